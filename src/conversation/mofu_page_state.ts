@@ -1,0 +1,392 @@
+// The chat screen's state: the whole conversation, the reply pipeline and its small helpers.
+import type {
+  AudioPlayer,
+  Clock,
+  DebugLog,
+  PreferenceStoreProvider,
+  RandomSource,
+  TextToSpeech,
+  Timers,
+} from '../platform/ports';
+import { favoriteKeys, preferenceDefaults, type FavoriteKey } from '../services/preference_keys';
+import type { ChatMessage } from './chat_message';
+import { isNegative } from './negation';
+import type { QuestionKey } from './question_table';
+import { buildMofuReply } from './reply_cascade';
+import { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
+import { detectAndSaveName } from './name_capture';
+import { buildSystemReply } from './clock_replies';
+import { contextReply, mofuSelfIntro, mofuStartTopic } from './topics';
+import { initialGreeting } from './greeting';
+
+/** What start-up needs from the screen around the state; the terminal gives none of it. */
+export interface StartupHooks {
+  /** Cancels every scheduled notification and schedules the daily wake-up again. */
+  rescheduleWakeUp?(hour: number, minute: number): Promise<unknown>;
+  /** The first-launch flow; when absent, `firstLaunchDone` is left alone. */
+  showFirstLaunchDialog?(): Promise<void>;
+}
+
+export interface MofuPageDeps {
+  clock: Clock;
+  random: RandomSource;
+  timers: Timers;
+  log: DebugLog;
+  purrPlayer: AudioPlayer;
+  tts: TextToSpeech;
+  preferences: PreferenceStoreProvider;
+  startup?: StartupHooks;
+}
+
+const maxAffection = 599;
+
+const favoriteFields: Readonly<Record<FavoriteKey, FavoriteField>> = {
+  userFavoriteFood: '_favoriteFood',
+  userFavoritePlay: '_favoritePlay',
+  userFavoriteColor: '_favoriteColor',
+  userFavoriteSeason: '_favoriteSeason',
+  userFavoritePlace: '_favoritePlace',
+  userFavoriteSinger: '_favoriteSinger',
+  userFavoriteDrama: '_favoriteDrama',
+  userFavoriteSnack: '_favoriteSnack',
+};
+
+type FavoriteField =
+  | '_favoriteFood'
+  | '_favoritePlay'
+  | '_favoriteColor'
+  | '_favoriteSeason'
+  | '_favoritePlace'
+  | '_favoriteSinger'
+  | '_favoriteDrama'
+  | '_favoriteSnack';
+
+/** Owns the conversation for the life of the chat screen; views subscribe to it. */
+export class _MofuPageState {
+  readonly _purrPlayer: AudioPlayer;
+  readonly _tts: TextToSpeech;
+  readonly _random: RandomSource;
+  readonly _clock: Clock;
+  readonly _timers: Timers;
+  readonly _log: DebugLog;
+  readonly _preferences: PreferenceStoreProvider;
+  readonly _startup: StartupHooks;
+
+  _isHappy = false;
+  _isListening = false;
+  _isPetting = false;
+  _ttsEnabled = true;
+  _recognizedText = '';
+  _lastTopic = '';
+  _usedTopics = new Set<string>();
+  _lastReply = '';
+  _affection = 0;
+  _userName = '';
+  _favoriteFood = '';
+  _favoritePlay = '';
+  _favoriteColor = '';
+  _favoriteSeason = '';
+  _favoritePlace = '';
+  _favoriteSinger = '';
+  _favoriteDrama = '';
+  _favoriteSnack = '';
+  _waitingFor: QuestionKey | '' = '';
+  _shiritoriActive = false;
+  _shiritoriUsed = new Set<string>();
+  _yamanoteActive = false;
+  _yamanoteChoosing = false;
+  _yamanoteLabel = '';
+  _yamanoteCategory = '';
+  _yamanoteUsed = new Set<string>();
+  /** The transcript; a new array on every append so views can compare by identity. */
+  _messages: readonly ChatMessage[] = [];
+
+  /** Which stage of the cascade answered last ("rule:17", "fallback", …); for tools and tests. */
+  _lastStage = '';
+  /** Scrolls the transcript to its end; set by the view that shows it. */
+  onScrollToBottom: (() => void) | undefined;
+
+  private live = true;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(deps: MofuPageDeps) {
+    this._purrPlayer = deps.purrPlayer;
+    this._tts = deps.tts;
+    this._random = deps.random;
+    this._clock = deps.clock;
+    this._timers = deps.timers;
+    this._log = deps.log;
+    this._preferences = deps.preferences;
+    this._startup = deps.startup ?? {};
+  }
+
+  // ---- state updates ----
+
+  /** Calls `listener` after every state update; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Changes fields and notifies once. */
+  _update(change: () => void) {
+    change();
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The screen is shown until it is disposed; steps after a wait check this. */
+  get isLive() {
+    return this.live;
+  }
+
+  /** Releases the voice and the player; replies still pending are dropped. */
+  dispose() {
+    if (!this.live) return;
+    this.live = false;
+    this._tts.stop().catch((e: unknown) => this._log.log('音声停止エラー', e));
+    this._purrPlayer.dispose();
+    this.listeners.clear();
+  }
+
+  _append(message: ChatMessage) {
+    this._messages = [...this._messages, message];
+  }
+
+  _scrollToBottom() {
+    this._timers.afterNextFrame(() => {
+      if (this.live) this.onScrollToBottom?.();
+    });
+  }
+
+  // ---- the reply pipeline ----
+
+  /** Answers one line of the user: shows it, waits, shows the reply, purrs and speaks. */
+  async _respond(line: string): Promise<void> {
+    if (line.trim() === '') return;
+    this._update(() => this._append({ text: line, isUser: true }));
+    this._scrollToBottom();
+    void this._increaseAffection();
+    await this._timers.wait(600);
+
+    const input = await this._cascadeInput(line);
+    const reply = this._maybeWithName(this._buildMofuReply(input));
+    if (!this.live) return;
+
+    this._update(() => {
+      this._append({ text: reply, isUser: false });
+      this._isHappy = true;
+    });
+    this._scrollToBottom();
+
+    if (shouldPlayMeow(line)) {
+      await this._playPurr().catch((e: unknown) => this._log.log('鳴き声の再生エラー', e));
+    }
+    if (this._ttsEnabled) {
+      await this._tts
+        .speak(removeEmoji(reply))
+        .catch((e: unknown) => this._log.log('読み上げエラー', e));
+    }
+    await this._timers.wait(3000);
+    if (this.live) this._update(() => (this._isHappy = false));
+  }
+
+  /** The line as the cascade sees it. */
+  async _cascadeInput(line: string): Promise<string> {
+    return line;
+  }
+
+  _buildMofuReply(input: string): string {
+    return buildMofuReply(this, input);
+  }
+
+  /** Random choice that avoids repeating the previous choice of any rule. */
+  _pick(candidates: readonly string[]): string {
+    if (candidates.length === 0) return '';
+    if (candidates.length === 1) return candidates[0]!;
+    let chosen = '';
+    for (let draw = 0; draw < 10; draw++) {
+      chosen = candidates[this._random.nextInt(candidates.length)]!;
+      if (chosen !== this._lastReply) break;
+    }
+    this._lastReply = chosen;
+    return chosen;
+  }
+
+  /** About one reply in four starts with the user's name. */
+  _maybeWithName(reply: string): string {
+    if (!this._userName) return reply;
+    return this._random.nextDouble() <= 0.25 ? `${this._userName}さん、${reply}` : reply;
+  }
+
+  _isNegative(text: string): boolean {
+    return isNegative(text);
+  }
+
+  /** Raises affection by one at once, then stores it. */
+  async _increaseAffection(): Promise<void> {
+    this._update(() => {
+      this._affection = Math.min(maxAffection, Math.max(0, this._affection + 1));
+    });
+    await this._saveAffection();
+  }
+
+  /** Stores the affection; a failing write is logged, the value in memory stays. */
+  async _saveAffection(): Promise<void> {
+    try {
+      const store = await this._preferences.open();
+      await store.setInt('affection', this._affection);
+    } catch (e) {
+      this._log.log('なつき度の保存エラー', e);
+    }
+  }
+
+  /** The header's label: a number below 100, hearts for every hundred above it. */
+  _affectionLabel(): string {
+    const n = this._affection;
+    if (n < 100) return `なつき度: ${n}`;
+    if (n >= 500) return 'なつき度: ❤️❤️❤️❤️❤️';
+    return `なつき度: ${'❤️'.repeat(Math.floor(n / 100))} ${n % 100}`;
+  }
+
+  // ---- what the cat learns about the user ----
+
+  _detectAndSaveName(lowered: string): string | null {
+    return detectAndSaveName(this, lowered);
+  }
+
+  /** Stores the name; `_userName` follows once the store has it. False when the write failed. */
+  async _saveUserName(name: string): Promise<boolean> {
+    try {
+      const store = await this._preferences.open();
+      await store.setString('userName', name);
+    } catch (e) {
+      this._log.log('名前の保存エラー', e);
+      return false;
+    }
+    this._update(() => (this._userName = name));
+    return true;
+  }
+
+  /** Stores a favourite (or any other text key); the matching field follows once stored. */
+  async _saveUserPreference(key: string, value: string): Promise<boolean> {
+    try {
+      const store = await this._preferences.open();
+      await store.setString(key, value);
+    } catch (e) {
+      this._log.log('好きなものの保存エラー', e);
+      return false;
+    }
+    const field = Object.hasOwn(favoriteFields, key)
+      ? favoriteFields[key as FavoriteKey]
+      : undefined;
+    if (field) this._update(() => (this[field] = value));
+    return true;
+  }
+
+  // ---- clock, topics and self-introduction ----
+
+  _buildSystemReply(lowered: string): string | null {
+    return buildSystemReply(this, lowered);
+  }
+
+  _mofuStartTopic(casual: boolean): string {
+    return mofuStartTopic(this, casual);
+  }
+
+  _contextReply(key: string, casual: boolean): string | null {
+    return contextReply(this, key, casual);
+  }
+
+  _mofuSelfIntro(): string {
+    return mofuSelfIntro(this);
+  }
+
+  // ---- start-up ----
+
+  /** Fills the conversation from the store, greets, re-arms the wake-up, offers the first launch. */
+  async _loadSettings(): Promise<void> {
+    const store = await this._preferences.open();
+    this._update(() => {
+      this._affection = store.getInt('affection') ?? preferenceDefaults.affection;
+      this._ttsEnabled = store.getBool('ttsEnabled') ?? preferenceDefaults.ttsEnabled;
+      this._userName = store.getString('userName') ?? '';
+      for (const key of favoriteKeys) this[favoriteFields[key]] = store.getString(key) ?? '';
+    });
+    this._addInitialGreeting();
+
+    const enabled = store.getBool('wakeUpEnabled') ?? preferenceDefaults.wakeUpEnabled;
+    if (enabled && this._startup.rescheduleWakeUp) {
+      const { hour, minute } = readWakeUpTime(store);
+      await this._startup
+        .rescheduleWakeUp(hour, minute)
+        .catch((e: unknown) => this._log.log('通知の再登録エラー', e));
+    }
+
+    const showFirstLaunch = this._startup.showFirstLaunchDialog;
+    if (showFirstLaunch && store.getBool('firstLaunchDone') !== true) {
+      await store
+        .setBool('firstLaunchDone', true)
+        .catch((e: unknown) => this._log.log('初回起動フラグの保存エラー', e));
+      this._timers.afterNextFrame(() => {
+        if (this.live) void showFirstLaunch().catch((e: unknown) => this._log.log('初回案内エラー', e));
+      });
+    }
+  }
+
+  /** Appends the greeting for the hour, with the name in front when known. */
+  _addInitialGreeting() {
+    const text = initialGreeting(this._clock.now().getHours(), this._userName);
+    this._update(() => this._append({ text, isUser: false }));
+  }
+
+  // ---- voice and sounds ----
+
+  /** Sets up the voice from the stored pitch and rate, preferring a Japanese female voice. */
+  async _initTts(): Promise<void> {
+    try {
+      const store = await this._preferences.open();
+      const pitch = store.getDouble('pitch') ?? preferenceDefaults.pitch;
+      const rate = store.getDouble('speechRate') ?? preferenceDefaults.speechRate;
+      await this._tts.setLanguage('ja-JP');
+      await this._tts.setPitch(pitch);
+      await this._tts.setSpeechRate(rate);
+      const voices = await this._tts.getVoices();
+      if (!voices) return;
+      const voice = chooseVoice(voices);
+      if (!voice) return;
+      await this._tts.setVoice(voice);
+      this._log.log('使用する声', voice.name);
+    } catch (e) {
+      this._log.log('音声の準備エラー', e);
+    }
+  }
+
+  /** Cuts off a purr still playing and starts one of the five clips. */
+  async _playPurr(): Promise<void> {
+    const clip = purrClips[this._random.nextInt(purrClips.length)]!;
+    await this._purrPlayer.stop();
+    await this._purrPlayer.play(clip);
+  }
+}
+
+/** The first Japanese female-sounding voice, else the first Japanese one. */
+export function chooseVoice(
+  voices: ReadonlyArray<{ name?: string; locale?: string }>,
+): { name: string; locale: string } | undefined {
+  const normalized = voices.map((v) => ({ name: v.name ?? '', locale: v.locale ?? '' }));
+  const japanese = normalized.filter((v) => v.locale.toLowerCase().includes('ja'));
+  const female = japanese.find((v) =>
+    ['female', 'x-jab', 'x-jad', 'f-'].some((mark) => v.name.toLowerCase().includes(mark)),
+  );
+  return female ?? japanese[0];
+}
+
+function readWakeUpTime(store: { getInt(key: string): number | undefined }) {
+  const hour = store.getInt('wakeUpHour');
+  const minute = store.getInt('wakeUpMinute');
+  return {
+    hour: hour !== undefined && hour >= 0 && hour <= 23 ? hour : preferenceDefaults.wakeUpHour,
+    minute:
+      minute !== undefined && minute >= 0 && minute <= 59 ? minute : preferenceDefaults.wakeUpMinute,
+  };
+}

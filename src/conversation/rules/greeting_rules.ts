@@ -1,0 +1,4 @@
+import type { TopicRule } from '../reply_context';
+
+// PLACEHOLDER: replaced by the rule-group work.
+export const greetingRules: readonly TopicRule[] = [];
