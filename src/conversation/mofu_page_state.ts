@@ -328,7 +328,8 @@ export class _MofuPageState {
         .setBool('firstLaunchDone', true)
         .catch((e: unknown) => this._log.log('初回起動フラグの保存エラー', e));
       this._timers.afterNextFrame(() => {
-        if (this.live) void showFirstLaunch().catch((e: unknown) => this._log.log('初回案内エラー', e));
+        if (this.live)
+          void showFirstLaunch().catch((e: unknown) => this._log.log('初回案内エラー', e));
       });
     }
   }
@@ -387,6 +388,8 @@ function readWakeUpTime(store: { getInt(key: string): number | undefined }) {
   return {
     hour: hour !== undefined && hour >= 0 && hour <= 23 ? hour : preferenceDefaults.wakeUpHour,
     minute:
-      minute !== undefined && minute >= 0 && minute <= 59 ? minute : preferenceDefaults.wakeUpMinute,
+      minute !== undefined && minute >= 0 && minute <= 59
+        ? minute
+        : preferenceDefaults.wakeUpMinute,
   };
 }

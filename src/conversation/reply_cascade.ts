@@ -68,11 +68,7 @@ export function buildMofuReply(state: _MofuPageState, input: string): string {
     return state._mofuStartTopic(ctx.warm);
   }
 
-  if (
-    state._lastTopic &&
-    lowered.length <= 10 &&
-    containsAny(lowered, shortFollowUpWords)
-  ) {
+  if (state._lastTopic && lowered.length <= 10 && containsAny(lowered, shortFollowUpWords)) {
     const followUp = state._contextReply(state._lastTopic, ctx.warm);
     if (followUp !== null) {
       state._lastStage = 'follow_up';

@@ -12,7 +12,17 @@ const weekdayReadings = [
   ['日曜日', 'にちようび'],
 ] as const;
 
-const purrWords = ['ねこ', '猫', 'にゃ', 'なで', '撫で', 'ふわふわ', 'もふもふ', 'よしよし', 'ぎゅ'] as const;
+const purrWords = [
+  'ねこ',
+  '猫',
+  'にゃ',
+  'なで',
+  '撫で',
+  'ふわふわ',
+  'もふもふ',
+  'よしよし',
+  'ぎゅ',
+] as const;
 
 /** The purr clips, by index. */
 export const purrClips = ['cat20.mp3', 'cat23.mp3', 'cat25.mp3', 'cat26.mp3', 'cat30.mp3'] as const;

@@ -78,3 +78,69 @@ export interface PreferenceStoreProvider {
 export interface Transliterator {
   toHiragana(text: string): Promise<string>;
 }
+
+/** One recognition result: alternatives best first, and whether it is the final one. */
+export interface SpeechResult {
+  alternatives: readonly string[];
+  isFinal: boolean;
+}
+
+/** A recognition error: a code such as "error_speech_timeout", and whether it is permanent. */
+export interface SpeechError {
+  code: string;
+  permanent: boolean;
+}
+
+/** "done" comes only after the final result has been delivered, or at once when nothing was heard. */
+export type SpeechStatus = 'listening' | 'notListening' | 'done';
+
+/** What the app asks of the recognizer for one listening period. */
+export interface SpeechListenOptions {
+  /** Locale with an underscore, as "ja_JP". */
+  localeId: string;
+  partialResults: boolean;
+  listenMode: 'confirmation' | 'dictation' | 'search';
+  onDevice: boolean;
+  /** 0 for the platform's own. */
+  sampleRate: number;
+  enableHapticFeedback: boolean;
+  autoPunctuation: boolean;
+}
+
+/** The platform's speech recognizer; one instance for the whole application. */
+export interface SpeechRecognizer {
+  /** Prepares the recognizer; true on success. A success is remembered, a failure tried again next time. */
+  initialize(handlers: {
+    onError(error: SpeechError): void;
+    onStatus(status: SpeechStatus): void;
+    debugLogging: boolean;
+  }): Promise<boolean>;
+  /** Starts a listening period; results, partial then final, go to `onResult`. */
+  listen(onResult: (result: SpeechResult) => void, options: SpeechListenOptions): Promise<void>;
+  /** Asks for the end of listening; a final result for what was heard still follows. */
+  stop(): Promise<void>;
+}
+
+/** The answer of a permission request; anything but "granted" means no. */
+export type PermissionAnswer = 'granted' | 'denied';
+
+/** Asks the user for the microphone permission (the first time) and answers. */
+export interface MicrophonePermission {
+  request(): Promise<PermissionAnswer>;
+}
+
+/** Opens addresses outside the app. */
+export interface UrlOpener {
+  /** Whether this platform can open the address at all. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens the address in an external application (the browser). */
+  launch(url: string): Promise<void>;
+}
+
+/** The app's update channel: ask for a new version, install it at once. */
+export interface UpdateService {
+  /** "available" when a new version is ready to be installed. */
+  checkForUpdate(): Promise<'available' | 'notAvailable' | 'unknown' | 'inProgress'>;
+  /** Installs the waiting version now; the app restarts into it. */
+  performImmediateUpdate(): Promise<void>;
+}

@@ -49,7 +49,8 @@ export class TypedPreferenceStore implements PreferenceStore {
   }
 
   private write(key: string, value: PreferenceValue, check: (v: unknown) => boolean) {
-    if (!check(value)) return Promise.reject(new TypeError(`bad value for ${key}: ${String(value)}`));
+    if (!check(value))
+      return Promise.reject(new TypeError(`bad value for ${key}: ${String(value)}`));
     const run = async () => {
       const next = { ...this.values, [key]: value };
       await this.backend.write(key, value, next);

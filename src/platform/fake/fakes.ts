@@ -40,9 +40,7 @@ export class FakeTimers implements Timers {
     const target = this.elapsed + ms;
     for (;;) {
       await flushMicrotasks();
-      const due = this.pending
-        .filter((p) => p.due <= target)
-        .sort((a, b) => a.due - b.due)[0];
+      const due = this.pending.filter((p) => p.due <= target).sort((a, b) => a.due - b.due)[0];
       if (!due) break;
       this.pending.splice(this.pending.indexOf(due), 1);
       this.elapsed = due.due;

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { makeState } from '../platform/fake/make_state';
+import { flushMicrotasks } from '../platform/fake/fakes';
+import { answerReplies } from './question_table';
+
+describe('a pending question', () => {
+  it('takes any line as the answer, stores it trimmed and answers from the key', async () => {
+    const rig = makeState({ userName: 'たろう' });
+    rig.state._waitingFor = 'user_food';
+    const reply = rig.state._buildMofuReply('  わからない ');
+    expect(rig.state._waitingFor).toBe('');
+    expect([
+      'たろうさんがわからないが好きなんにゃ！覚えたにゃ 😋',
+      'わからないにゃ！おいしそうにゃ〜 覚えておくにゃ',
+      'わからない好きなんにゃ〜 わかったにゃ！',
+    ]).toContain(reply);
+    await flushMicrotasks();
+    expect(rig.prefs.entries.userFavoriteFood).toBe('わからない');
+    expect(rig.state._favoriteFood).toBe('わからない');
+  });
+
+  it('takes a tap on the cat as the answer too', async () => {
+    const rig = makeState();
+    rig.state._waitingFor = 'user_name';
+    await rig.state._respond('なでなで');
+    await flushMicrotasks();
+    expect(rig.state._userName).toBe('なでなで');
+    expect(rig.state._messages[1]!.text).toContain('なでなでさん');
+  });
+
+  it('keeps the reply and the field when the store fails', async () => {
+    const rig = makeState();
+    rig.prefs.failWrites = true;
+    rig.state._waitingFor = 'user_snack';
+    const reply = rig.state._buildMofuReply('せんべい');
+    await flushMicrotasks();
+    expect(answerReplies.user_snack.map((t) => t.replace('{answer}', 'せんべい'))).toContain(reply);
+    expect(rig.state._favoriteSnack).toBe('');
+    expect(rig.state._waitingFor).toBe('');
+  });
+});
+
+describe('questions asked on request', () => {
+  it.each([
+    ['名前を教えて', 'user_name'],
+    ['名前を変えたい', 'user_name'],
+    ['好きな食べ物を登録して', 'user_food'],
+    ['好きな色を変えて', 'user_color'],
+    ['好きな季節を更新', 'user_season'],
+    ['好きな歌手が違う', 'user_singer'],
+    ['好きなおやつを修正', 'user_snack'],
+  ])('%j asks for %s', (line, key) => {
+    const rig = makeState();
+    rig.state._buildMofuReply(line);
+    expect(rig.state._waitingFor).toBe(key);
+  });
+
+  it.each(['好きな食べ物', '名前'])('%j alone asks nothing at this stage', (line) => {
+    const rig = makeState();
+    rig.state._buildMofuReply(line);
+    expect(rig.state._lastStage.startsWith('question')).toBe(false);
+    expect(rig.state._lastStage).not.toBe('name_question');
+  });
+
+  it('addresses the user by name in the food question', () => {
+    const rig = makeState({ userName: 'はなこ', seed: 4 });
+    const replies = new Set<string>();
+    for (let i = 0; i < 30; i++) replies.add(rig.state._buildMofuReply('好きな食べ物を登録'));
+    expect(replies).toContain('はなこさんの好きな食べ物を教えてにゃ 😋');
+  });
+});
+
+describe('topic change and short follow-ups', () => {
+  it('raises a topic of its own and forgets the last one', () => {
+    const rig = makeState();
+    rig.state._lastTopic = 'walk';
+    const reply = rig.state._buildMofuReply('何か話して');
+    expect(rig.state._lastStage).toBe('topic_change');
+    expect(rig.state._lastTopic).toBe('');
+    expect(reply.length).toBeGreaterThan(0);
+  });
+
+  it('follows up a short nod only while a topic with follow-ups is open', () => {
+    const rig = makeState();
+    rig.state._contextReply = (key) => (key === 'walk' ? '散歩、楽しかったですかにゃ？' : null);
+    rig.state._lastTopic = 'walk';
+    expect(rig.state._buildMofuReply('そうなんだ')).toBe('散歩、楽しかったですかにゃ？');
+    expect(rig.state._lastTopic).toBe('');
+
+    rig.state._lastTopic = 'walk';
+    rig.state._buildMofuReply('そうそう、朝からずっと雨が降っていた');
+    expect(rig.state._lastStage).not.toBe('follow_up');
+
+    rig.state._lastTopic = 'love';
+    rig.state._buildMofuReply('うん');
+    expect(rig.state._lastStage).not.toBe('follow_up');
+  });
+});
