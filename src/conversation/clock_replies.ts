@@ -1,6 +1,152 @@
+// Answers about the time, the date, the weekday, the year, the month and the season,
+// all from the device's local clock.
 import type { _MofuPageState } from './mofu_page_state';
+import { containsAny, fill } from './reply_context';
 
-// PLACEHOLDER: replaced by the clock work.
-export function buildSystemReply(_state: _MofuPageState, _lowered: string): string | null {
-  return null;
+/** Weekday letters indexed by `Date.getDay()` (Sunday is 0). */
+const weekdayLetters = ['日', '月', '火', '水', '木', '金', '土'] as const;
+
+const dayMs = 86_400_000;
+
+/** The placeholder values of one local date and time. */
+interface ClockFields {
+  readonly hour: number;
+  readonly minute: number;
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+interface ClockRule {
+  readonly matches: (line: string) => boolean;
+  /** Whole days to move the instant by (each exactly 24 h) before reading the date. */
+  readonly days?: number;
+  /** Moves the year or month number itself, for next/last year and next month. */
+  readonly adjust?: (fields: ClockFields) => Partial<ClockFields>;
+  readonly texts: readonly string[];
+}
+
+const anyOf = (words: readonly string[]) => (line: string) => containsAny(line, words);
+
+/** Just 今日 or きょう, perhaps with は, then only spaces and question marks. */
+const bareToday = /^(?:今日|きょう)は?[\s\u3000?？]*$/;
+
+function asksToday(line: string): boolean {
+  if (containsAny(line, ['何日', 'なんにち', '曜日', 'ようび'])) return true;
+  if (
+    containsAny(line, ['今日', 'きょう']) &&
+    containsAny(line, ['何', 'なん', 'いつ', '日付', 'ひづけ'])
+  ) {
+    return true;
+  }
+  return bareToday.test(line.trim());
+}
+
+const rules: readonly ClockRule[] = [
+  {
+    matches: (line) => containsAny(line, ['何時', 'なんじ']) && !line.includes('何時間'),
+    texts: [
+      '今は {hour} 時 {minute} 分にゃ',
+      'いまちょうど {hour} 時 {minute} 分ですにゃ',
+      '{hour} 時 {minute} 分だにゃ〜',
+    ],
+  },
+  {
+    matches: anyOf(['明日', 'あした', 'あす']),
+    days: 1,
+    texts: [
+      '明日は {month} 月 {day} 日（{weekday} 曜日）にゃ',
+      '明日は {weekday} 曜日、{month} 月 {day} 日ですにゃ',
+    ],
+  },
+  {
+    matches: anyOf(['昨日', 'きのう']),
+    days: -1,
+    texts: [
+      '昨日は {month} 月 {day} 日（{weekday} 曜日）だったにゃ',
+      '昨日は {weekday} 曜日、{month} 月 {day} 日ですにゃ',
+    ],
+  },
+  {
+    matches: anyOf(['来週', 'らいしゅう']),
+    days: 7,
+    texts: ['来週の今日は {month} 月 {day} 日にゃ', '7 日後は {month} 月 {day} 日ですにゃ'],
+  },
+  {
+    matches: anyOf(['先週', 'せんしゅう']),
+    days: -7,
+    texts: ['先週の今日は {month} 月 {day} 日にゃ', '7 日前は {month} 月 {day} 日ですにゃ'],
+  },
+  {
+    matches: anyOf(['今年', 'ことし', '何年', 'なんねん']),
+    texts: ['今年は {year} 年にゃ', '{year} 年ですにゃ'],
+  },
+  {
+    matches: anyOf(['来年', 'らいねん']),
+    adjust: (f) => ({ year: f.year + 1 }),
+    texts: ['来年は {year} 年にゃ'],
+  },
+  {
+    matches: anyOf(['去年', 'きょねん', '昨年']),
+    adjust: (f) => ({ year: f.year - 1 }),
+    texts: ['去年は {year} 年にゃ'],
+  },
+  {
+    matches: anyOf(['今月', 'こんげつ', '何月', 'なんがつ']),
+    texts: ['今月は {month} 月にゃ', '{month} 月ですにゃ'],
+  },
+  {
+    matches: anyOf(['来月', 'らいげつ']),
+    adjust: (f) => ({ month: f.month === 12 ? 1 : f.month + 1 }),
+    texts: ['来月は {month} 月にゃ'],
+  },
+  {
+    matches: asksToday,
+    texts: [
+      '今日は {month} 月 {day} 日（{weekday} 曜日）にゃ',
+      '{year} 年 {month} 月 {day} 日、{weekday} 曜日ですにゃ',
+    ],
+  },
+  {
+    matches: anyOf(['天気', 'てんき', 'くもり', '雪']),
+    texts: [
+      '今は{season}ですにゃ 窓の外を見てみてにゃ',
+      '天気予報はわからないにゃ〜 でも{season}らしいお天気かにゃ？',
+    ],
+  },
+];
+
+function seasonOf(month: number): string {
+  if (month >= 3 && month <= 5) return '春';
+  if (month >= 6 && month <= 8) return '夏';
+  if (month >= 9 && month <= 11) return '秋';
+  return '冬';
+}
+
+/** The reply to a question about time, date, weekday, year, month or weather; null for none. */
+export function buildSystemReply(state: _MofuPageState, lowered: string): string | null {
+  const now = state._clock.now();
+  const rule = rules.find((r) => r.matches(lowered));
+  if (!rule) return null;
+
+  const date = rule.days ? new Date(now.getTime() + rule.days * dayMs) : now;
+  const read: ClockFields = {
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+  };
+  const fields = { ...read, ...rule.adjust?.(read) };
+  const values = {
+    hour: String(fields.hour),
+    minute: String(fields.minute).padStart(2, '0'),
+    year: String(fields.year),
+    month: String(fields.month),
+    day: String(fields.day),
+    weekday: weekdayLetters[date.getDay()]!,
+    season: seasonOf(read.month),
+  };
+  const texts = rule.texts.map((t) => fill(t, values));
+  return texts.length === 1 ? texts[0]! : state._pick(texts);
 }

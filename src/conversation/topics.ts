@@ -1,12 +1,41 @@
+// Keeps a conversation going: a topic of the cat's own, a follow-up on the last topic,
+// or a line about the cat itself.
+import { catColors, catFoods, catGames } from './cat_favorites';
+import { followUps } from './follow_up_table';
 import type { _MofuPageState } from './mofu_page_state';
+import { fill } from './reply_context';
+import { selfIntroTemplates } from './self_intro_texts';
+import { topics } from './topic_table';
 
-// PLACEHOLDER: replaced by the topics work.
-export function mofuStartTopic(_state: _MofuPageState, _casual: boolean): string {
-  return '最近おいしいものを食べましたかにゃ？';
+/** Raises a topic not yet raised in this cycle, in the familiar or the polite wording. */
+export function mofuStartTopic(state: _MofuPageState, casual: boolean): string {
+  let open = topics.filter((t) => !state._usedTopics.has(t.id));
+  if (open.length === 0) {
+    // Start a new cycle; keys of the cascade's own one-time questions stay.
+    for (const t of topics) state._usedTopics.delete(t.id);
+    open = [...topics];
+  }
+  // Not through `_pick`: the used set alone keeps topics from repeating.
+  const topic = open[state._random.nextInt(open.length)]!;
+  state._usedTopics.add(topic.id);
+  return casual ? topic.familiar : topic.polite;
 }
-export function contextReply(_state: _MofuPageState, _key: string, _casual: boolean): string | null {
-  return null;
+
+/** A follow-up line on the topic `key`, or null when the topic has none. */
+export function contextReply(state: _MofuPageState, key: string, casual: boolean): string | null {
+  const row = followUps.find((r) => r.key === key);
+  if (!row) return null;
+  return state._pick(casual && row.casual ? row.casual : row.texts);
 }
-export function mofuSelfIntro(_state: _MofuPageState): string {
-  return 'わたしの好きな食べ物はまぐろにゃ！';
+
+/** A line about one of the cat's own favourite foods, games or colours. */
+export function mofuSelfIntro(state: _MofuPageState): string {
+  const food = drawFrom(state, catFoods);
+  const play = drawFrom(state, catGames);
+  const color = drawFrom(state, catColors);
+  return state._pick(selfIntroTemplates.map((t) => fill(t, { food, play, color })));
+}
+
+function drawFrom(state: _MofuPageState, values: readonly string[]): string {
+  return values[state._random.nextInt(values.length)]!;
 }

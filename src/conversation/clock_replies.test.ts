@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { makeState, replyTo } from '../platform/fake/make_state';
+
+/** Every reply the rule can give for `line` at `now`: asked often enough to see them all. */
+function replySet(line: string, now: Date): Set<string | null> {
+  const { state } = makeState({ now });
+  const seen = new Set<string | null>();
+  for (let i = 0; i < 30; i++) seen.add(state._buildSystemReply(line.toLowerCase()));
+  return seen;
+}
+
+const tue = new Date(2026, 2, 10, 9, 5); // Tuesday 10 March 2026, 9:05
+
+const time = (h: number, m: string) => [
+  `今は ${h} 時 ${m} 分にゃ`,
+  `いまちょうど ${h} 時 ${m} 分ですにゃ`,
+  `${h} 時 ${m} 分だにゃ〜`,
+];
+const tomorrow = (m: number, d: number, w: string) => [
+  `明日は ${m} 月 ${d} 日（${w} 曜日）にゃ`,
+  `明日は ${w} 曜日、${m} 月 ${d} 日ですにゃ`,
+];
+const yesterday = (m: number, d: number, w: string) => [
+  `昨日は ${m} 月 ${d} 日（${w} 曜日）だったにゃ`,
+  `昨日は ${w} 曜日、${m} 月 ${d} 日ですにゃ`,
+];
+const today = (y: number, m: number, d: number, w: string) => [
+  `今日は ${m} 月 ${d} 日（${w} 曜日）にゃ`,
+  `${y} 年 ${m} 月 ${d} 日、${w} 曜日ですにゃ`,
+];
+const season = (s: string) => [
+  `今は${s}ですにゃ 窓の外を見てみてにゃ`,
+  `天気予報はわからないにゃ〜 でも${s}らしいお天気かにゃ？`,
+];
+const nothing = [null];
+
+describe('clock and calendar replies', () => {
+  it.each<[string, Date, readonly (string | null)[]]>([
+    ['今何時？', tue, time(9, '05')],
+    ['なんじかん寝た？', tue, time(9, '05')],
+    ['何時間寝た？', tue, nothing],
+    ['今何時？', new Date(2026, 2, 10, 0, 0), time(0, '00')],
+    ['今何時？', new Date(2026, 2, 10, 23, 59), time(23, '59')],
+    ['明日と昨日', tue, tomorrow(3, 11, '水')],
+    ['あすかちゃん', tue, tomorrow(3, 11, '水')],
+    ['きのうね', tue, yesterday(3, 9, '月')],
+    ['来週', tue, ['来週の今日は 3 月 17 日にゃ', '7 日後は 3 月 17 日ですにゃ']],
+    ['せんしゅう', tue, ['先週の今日は 3 月 3 日にゃ', '7 日前は 3 月 3 日ですにゃ']],
+    ['今年って', tue, ['今年は 2026 年にゃ', '2026 年ですにゃ']],
+    ['来年の今月', tue, ['来年は 2027 年にゃ']],
+    ['昨年は', tue, ['去年は 2025 年にゃ']],
+    ['なんがつ？', tue, ['今月は 3 月にゃ', '3 月ですにゃ']],
+    ['来月', tue, ['来月は 4 月にゃ']],
+    ['今日は何時？', tue, time(9, '05')],
+    ['今日は？', tue, today(2026, 3, 10, '火')],
+    ['きょう', tue, today(2026, 3, 10, '火')],
+    ['  今日は\u3000? ', tue, today(2026, 3, 10, '火')],
+    ['きょうは？？', tue, today(2026, 3, 10, '火')],
+    ['何曜日？', tue, today(2026, 3, 10, '火')],
+    ['きょうはなんにちだっけ', tue, today(2026, 3, 10, '火')],
+    ['今日の日付', tue, today(2026, 3, 10, '火')],
+    ['今日は晴れ', tue, nothing],
+    ['今日の天気は？', tue, season('春')],
+    ['雪だるま', tue, season('春')],
+    ['こんにちは', tue, nothing],
+    // Boundaries of the calendar.
+    ['昨日', new Date(2026, 0, 1, 10, 0), yesterday(12, 31, '水')],
+    ['明日', new Date(2026, 11, 31, 23, 30), tomorrow(1, 1, '金')],
+    ['明日', new Date(2026, 2, 7, 12, 0), tomorrow(3, 8, '日')],
+    ['明日', new Date(2026, 2, 8, 12, 0), tomorrow(3, 9, '月')],
+    ['明日', new Date(2028, 1, 28, 12, 0), tomorrow(2, 29, '火')],
+    [
+      '来週',
+      new Date(2026, 11, 28, 8, 0),
+      ['来週の今日は 1 月 4 日にゃ', '7 日後は 1 月 4 日ですにゃ'],
+    ],
+    ['来月', new Date(2026, 11, 15, 8, 0), ['来月は 1 月にゃ']],
+    ['去年', new Date(2026, 0, 1, 0, 0), ['去年は 2025 年にゃ']],
+  ])('%s at %s', (line, now, expected) => {
+    expect(replySet(line, now)).toEqual(new Set(expected));
+  });
+
+  it.each([
+    [1, '冬'],
+    [2, '冬'],
+    [3, '春'],
+    [5, '春'],
+    [6, '夏'],
+    [8, '夏'],
+    [9, '秋'],
+    [11, '秋'],
+    [12, '冬'],
+  ])('the weather in month %i is answered with %s', (month, s) => {
+    expect(replySet('てんき', new Date(2026, month - 1, 15, 12, 0))).toEqual(new Set(season(s)));
+  });
+
+  it('a single answer leaves the last choice alone; several go through the shared pick', () => {
+    const { state } = makeState({ now: tue });
+    state._lastReply = 'before';
+    state._buildSystemReply('来年');
+    expect(state._lastReply).toBe('before');
+    const reply = state._buildSystemReply('今年');
+    expect(state._lastReply).toBe(reply);
+  });
+
+  it('answers inside the cascade, after the name and before the keyword rules', () => {
+    const { state } = makeState({ now: tue });
+    expect(time(9, '05')).toContain(replyTo(state, 'おはよう、今何時？'));
+    expect(state._lastStage).toBe('system');
+  });
+});

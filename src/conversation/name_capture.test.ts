@@ -1,0 +1,147 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { makeState, replyTo } from '../platform/fake/make_state';
+
+const greetingsFor = (name: string) => [
+  `${name}さんにゃね！覚えたにゃ 😺`,
+  `${name}さんか！よろしくにゃ 🐾`,
+  `${name}さんって呼んでいいにゃ？よろしくにゃ`,
+];
+
+/** Lets the background write of the name settle. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('name capture', () => {
+  it.each<[string, string]>([
+    ['私はたろうです', 'たろう'],
+    ['私はたろうですです', 'たろうです'],
+    ['私はたろうです。よろしくです', 'たろう'],
+    ['私は学生です', '学生'],
+    ['わたしは　花子　です', '花子'],
+    ['おれはケンです', 'ケン'],
+    ['ぼくはTomです', 'tom'],
+    ['名前はたろう', 'たろう'],
+    ['名前はたろうです', 'たろうです'],
+    ['なまえは やまだたろうです', 'やまだたろうで'],
+    ['名前はやまだたろうといいます', 'やまだたろうとい'],
+    ['こんにちは、やまだたろうといいます', 'は、やまだたろう'],
+    ['たろうと申します', 'たろう'],
+    // A blank capture gives way to the next pattern.
+    ['私は です。なまえはたろう', 'たろう'],
+    // Code units, not characters: a surrogate pair is two of the eight.
+    ['私は😺です', '😺'],
+    ['ぼくは\ud800です', '\ud800'],
+    // Replacement patterns in a name are taken literally.
+    ['私は$&です', '$&'],
+    ['私は{name}です', '{name}'],
+  ])('%s is taken as %s', async (line, name) => {
+    const { state, prefs } = makeState({ seed: 3 });
+    const reply = state._detectAndSaveName(line.toLowerCase());
+    expect(greetingsFor(name)).toContain(reply);
+    expect(state._lastReply).toBe(reply);
+    expect(state._userName).toBe('');
+    await settle();
+    expect(prefs.entries['userName']).toBe(name);
+    expect(state._userName).toBe(name);
+  });
+
+  it.each([
+    '私はアレクサンダーグラハムです',
+    'わたしはたろう',
+    '私は です、よろしく',
+    '名前は\nたろう',
+    '名前は\u2028たろう',
+    'たろう\rといいます',
+    'といいます',
+    '私はです',
+    'こんにちは',
+    '',
+  ])('%j states no name', async (line) => {
+    const { state, prefs } = makeState();
+    state._lastReply = 'before';
+    expect(state._detectAndSaveName(line.toLowerCase())).toBeNull();
+    await settle();
+    expect(prefs.writes).toEqual([]);
+    expect(state._lastReply).toBe('before');
+  });
+
+  it('greets at once even when the store refuses the name, and keeps the old name', async () => {
+    const { state, prefs } = makeState({ userName: 'はなこ' });
+    prefs.failWrites = true;
+    expect(greetingsFor('たろう')).toContain(state._detectAndSaveName('私はたろうです'));
+    await settle();
+    expect(state._userName).toBe('はなこ');
+  });
+
+  it('answers inside the cascade before the clock', () => {
+    const { state } = makeState();
+    expect(greetingsFor('あした')).toContain(replyTo(state, '私はあしたです'));
+    expect(state._lastStage).toBe('name');
+  });
+
+  // Any code unit, with the keywords and line breaks mixed in often enough to matter.
+  const unit = fc.oneof(
+    {
+      weight: 6,
+      arbitrary: fc.integer({ min: 0, max: 0xffff }).map((c) => String.fromCharCode(c)),
+    },
+    {
+      weight: 3,
+      arbitrary: fc.constantFrom(
+        '私は',
+        'わたしは',
+        'ぼくは',
+        'おれは',
+        'です',
+        '名前は',
+        'なまえは',
+        'といいます',
+        'と申します',
+        'と',
+        ' ',
+        '\u3000',
+        '\n',
+        '\r',
+        '\u2028',
+        '\u2029',
+        '\t',
+      ),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom('\ud800', '\udfff', '😺', '\u0000', '\u007f', '\ufeff'),
+    },
+  );
+
+  const checkAnyLine = (line: string) => {
+    const { state } = makeState();
+    const saved: string[] = [];
+    state._saveUserName = (name) => {
+      saved.push(name);
+      return Promise.resolve(true);
+    };
+    const reply = state._detectAndSaveName(line);
+    if (reply === null) {
+      expect(saved).toEqual([]);
+      return;
+    }
+    expect(saved).toHaveLength(1);
+    const name = saved[0]!;
+    expect(name.length).toBeGreaterThanOrEqual(1);
+    expect(name.length).toBeLessThanOrEqual(8);
+    expect(name).toBe(name.trim());
+    expect(name).not.toMatch(/[\n\r\u2028\u2029]/);
+    expect(greetingsFor(name)).toContain(reply);
+  };
+
+  it('any line: never throws; a found name is 1 to 8 code units, trimmed, on one line', () => {
+    fc.assert(fc.property(fc.string({ unit, maxLength: 300 }), checkAnyLine), { numRuns: 500 });
+  });
+
+  it('lines up to 100,000 code units are handled', () => {
+    const longLine = fc
+      .string({ unit, minLength: 30_000, maxLength: 60_000 })
+      .map((s) => s.slice(0, 100_000));
+    fc.assert(fc.property(longLine, checkAnyLine), { numRuns: 10 });
+  });
+});
