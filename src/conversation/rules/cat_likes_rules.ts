@@ -1,4 +1,97 @@
-import type { TopicRule } from '../reply_context';
+// Keyword rules 42-47: what the cat likes (food, game, colour), and the user's affection
+// (stroking, compliments, love).
+import type { _MofuPageState } from '../mofu_page_state';
+import { catColors, catFoods, catGames } from '../cat_favorites';
+import { containsAny, fill, whoWa, type TopicRule } from '../reply_context';
+import {
+  catColorReplies,
+  catFoodReplies,
+  catGameReplies,
+  colorQuestions,
+  colorRemarks,
+  complimentTexts,
+  loveTexts,
+  touchTexts,
+} from './cat_likes_texts';
+import { tieredKeywordRule } from './tiered_keyword_rule';
 
-// PLACEHOLDER: replaced by the rule-group work.
-export const catLikesRules: readonly TopicRule[] = [];
+const likeWords = ['好き', 'すき'] as const;
+const foodLikeWords = ['好き', 'すき', '好物', 'おすすめ'] as const;
+const foodWords = ['たべ', '食物', '食', 'グルメ'] as const;
+const playWords = ['遊び', 'あそび', 'ゲーム', 'おもちゃ'] as const;
+const colorWords = ['色', 'いろ', 'カラー'] as const;
+const loveWords = ['すき', '好き', '愛してる', '大好き'] as const;
+
+/** One of the cat's favourites, drawn uniformly (not through `_pick`). */
+function drawItem(state: _MofuPageState, items: readonly string[]): string {
+  return items[state._random.nextInt(items.length)]!;
+}
+
+const catFoodRule: TopicRule = {
+  number: 42,
+  topic: 'mofu_food',
+  apply(state, ctx) {
+    if (!containsAny(ctx.lowered, foodLikeWords) || !containsAny(ctx.lowered, foodWords)) {
+      return null;
+    }
+    state._lastTopic = 'mofu_food';
+    const item = drawItem(state, catFoods);
+    return state._pick(catFoodReplies.map((t) => fill(t, { item })));
+  },
+};
+
+const catGameRule: TopicRule = {
+  number: 43,
+  topic: 'mofu_play',
+  apply(state, ctx) {
+    if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, playWords)) return null;
+    state._lastTopic = 'mofu_play';
+    const item = drawItem(state, catGames);
+    return state._pick(catGameReplies.map((t) => fill(t, { item })));
+  },
+};
+
+/** The cat's colour; it asks for the user's every time until it is known. */
+const catColorRule: TopicRule = {
+  number: 44,
+  topic: 'mofu_color',
+  apply(state, ctx) {
+    if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, colorWords)) {
+      return null;
+    }
+    state._lastTopic = 'mofu_color';
+    const item = drawItem(state, catColors);
+    const color = state._favoriteColor;
+    if (!color && ctx.friendly) {
+      state._waitingFor = 'user_color';
+      const who = whoWa(state);
+      return state._pick(colorQuestions.map((t) => fill(t, { item, whoWa: who })));
+    }
+    if (color && state._random.nextDouble() < 0.4) {
+      return state._pick(colorRemarks.map((t) => fill(t, { item, color })));
+    }
+    return state._pick(catColorReplies.map((t) => fill(t, { item })));
+  },
+};
+
+const loveTiered = tieredKeywordRule(47, loveWords, 'love', loveTexts);
+
+/** Love words, unless the line denies them or asks to change something. */
+const loveRule: TopicRule = {
+  number: 47,
+  topic: 'love',
+  apply(state, ctx) {
+    if (ctx.changeRequest || state._isNegative(ctx.lowered)) return null;
+    return loveTiered.apply(state, ctx);
+  },
+};
+
+/** Rules 42 to 47, in the order the cascade tries them. */
+export const catLikesRules: readonly TopicRule[] = [
+  catFoodRule,
+  catGameRule,
+  catColorRule,
+  tieredKeywordRule(45, ['なで', '撫で', 'ふわふわ', 'もふもふ'], 'touch', touchTexts),
+  tieredKeywordRule(46, ['かわいい', 'きれい', 'すてき'], 'compliment', complimentTexts),
+  loveRule,
+];

@@ -1,0 +1,190 @@
+import { describe, expect, it } from 'vitest';
+import { makeState } from '../../platform/fake/make_state';
+import type { RandomSource } from '../../platform/ports';
+import { catColors, catFoods, catGames } from '../cat_favorites';
+import type { TieredTexts } from '../reply_context';
+import {
+  catColorReplies,
+  catFoodReplies,
+  catGameReplies,
+  colorQuestions,
+  colorRemarks,
+  complimentTexts,
+  loveTexts,
+  touchTexts,
+} from './cat_likes_texts';
+
+/** Dice that give the listed values, then 0.99 (doubles) and 0 (integers). */
+function scripted(doubles: number[], ints: number[] = []): RandomSource {
+  return {
+    nextDouble: () => doubles.shift() ?? 0.99,
+    nextInt: (bound) => Math.min(ints.shift() ?? 0, bound - 1),
+  };
+}
+
+const tierOf = (affection: number): keyof TieredTexts =>
+  affection >= 20 ? 'warm' : affection >= 5 ? 'friendly' : 'formal';
+
+describe("the cat's own favourites", () => {
+  it.each([
+    // line, affection, [favourite drawn, reply picked], rule, topic, reply
+    ['すきなたべものは？', 2, [2, 0], 42, 'mofu_food', 'かつおぶしが大好きにゃ〜！！ 🐟'],
+    [
+      'おすすめのグルメある？',
+      25,
+      [0, 1],
+      42,
+      'mofu_food',
+      'やっぱりまぐろにゃ〜 たまらないにゃ 😋',
+    ],
+    ['好物の食物', 10, [1, 2], 42, 'mofu_food', 'サーモンの匂いがするとじっとしていられないにゃ〜'],
+    ['好きな遊びは？', 2, [0, 1], 43, 'mofu_play', 'やっぱり毛糸玉で遊ぶことにゃ〜 楽しいにゃ'],
+    [
+      'すきなゲーム',
+      25,
+      [1, 2],
+      43,
+      'mofu_play',
+      'レーザーポインターを追いかけることは最高にゃ〜！一緒にやろうにゃ',
+    ],
+    ['おもちゃ好き？', 10, [2, 0], 43, 'mofu_play', 'かくれんぼが大好きにゃ〜！ 🐾'],
+    ['好きな色は？', 2, [1, 2], 44, 'mofu_color', 'なんといってもピンク色にゃ〜 かわいいにゃ'],
+    [
+      'すきなカラー',
+      3,
+      [0, 1],
+      44,
+      'mofu_color',
+      'オレンジ色ってきれいじゃないにゃ？わたし大好きにゃ',
+    ],
+  ] as const)('%s (affection %i) → %j', (line, affection, ints, rule, topic, expected) => {
+    const { state } = makeState({ affection, random: scripted([], [...ints]) });
+    expect(state._buildMofuReply(line)).toBe(expected);
+    expect(state._lastStage).toBe(`rule:${rule}`);
+    expect(state._lastTopic).toBe(topic);
+    expect(state._waitingFor).toBe('');
+  });
+
+  it.each([
+    ['', 10, [0, 1], 'オレンジ色が大好きにゃ〜 🎨 あなたは好きな色は何色にゃ？'],
+    ['花子', 25, [1, 0], 'わたしはピンク色が好きにゃ〜！花子さんは好きな色は何色にゃ？'],
+  ] as const)(
+    'asks for the colour while it is unknown (name %j, affection %i)',
+    (userName, affection, ints, expected) => {
+      const { state } = makeState({
+        affection,
+        userName,
+        random: scripted([], [...ints, ...ints]),
+      });
+      expect(state._buildMofuReply('好きな色は？')).toBe(expected);
+      expect(state._waitingFor).toBe('user_color');
+      expect(state._lastTopic).toBe('mofu_color');
+
+      // No guard: the question comes again as long as the colour stays unknown.
+      state._waitingFor = '';
+      state._lastReply = '';
+      expect(state._buildMofuReply('すきないろ')).toBe(expected);
+      expect(state._waitingFor).toBe('user_color');
+    },
+  );
+
+  it.each([
+    [10, 0.39, 'オレンジ色も好きにゃ〜！青も好きって言ってたにゃ〜 どちらもすてきにゃ 🎨'],
+    [2, 0.0, 'オレンジ色も好きにゃ〜！青も好きって言ってたにゃ〜 どちらもすてきにゃ 🎨'],
+    [10, 0.4, 'オレンジ色が大好きにゃ〜！ 🎨'],
+  ])('with the colour known, affection %i and draw %d', (affection, draw, expected) => {
+    const { state } = makeState({ affection, random: scripted([draw], [0, 0]) });
+    state._favoriteColor = '青';
+    expect(state._buildMofuReply('好きな色は？')).toBe(expected);
+    expect(state._waitingFor).toBe('');
+  });
+
+  it('recalls the known colour every time the draw allows (no guard)', () => {
+    const { state } = makeState({ affection: 10, random: scripted([0.1, 0.1], [1, 1, 1, 0]) });
+    state._favoriteColor = '青';
+    const expected = [
+      'わたしはピンク色にゃ〜 青好きのセンス、さすがにゃ！',
+      'ピンク色も好きにゃ〜！青も好きって言ってたにゃ〜 どちらもすてきにゃ 🎨',
+    ];
+    expect(state._buildMofuReply('好きな色')).toBe(expected[0]);
+    expect(state._buildMofuReply('好きな色')).toBe(expected[1]);
+  });
+});
+
+describe('stroking, compliments and love', () => {
+  const rules: Array<[number, string, string, TieredTexts]> = [
+    [45, 'なでなで', 'touch', touchTexts],
+    [46, 'きれいだね', 'compliment', complimentTexts],
+    [47, '大好きだよ', 'love', loveTexts],
+  ];
+
+  describe.each(rules)('rule %i (%s)', (rule, line, topic, texts) => {
+    it.each([4, 5, 19, 20])(
+      'answers from the tier of affection %i and sets the topic',
+      (affection) => {
+        const { state } = makeState({ affection, seed: affection });
+        for (let i = 0; i < 6; i++) {
+          state._lastTopic = '';
+          const reply = state._buildMofuReply(line);
+          expect(state._lastStage).toBe(`rule:${rule}`);
+          expect(texts[tierOf(affection)]).toContain(reply);
+          expect(state._lastTopic).toBe(topic);
+        }
+      },
+    );
+  });
+
+  it.each([
+    ['もふもふ', 45],
+    ['ふわふわだね', 45],
+    ['撫でてあげる', 45],
+    ['かわいい', 46],
+    ['すてきだね', 46],
+    ['好きだよ', 47],
+    ['すきすき', 47],
+    ['愛してる', 47],
+  ])('%s is taken by rule %i', (line, rule) => {
+    const { state } = makeState({ affection: 12 });
+    state._buildMofuReply(line);
+    expect(state._lastStage).toBe(`rule:${rule}`);
+  });
+
+  it.each([
+    ['negated', '好きじゃない'],
+    ['a change request', '好きって言ったの違う'],
+    ['both', '大好きな気持ちは変わらない'],
+  ])('love words that are %s go to the fallback and keep the topic', (_case, line) => {
+    const { state } = makeState({ affection: 12 });
+    state._lastTopic = 'sakura';
+    state._buildMofuReply(line);
+    expect(state._lastStage).toBe('fallback');
+    expect(state._lastTopic).toBe('sakura');
+    expect(state._waitingFor).toBe('');
+  });
+});
+
+describe('cat-likes texts', () => {
+  it.each([
+    ["the cat's foods", catFoods, 3],
+    ["the cat's games", catGames, 3],
+    ["the cat's colours", catColors, 2],
+    ['food replies', catFoodReplies, 3],
+    ['game replies', catGameReplies, 3],
+    ['colour questions', colorQuestions, 2],
+    ['colour remarks', colorRemarks, 2],
+    ['colour replies', catColorReplies, 3],
+  ])('%s: %i', (_name, list, count) => {
+    expect(list).toHaveLength(count);
+  });
+
+  it.each<[string, TieredTexts]>([
+    ['touch', touchTexts],
+    ['compliment', complimentTexts],
+    ['love', loveTexts],
+  ])('%s has 6 / 4 / 3 distinct texts', (_name, texts) => {
+    expect([texts.warm.length, texts.friendly.length, texts.formal.length]).toEqual([6, 4, 3]);
+    for (const list of [texts.warm, texts.friendly, texts.formal]) {
+      expect(new Set(list).size).toBe(list.length);
+    }
+  });
+});
