@@ -1,0 +1,139 @@
+import { describe, expect, it } from 'vitest';
+import { makeState } from '../../platform/fake/make_state';
+import type { RandomSource } from '../../platform/ports';
+import { backchannelTexts } from './fallback_texts';
+
+/** Dice that give the listed values, then 0.99 (doubles) and 0 (integers); records int bounds. */
+function scripted(doubles: number[], ints: number[] = [], bounds: number[] = []): RandomSource {
+  return {
+    nextDouble: () => doubles.shift() ?? 0.99,
+    nextInt: (bound) => {
+      bounds.push(bound);
+      return Math.min(ints.shift() ?? 0, bound - 1);
+    },
+  };
+}
+
+/** A state whose follow-ups and self-introduction are stubs, so each branch shows. */
+function rig(options: { affection: number; userName?: string; random?: RandomSource }) {
+  const { state } = makeState(options);
+  state._contextReply = () => null;
+  state._mofuSelfIntro = () => 'じこしょうかい';
+  return state;
+}
+
+// Lines that no stage and no keyword rule takes.
+const unmatched = ['ふーん', 'まあね'];
+
+describe('fallback', () => {
+  it.each([
+    [10, false],
+    [25, true],
+  ])('follows up on the last topic every time (affection %i, casual %s)', (affection, casual) => {
+    const state = rig({ affection });
+    const calls: Array<[string, boolean]> = [];
+    state._contextReply = (key, flag) => {
+      calls.push([key, flag]);
+      return key === 'walk' ? '散歩、楽しかったですかにゃ？' : null;
+    };
+    state._lastTopic = 'walk';
+    for (const line of unmatched) {
+      expect(state._buildMofuReply(line)).toBe('散歩、楽しかったですかにゃ？');
+      expect(state._lastStage).toBe('fallback');
+      expect(state._lastTopic).toBe('walk');
+    }
+    expect(calls).toEqual([
+      ['walk', casual],
+      ['walk', casual],
+    ]);
+  });
+
+  it('never recalls favourites or introduces the cat in the formal tier', () => {
+    const state = rig({ affection: 3, random: scripted(Array(20).fill(0)) });
+    state._favoriteFood = 'ラーメン';
+    state._mofuSelfIntro = () => {
+      throw new Error('not in the formal tier');
+    };
+    for (const line of [...unmatched, ...unmatched]) {
+      expect(backchannelTexts.formal).toContain(state._buildMofuReply(line));
+    }
+  });
+
+  it.each([
+    [
+      '太郎',
+      { food: 'ラーメン', color: '赤' },
+      0,
+      2,
+      '太郎さんってラーメン好きだって言ってたにゃ〜 😋 おいしいにゃ？',
+    ],
+    [
+      '太郎',
+      { food: 'ラーメン', color: '赤' },
+      1,
+      2,
+      '太郎さんって赤好きだったにゃ〜 🎨 すてきな色にゃ！',
+    ],
+    [
+      '',
+      { food: 'ラーメン', play: '将棋', color: '赤' },
+      1,
+      3,
+      'あなたって将棋が好きなんだったにゃ〜 🐾 最近やってるにゃ？',
+    ],
+    ['', { play: '将棋' }, 0, 1, 'あなたって将棋が好きなんだったにゃ〜 🐾 最近やってるにゃ？'],
+  ])(
+    'recalls one known favourite (name %j, %j, drawn %i of %i)',
+    (userName, known: { food?: string; play?: string; color?: string }, drawn, count, expected) => {
+      const bounds: number[] = [];
+      const state = rig({ affection: 30, userName, random: scripted([0.24], [drawn], bounds) });
+      state._favoriteFood = known.food ?? '';
+      state._favoritePlay = known.play ?? '';
+      state._favoriteColor = known.color ?? '';
+      state._lastReply = 'まえの返事';
+      expect(state._buildMofuReply('ふーん')).toBe(expected);
+      expect(bounds).toEqual([count]);
+      // The recollection does not count as a picked reply.
+      expect(state._lastReply).toBe('まえの返事');
+    },
+  );
+
+  it('keeps following up with the real follow-ups after a grandchild line', () => {
+    const { state } = makeState({ affection: 10, seed: 7 });
+    state._buildMofuReply('孫が来た');
+    expect(state._lastTopic).toBe('grandchild');
+    for (const line of unmatched) {
+      const reply = state._buildMofuReply(line);
+      expect(state._lastStage).toBe('fallback');
+      expect(backchannelTexts.friendly).not.toContain(reply);
+      expect(state._lastTopic).toBe('grandchild');
+    }
+  });
+
+  it('introduces the cat when no favourite is known', () => {
+    const state = rig({ affection: 5, random: scripted([0.1]) });
+    expect(state._buildMofuReply('ふーん')).toBe('じこしょうかい');
+  });
+
+  it.each([
+    [4, 0.0, 'formal'],
+    [5, 0.25, 'friendly'],
+    [19, 0.9, 'friendly'],
+    [20, 0.25, 'warm'],
+    [40, 0.5, 'warm'],
+  ] as const)('nods from the tier of affection %i when the draw is %d', (affection, draw, tier) => {
+    const state = rig({ affection, random: scripted([draw]) });
+    state._favoriteFood = 'ラーメン';
+    expect(backchannelTexts[tier]).toContain(state._buildMofuReply('まあね'));
+    expect(state._lastTopic).toBe('');
+  });
+
+  it.each([
+    ['warm', 20, 20],
+    ['friendly', 14, 13],
+    ['formal', 11, 11],
+  ] as const)('the %s backchannel list has %i entries, %i distinct', (tier, count, distinct) => {
+    expect(backchannelTexts[tier]).toHaveLength(count);
+    expect(new Set(backchannelTexts[tier]).size).toBe(distinct);
+  });
+});

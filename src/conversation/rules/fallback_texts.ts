@@ -1,0 +1,64 @@
+// The cat's nods for lines nothing else took, and its recollections of the user's favourites.
+import type { TieredTexts } from '../reply_context';
+
+export const backchannelTexts = {
+  warm: [
+    'そうにゃ〜！',
+    'にゃ〜！',
+    'なるほどにゃ',
+    'うんうん、聞いてるにゃ',
+    'そうなんですにゃ〜',
+    'へえ〜にゃ',
+    'わかるにゃ〜',
+    'それでそれで？にゃ',
+    'もっと教えてにゃ',
+    'おもしろいにゃ〜',
+    'にゃにゃ、いいにゃ',
+    'ふむふむにゃ〜',
+    'そっかにゃ〜！',
+    'なるほどにゃ〜 続けてにゃ',
+    'うんうん、わかるにゃ〜',
+    'それはいいにゃ〜！',
+    'ほんとにゃ〜？',
+    'にゃにゃ！もっと聞かせてにゃ',
+    'すごいにゃ〜！',
+    'えらいにゃ〜！',
+  ],
+  // NOTE: "なるほどにゃ〜" is listed twice on purpose, so it comes up twice as often.
+  friendly: [
+    'そうなんですにゃ',
+    'なるほどにゃ〜',
+    'うんうんにゃ',
+    'ほほうにゃ',
+    'わかりますにゃ',
+    'そうですかにゃ',
+    'へえにゃ',
+    'いいですにゃ〜',
+    'なるほどですにゃ',
+    'そうですにゃ〜',
+    'ふむふむにゃ〜',
+    'それはいいですにゃ〜',
+    'なるほどにゃ〜',
+    'すごいですにゃ〜',
+  ],
+  formal: [
+    '…にゃ。',
+    'そうですか。',
+    'なるほどです。',
+    'ふむふむにゃ。',
+    'わかりました。',
+    'そうなんですか。',
+    'へえ。',
+    'ほう。',
+    'そうですにゃ。',
+    'なるほどですにゃ。',
+    'はいにゃ。',
+  ],
+} as const satisfies TieredTexts;
+
+/** {whoTte} and the favourite are filled in. */
+export const recollections = {
+  food: '{whoTte}{food}好きだって言ってたにゃ〜 😋 おいしいにゃ？',
+  play: '{whoTte}{play}が好きなんだったにゃ〜 🐾 最近やってるにゃ？',
+  color: '{whoTte}{color}好きだったにゃ〜 🎨 すてきな色にゃ！',
+} as const;
