@@ -1,0 +1,165 @@
+// Cost per line of the reply cascade, beside a RiveScript peer on the same lines,
+// and a check that the peer picks the same keyword rule as the cascade.
+import { makeState } from '../src/platform/fake/make_state';
+import type { _MofuPageState } from '../src/conversation/mofu_page_state';
+import { corpus } from './corpus';
+import { loadPeerBot } from './peer_bot';
+import { peerRules } from './peer_rules';
+import { figures, num, settle, timerOverheadNs, type Figures } from './timing';
+
+const ourWarmUpPasses = 100;
+const ourPasses = 400;
+const peerWarmUpPasses = 3;
+const peerPasses = 15;
+const medianTargetUs = 5;
+const ratioTarget = 100;
+
+/** Puts the state back to one fixed situation, so every line costs what it costs on its own. */
+function resetSituation(state: _MofuPageState) {
+  state._affection = 10;
+  state._waitingFor = '';
+  state._lastTopic = '';
+  state._lastReply = '';
+  state._usedTopics.clear();
+  state._userName = '';
+  state._favoriteFood = '';
+  state._favoritePlay = '';
+  state._favoriteColor = '';
+  state._favoriteSeason = '';
+  state._favoritePlace = '';
+  state._favoriteSinger = '';
+  state._favoriteDrama = '';
+  state._favoriteSnack = '';
+  state._shiritoriActive = false;
+  state._shiritoriUsed.clear();
+  state._yamanoteActive = false;
+  state._yamanoteChoosing = false;
+  state._yamanoteUsed.clear();
+}
+
+async function timeOurs(state: _MofuPageState): Promise<Figures> {
+  const samples = new Float64Array(ourPasses * corpus.length);
+  let sink = 0;
+  let k = 0;
+  for (let pass = 0; pass < ourWarmUpPasses + ourPasses; pass++) {
+    const timed = pass >= ourWarmUpPasses;
+    for (const line of corpus) {
+      resetSituation(state);
+      const t0 = process.hrtime.bigint();
+      sink += state._buildMofuReply(line).length;
+      const t1 = process.hrtime.bigint();
+      if (timed) samples[k++] = Number(t1 - t0);
+    }
+    await settle();
+  }
+  if (sink === 0) throw new Error('the cascade gave only empty replies');
+  return figures(samples);
+}
+
+async function timePeer(reply: (line: string) => Promise<string>): Promise<Figures> {
+  const samples = new Float64Array(peerPasses * corpus.length);
+  let sink = 0;
+  let k = 0;
+  for (let pass = 0; pass < peerWarmUpPasses + peerPasses; pass++) {
+    const timed = pass >= peerWarmUpPasses;
+    for (const line of corpus) {
+      const t0 = process.hrtime.bigint();
+      sink += (await reply(line)).length;
+      const t1 = process.hrtime.bigint();
+      if (timed) samples[k++] = Number(t1 - t0);
+    }
+  }
+  if (sink === 0) throw new Error('the peer gave only empty replies');
+  return figures(samples);
+}
+
+interface Agreement {
+  compared: number;
+  agreed: number;
+  disagreements: { line: string; ours: string; peer: string }[];
+  leftOut: Map<string, number>;
+  rulesHit: Set<number>;
+}
+
+/** Which stage takes each line on a fresh situation, ours against the peer's chosen rule. */
+async function checkAgreement(
+  state: _MofuPageState,
+  reply: (line: string) => Promise<string>,
+): Promise<Agreement> {
+  const result: Agreement = {
+    compared: 0,
+    agreed: 0,
+    disagreements: [],
+    leftOut: new Map(),
+    rulesHit: new Set(),
+  };
+  for (const line of corpus) {
+    resetSituation(state);
+    state._buildMofuReply(line);
+    const ours = state._lastStage;
+    const peer = await reply(line);
+    await settle();
+    if (ours.startsWith('rule:')) result.rulesHit.add(Number(ours.slice(5)));
+    if (!ours.startsWith('rule:') && ours !== 'fallback') {
+      const kind = ours.split(':')[0]!;
+      result.leftOut.set(kind, (result.leftOut.get(kind) ?? 0) + 1);
+      continue;
+    }
+    result.compared++;
+    if (peer === ours) result.agreed++;
+    else result.disagreements.push({ line, ours, peer });
+  }
+  return result;
+}
+
+const shorten = (line: string) =>
+  line.length > 32 ? `${line.slice(0, 24)}… (${line.length} chars)` : line;
+
+const verdict = (ok: boolean) => (ok ? 'PASS' : 'MISS');
+
+/** Times the cascade and the peer over the corpus and prints the figures and the agreement. */
+export async function runCascadeBench(): Promise<void> {
+  const { state } = makeState({ affection: 10, seed: 7, now: new Date(2026, 5, 15, 10, 30) });
+  const peer = loadPeerBot();
+
+  const agreement = await checkAgreement(state, peer.reply);
+  const overhead = timerOverheadNs();
+  const ours = await timeOurs(state);
+  const theirs = await timePeer(peer.reply);
+  const ratio = ours.linesPerSecond / theirs.linesPerSecond;
+
+  const longest = Math.max(...corpus.map((l) => l.length));
+  const long = corpus.filter((l) => l.length >= 1000).length;
+  const row = (name: string, f: Figures) =>
+    `  ${name.padEnd(6)} median ${num(f.medianUs, 2).padStart(9)} µs   p99 ${num(f.p99Us, 2).padStart(10)} µs   ${num(f.linesPerSecond).padStart(11)} lines/s   (${num(f.samples)} samples)`;
+
+  console.log(
+    `cascade: ${corpus.length} lines (${long} of 1,000+ chars, longest ${num(longest)}), affection 10, no topic, no pending question`,
+  );
+  console.log(row('ours', ours));
+  console.log(row('peer', theirs));
+  console.log(
+    `  peer: RiveScript ${peer.version}, utf8 mode, ${peer.triggers} triggers; timer overhead ${num(overhead)} ns per line, included`,
+  );
+  console.log(`  ratio: ours answers ${num(ratio, 1)}× the peer's lines per second`);
+  console.log(
+    `  ${verdict(ours.medianUs < medianTargetUs)}  median below ${medianTargetUs} µs (${num(ours.medianUs, 2)} µs)`,
+  );
+  console.log(
+    `  ${verdict(ratio >= ratioTarget)}  at least ${ratioTarget}× the peer's lines per second (${num(ratio, 1)}×)`,
+  );
+
+  const leftOut = [...agreement.leftOut].map(([kind, n]) => `${kind} ${n}`).join(', ');
+  console.log(
+    `  agreement: ${agreement.agreed}/${agreement.compared} lines answered by a keyword rule or the fallback get the same rule from the peer` +
+      (leftOut ? ` (left out, answered by earlier stages: ${leftOut})` : ''),
+  );
+  for (const d of agreement.disagreements) {
+    console.log(`    differs: ${JSON.stringify(shorten(d.line))}: ours ${d.ours}, peer ${d.peer}`);
+  }
+  const missing = peerRules.map((r) => r.number).filter((n) => !agreement.rulesHit.has(n));
+  console.log(
+    `  rules reached by the corpus: ${agreement.rulesHit.size}/${peerRules.length}` +
+      (missing.length ? ` (not reached: ${missing.join(', ')})` : ''),
+  );
+}
