@@ -2,15 +2,8 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { makeState } from '../platform/fake/make_state';
 import { flushMicrotasks } from '../platform/fake/fakes';
-import type { RandomSource } from '../platform/ports';
+import { scriptedRandom } from '../platform/fake/scripted_random';
 import { chooseVoice } from './mofu_page_state';
-
-/** Dice that return the given numbers in turn (as doubles in [0, 1)). */
-function scriptedRandom(doubles: number[]): RandomSource {
-  let i = 0;
-  const next = () => doubles[i++ % doubles.length]!;
-  return { nextDouble: next, nextInt: (bound) => Math.floor(next() * bound) };
-}
 
 describe('_respond', () => {
   it('shows the line, waits 600 ms, shows the reply happy, speaks it, and calms down after 3 s', async () => {
@@ -129,11 +122,11 @@ describe('_respond', () => {
 
 describe('_pick', () => {
   it('returns the other of two candidates after a repeat, unless nine draws in a row repeat', () => {
-    const rig = makeState({ random: scriptedRandom([0.1, 0.1, 0.9]) });
+    const rig = makeState({ random: scriptedRandom([], [0, 0, 1]) });
     rig.state._lastReply = 'a';
     expect(rig.state._pick(['a', 'b'])).toBe('b');
 
-    const stuck = makeState({ random: scriptedRandom([0.1]) });
+    const stuck = makeState({ random: scriptedRandom([], [...Array<number>(10).fill(0), 1]) });
     stuck.state._lastReply = 'a';
     expect(stuck.state._pick(['a', 'b'])).toBe('a');
   });

@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeState } from '../../platform/fake/make_state';
+import { scriptedRandom as scripted } from '../../platform/fake/scripted_random';
 import type { RandomSource } from '../../platform/ports';
 import { backchannelTexts } from './fallback_texts';
-
-/** Dice that give the listed values, then 0.99 (doubles) and 0 (integers); records int bounds. */
-function scripted(doubles: number[], ints: number[] = [], bounds: number[] = []): RandomSource {
-  return {
-    nextDouble: () => doubles.shift() ?? 0.99,
-    nextInt: (bound) => {
-      bounds.push(bound);
-      return Math.min(ints.shift() ?? 0, bound - 1);
-    },
-  };
-}
 
 /** A state whose follow-ups and self-introduction are stubs, so each branch shows. */
 function rig(options: { affection: number; userName?: string; random?: RandomSource }) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeState } from '../../platform/fake/make_state';
-import type { RandomSource } from '../../platform/ports';
+import { scriptedRandom as scripted, tierOf } from '../../platform/fake/scripted_random';
 import type { TieredTexts } from '../reply_context';
 import {
   autumnTexts,
@@ -20,17 +20,6 @@ import {
   snackRemarks,
   sweetsTexts,
 } from './family_texts';
-
-/** Dice that give the listed values, then 0.99 (doubles) and 0 (integers). */
-function scripted(doubles: number[], ints: number[] = []): RandomSource {
-  return {
-    nextDouble: () => doubles.shift() ?? 0.99,
-    nextInt: (bound) => Math.min(ints.shift() ?? 0, bound - 1),
-  };
-}
-
-const tierOf = (affection: number): keyof TieredTexts =>
-  affection >= 20 ? 'warm' : affection >= 5 ? 'friendly' : 'formal';
 
 describe('family, seasons and memories: tiered replies', () => {
   const rules: Array<[number, string, string, TieredTexts]> = [

@@ -1,0 +1,23 @@
+import type { RandomSource } from '../ports';
+
+/**
+ * Dice for tests: the listed doubles and integers in turn, then 0.99 and 0.
+ * Every bound asked of `nextInt` is pushed onto `bounds` when it is given.
+ */
+export function scriptedRandom(
+  doubles: number[],
+  ints: number[] = [],
+  bounds?: number[],
+): RandomSource {
+  return {
+    nextDouble: () => doubles.shift() ?? 0.99,
+    nextInt: (bound) => {
+      bounds?.push(bound);
+      return Math.min(ints.shift() ?? 0, bound - 1);
+    },
+  };
+}
+
+/** The manner of speaking an affection value gives. */
+export const tierOf = (affection: number): 'warm' | 'friendly' | 'formal' =>
+  affection >= 20 ? 'warm' : affection >= 5 ? 'friendly' : 'formal';
