@@ -1,0 +1,13 @@
+// Loaded into the app's service worker: a tap on a notification closes it and brings the app
+// to the front, opening it when no window of it is left.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    (async () => {
+      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const open = windows.find((w) => 'focus' in w);
+      if (open) return open.focus();
+      return self.clients.openWindow(self.registration.scope);
+    })(),
+  );
+});

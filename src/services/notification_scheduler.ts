@@ -1,0 +1,80 @@
+// The contract between the wake-up service and whatever shows local notifications on a device.
+// Browser and fake implementations live in platform/browser and platform/fake.
+
+/** A notification channel, for platforms that group notifications by channel. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  /** Created when missing; allowed to put a badge on the app icon. */
+  showBadge: boolean;
+  /** 0 to 5; 4 is high. */
+  importance: number;
+}
+
+/** How the notification presents itself, for platforms that have such notions. */
+export interface NotificationPresentation {
+  /** −2 to 2; 1 is high. */
+  priority: number;
+  playSound: boolean;
+  enableVibration: boolean;
+  /** The platform's name of the small icon. */
+  smallIcon: string;
+  /** Removed when tapped. */
+  autoCancel: boolean;
+  ongoing: boolean;
+  silent: boolean;
+  /** False: alerts again every time it is shown. */
+  onlyAlertOnce: boolean;
+  showWhen: boolean;
+  fullScreenIntent: boolean;
+  enableLights: boolean;
+  audioUsage: 'notification';
+}
+
+/** One notification shown every day at the same local time of day. */
+export interface DailyNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+  /** The first time it is shown. */
+  firstTime: Date;
+  /** The local time of day at which it repeats. */
+  hour: number;
+  minute: number;
+  /** Exact timing, as an alarm clock would have it. */
+  timing: 'alarmClock';
+  channel: NotificationChannel;
+  presentation: NotificationPresentation;
+}
+
+/** What the platform hands back when the user acts on a notification. */
+export interface NotificationResponse {
+  id: number;
+  payload: string;
+}
+
+/** Handlers for the user's response to a notification. */
+export interface NotificationResponseHandlers {
+  /** While the app runs in the foreground. */
+  onResponse(response: NotificationResponse): void;
+  /** While the app is in the background or not running. */
+  onBackgroundResponse(response: NotificationResponse): void;
+}
+
+/** Schedules, shows and cancels the app's local notifications. */
+export interface NotificationScheduler {
+  /** Prepares the scheduler; the answer, if any, carries no meaning for the caller. */
+  initialize(handlers: NotificationResponseHandlers): Promise<unknown>;
+  /** Whether exact alarms are allowed; undefined where the platform has no such check. */
+  canScheduleExactAlarms(): Promise<boolean | undefined>;
+  /** Asks for the permission to post notifications; undefined where the platform gives no answer. */
+  requestPermission(): Promise<boolean | undefined>;
+  /** Schedules a daily notification, replacing any other under the same id. */
+  scheduleDaily(request: DailyNotificationRequest): Promise<void>;
+  /** Cancels the notification with this id, pending or shown. */
+  cancel(id: number): Promise<void>;
+  /** Cancels every notification of the app, pending or shown. */
+  cancelAll(): Promise<void>;
+}

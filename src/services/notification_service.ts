@@ -1,0 +1,179 @@
+// The one daily wake-up notification: scheduling, replacing and cancelling it.
+import type { Clock, DebugLog } from '../platform/ports';
+import { nextInstanceOfTime } from './next_instance_of_time';
+import type {
+  DailyNotificationRequest,
+  NotificationChannel,
+  NotificationPresentation,
+  NotificationResponse,
+  NotificationScheduler,
+} from './notification_scheduler';
+import { wakeUpMessageTexts } from './wake_up_messages';
+
+/** One candidate wake-up message. */
+export class _WakeUpMessage {
+  constructor(
+    readonly title: string,
+    readonly body: string,
+  ) {}
+}
+
+/** What the service runs on; the app's start passes the browser's, tests pass fakes. */
+export interface NotificationServiceOptions {
+  scheduler: NotificationScheduler;
+  clock?: Clock;
+  log?: DebugLog;
+}
+
+/** Always the same id, so there is never more than one wake-up notification. */
+export const wakeUpNotificationId = 0;
+
+export const wakeUpChannel: NotificationChannel = {
+  id: 'wake_up_channel_v3',
+  name: '朝の起こし通知',
+  description: '毎朝設定した時刻に猫が起こしてくれます',
+  showBadge: true,
+  importance: 4,
+};
+
+export const wakeUpPresentation: NotificationPresentation = {
+  priority: 1,
+  playSound: true,
+  enableVibration: true,
+  smallIcon: '@mipmap/ic_launcher',
+  autoCancel: true,
+  ongoing: false,
+  silent: false,
+  onlyAlertOnce: false,
+  showWhen: true,
+  fullScreenIntent: false,
+  enableLights: false,
+  audioUsage: 'notification',
+};
+
+const systemClock: Clock = { now: () => new Date() };
+const silentLog: DebugLog = { log: () => {} };
+
+/** Handler for responses that arrive while the app is not in the foreground: nothing to do. */
+export function onBackgroundNotificationResponse(_response: NotificationResponse): void {}
+
+/** The daily wake-up notification over the platform's scheduler. */
+export class NotificationService {
+  /** The scheduler handle, shared by all operations. */
+  static _plugin: NotificationScheduler | undefined;
+  /** The device's zone identifier, as read at start; times are computed in the runtime's zone. */
+  static _localZone = '';
+  static _clock: Clock = systemClock;
+  static _log: DebugLog = silentLog;
+
+  private constructor() {}
+
+  /** Takes the scheduler (and, for tests, clock and log), reads the device's zone, starts the scheduler. */
+  static async initialize(options: NotificationServiceOptions): Promise<void> {
+    this._plugin = options.scheduler;
+    this._clock = options.clock ?? systemClock;
+    this._log = options.log ?? silentLog;
+    this._localZone = deviceZone();
+    try {
+      await options.scheduler.initialize({
+        onResponse: () => {},
+        onBackgroundResponse: onBackgroundNotificationResponse,
+      });
+    } catch (e) {
+      // A scheduler that cannot start must not keep the app from starting; scheduling reports false later.
+      this._log.log('通知の初期化エラー', e);
+    }
+  }
+
+  /** Schedules (or replaces) the wake-up at hour:minute local time; true when the scheduler took it. */
+  static async scheduleDailyWakeUp(hour: number, minute: number): Promise<boolean> {
+    try {
+      const plugin = this._plugin;
+      if (!plugin) return false;
+      if ((await this.canScheduleExactAlarms()) !== true) return false;
+      const message = this._pickWakeUpMessage();
+      const first = this._nextInstanceOfTime(hour, minute);
+      const request: DailyNotificationRequest = {
+        id: wakeUpNotificationId,
+        title: message.title,
+        body: message.body,
+        payload: '',
+        firstTime: first,
+        hour,
+        minute,
+        timing: 'alarmClock',
+        channel: wakeUpChannel,
+        presentation: wakeUpPresentation,
+      };
+      await plugin.scheduleDaily(request);
+      return true;
+    } catch (e) {
+      this._log.log('通知の登録エラー', e);
+      return false;
+    }
+  }
+
+  /** Cancels every notification of the app, then schedules the wake-up again; the schedule's result. */
+  static async cancelAllAndReschedule(hour: number, minute: number): Promise<boolean> {
+    try {
+      await this._plugin?.cancelAll();
+    } catch (e) {
+      // The new schedule replaces id 0 anyway, so a failed clean-up need not stop it.
+      this._log.log('通知の全取り消しエラー', e);
+    }
+    return this.scheduleDailyWakeUp(hour, minute);
+  }
+
+  /** Cancels the wake-up notification (id 0) only. */
+  static async cancelWakeUp(): Promise<void> {
+    try {
+      await this._plugin?.cancel(wakeUpNotificationId);
+    } catch (e) {
+      this._log.log('通知の取り消しエラー', e);
+    }
+  }
+
+  /** Whether exact alarms may be scheduled; true where the platform has no such check. */
+  static async canScheduleExactAlarms(): Promise<boolean> {
+    const plugin = this._plugin;
+    if (!plugin) return false;
+    try {
+      return (await plugin.canScheduleExactAlarms()) ?? true;
+    } catch (e) {
+      this._log.log('通知の確認エラー', e);
+      return false;
+    }
+  }
+
+  /** Asks for the permission to post notifications; true when granted. */
+  static async requestPermission(): Promise<boolean> {
+    const plugin = this._plugin;
+    if (!plugin) return false;
+    try {
+      return (await plugin.requestPermission()) ?? false;
+    } catch (e) {
+      this._log.log('通知の許可エラー', e);
+      return false;
+    }
+  }
+
+  /** The next local date-time at hour:minute, today or on the next calendar day. */
+  static _nextInstanceOfTime(hour: number, minute: number): Date {
+    return nextInstanceOfTime(this._clock.now(), hour, minute);
+  }
+
+  /** One of the seven messages, chosen by the millisecond of the current time. */
+  static _pickWakeUpMessage(): _WakeUpMessage {
+    const candidates = wakeUpMessageTexts.map((m) => new _WakeUpMessage(m.title, m.body));
+    const index = this._clock.now().getMilliseconds() % candidates.length;
+    return candidates[index] ?? candidates[0]!;
+  }
+}
+
+function deviceZone(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  } catch {
+    return '';
+  }
+}
