@@ -7,6 +7,7 @@ import type {
   RandomSource,
   TextToSpeech,
   Timers,
+  Transliterator,
 } from '../platform/ports';
 import { favoriteKeys, preferenceDefaults, type FavoriteKey } from '../services/preference_keys';
 import type { ChatMessage } from './chat_message';
@@ -18,6 +19,20 @@ import { detectAndSaveName } from './name_capture';
 import { buildSystemReply } from './clock_replies';
 import { contextReply, mofuSelfIntro, mofuStartTopic } from './topics';
 import { initialGreeting } from './greeting';
+import {
+  applyKanjiReading,
+  containsKanji,
+  toHiragana,
+  transliterateToHiragana,
+} from '../games/kana';
+import { readKanjiLine } from '../games/kanji_line';
+import {
+  handleShiritori,
+  shiritorGetLastChar,
+  shiritorMofuTurn,
+  startShiritori,
+} from '../games/shiritori';
+import { handleYamanote, startYamanote, yamanoteMofuTurn } from '../games/yamanote';
 
 /** What start-up needs from the screen around the state; the terminal gives none of it. */
 export interface StartupHooks {
@@ -36,6 +51,8 @@ export interface MofuPageDeps {
   tts: TextToSpeech;
   preferences: PreferenceStoreProvider;
   startup?: StartupHooks;
+  /** Reads kanji words as hiragana during the word chain; without it they stay as typed. */
+  transliterator?: Transliterator;
 }
 
 const maxAffection = 599;
@@ -71,6 +88,7 @@ export class _MofuPageState {
   readonly _log: DebugLog;
   readonly _preferences: PreferenceStoreProvider;
   readonly _startup: StartupHooks;
+  readonly _transliterator: Transliterator | undefined;
 
   _isHappy = false;
   _isListening = false;
@@ -118,6 +136,7 @@ export class _MofuPageState {
     this._log = deps.log;
     this._preferences = deps.preferences;
     this._startup = deps.startup ?? {};
+    this._transliterator = deps.transliterator;
   }
 
   // ---- state updates ----
@@ -192,7 +211,7 @@ export class _MofuPageState {
 
   /** The line as the cascade sees it. */
   async _cascadeInput(line: string): Promise<string> {
-    return line;
+    return readKanjiLine(this, line);
   }
 
   _buildMofuReply(input: string): string {
@@ -299,6 +318,53 @@ export class _MofuPageState {
 
   _mofuSelfIntro(): string {
     return mofuSelfIntro(this);
+  }
+
+  // ---- kana and the two word games ----
+
+  _containsKanji(text: string): boolean {
+    return containsKanji(text);
+  }
+
+  _applyKanjiReading(text: string): string {
+    return applyKanjiReading(text);
+  }
+
+  _toHiragana(text: string): string {
+    return toHiragana(text);
+  }
+
+  /** The reading from the transliteration side; the cleaned text when it fails. */
+  _transliterateToHiragana(text: string): Promise<string> {
+    return transliterateToHiragana(this._transliterator, this._log, text);
+  }
+
+  _startShiritori(): string {
+    return startShiritori(this);
+  }
+
+  _handleShiritori(line: string, lowered: string): string {
+    return handleShiritori(this, line, lowered);
+  }
+
+  _shiritorMofuTurn(kana: string): string | null {
+    return shiritorMofuTurn(this, kana);
+  }
+
+  _shiritorGetLastChar(word: string): string {
+    return shiritorGetLastChar(word);
+  }
+
+  _startYamanote(): string {
+    return startYamanote(this);
+  }
+
+  _handleYamanote(line: string, lowered: string): string {
+    return handleYamanote(this, line, lowered);
+  }
+
+  _yamanoteMofuTurn(): string | null {
+    return yamanoteMofuTurn(this);
   }
 
   // ---- start-up ----

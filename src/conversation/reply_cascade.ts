@@ -13,10 +13,14 @@ import {
 import { containsAny, fill, type ReplyContext } from './reply_context';
 import { topicRules } from './rules/topic_rules';
 import { fallbackReply } from './rules/fallback';
+import { gameReply } from '../games/game_stages';
 
 /** The cat's reply to `input`; always a text. `state._lastStage` tells which stage answered. */
 export function buildMofuReply(state: _MofuPageState, input: string): string {
   const lowered = input.toLowerCase();
+
+  const game = gameReply(state, input, lowered);
+  if (game !== null) return game;
 
   const pending = state._waitingFor;
   if (pending) {

@@ -77,6 +77,8 @@ export interface PreferenceStoreProvider {
 /** The answering side of the transliteration channel: any Japanese text to its hiragana reading. */
 export interface Transliterator {
   toHiragana(text: string): Promise<string>;
+  /** Starts loading the reader ahead of the first call; sides that load on first call omit it. */
+  prepare?(): void;
 }
 
 /** One recognition result: alternatives best first, and whether it is the final one. */

@@ -1,6 +1,6 @@
 import { _MofuPageState, type StartupHooks } from '../../conversation/mofu_page_state';
 import { createSeededRandom } from '../seeded_random';
-import type { RandomSource } from '../ports';
+import type { RandomSource, Transliterator } from '../ports';
 import { FakePreferences } from './fake_preferences';
 import { FakeAudio, FakeClock, FakeLog, FakeTimers, FakeTts } from './fakes';
 
@@ -24,6 +24,7 @@ export function makeState(
     random?: RandomSource;
     stored?: Record<string, unknown>;
     startup?: StartupHooks;
+    transliterator?: Transliterator;
   } = {},
 ): TestRig {
   const clock = new FakeClock(options.now);
@@ -41,6 +42,7 @@ export function makeState(
     tts,
     preferences: prefs.provider,
     startup: options.startup,
+    transliterator: options.transliterator,
   });
   if (options.affection !== undefined) state._affection = options.affection;
   if (options.userName !== undefined) state._userName = options.userName;

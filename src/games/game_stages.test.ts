@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { makeState, replyTo } from '../platform/fake/make_state';
+import { FakeTransliterator } from '../platform/fake/fake_transliterator';
+import { openingLines, quitLines } from './shiritori_texts';
+import { yamanoteStartWords } from './yamanote_texts';
+
+describe('starting a game from the cascade', () => {
+  it.each([
+    ['しりとりしよう', 'shiritori'],
+    ['ねえ、しりとり！', 'shiritori'],
+    ...yamanoteStartWords.map((w) => [`${w}しよう`, 'yamanote'] as const),
+  ])('%s starts %s', (line, game) => {
+    const { state } = makeState();
+    replyTo(state, line);
+    expect(state._lastStage).toBe('game_start');
+    expect(state._shiritoriActive).toBe(game === 'shiritori');
+    expect(state._yamanoteActive).toBe(game === 'yamanote');
+  });
+
+  it.each(['しりとりしない', 'しりとりはやらないよ', '山手線ゲームはしません'])(
+    '%s starts nothing',
+    (line) => {
+      const { state } = makeState();
+      replyTo(state, line);
+      expect(state._lastStage).not.toMatch(/^game/);
+      expect(state._shiritoriActive || state._yamanoteActive).toBe(false);
+    },
+  );
+});
+
+describe('a running game takes every line', () => {
+  it('keeps a pending question waiting through a game', () => {
+    const { state } = makeState();
+    state._waitingFor = 'user_food';
+    expect(openingLines).toContain(replyTo(state, 'しりとりしよう'));
+    replyTo(state, '好きな食べ物はカレー');
+    expect(state._lastStage).toBe('game');
+    expect(quitLines).toContain(replyTo(state, 'やめる'));
+    expect(state._waitingFor).toBe('user_food');
+    replyTo(state, 'おすし');
+    expect(state._lastStage).toBe('answer');
+  });
+
+  it('hands a yamanote start to the running word chain', () => {
+    const { state } = makeState();
+    replyTo(state, 'しりとり');
+    replyTo(state, '山手線ゲーム');
+    expect(state._lastStage).toBe('game');
+    expect(state._yamanoteActive).toBe(false);
+  });
+
+  it('takes しりとり as the bird category while yamanote waits for a choice', () => {
+    const { state } = makeState();
+    replyTo(state, 'やまのてゲーム');
+    replyTo(state, 'しりとり');
+    expect(state._lastStage).toBe('game');
+    expect(state._shiritoriActive).toBe(false);
+    expect(state._yamanoteCategory).toBe('bird');
+  });
+});
+
+describe('a shiritori game through the pipeline', () => {
+  it('shows the kanji word as typed and plays its reading', async () => {
+    const transliterator = new FakeTransliterator({ 高田馬場: 'たかだのばば' });
+    const { state } = makeState({ transliterator });
+    await state._respond('しりとりしよう');
+    expect(transliterator.prepared).toBe(1);
+    await state._respond('高田馬場');
+    const [typed, reply] = state._messages.slice(-2);
+    expect(typed).toEqual({ text: '高田馬場', isUser: true });
+    expect(reply!.text).toMatch(/^「?ば/);
+    expect(state._shiritoriUsed.has('たかだのばば')).toBe(true);
+    expect(transliterator.calls).toEqual(['高田馬場']);
+  });
+});

@@ -1,0 +1,225 @@
+import { describe, expect, it } from 'vitest';
+import { fill } from '../conversation/reply_context';
+import { makeState } from '../platform/fake/make_state';
+import { FakeTransliterator } from '../platform/fake/fake_transliterator';
+import type { RandomSource } from '../platform/ports';
+import { toHiragana } from './kana';
+import { shiritorGetLastChar } from './shiritori';
+import {
+  catConcedes,
+  openingLines,
+  quitLines,
+  quitWords,
+  reenterLines,
+  userEndsInN,
+} from './shiritori_texts';
+import { shiritoriWords } from './shiritori_words';
+
+const firstAlways: RandomSource = { nextDouble: () => 0, nextInt: () => 0 };
+
+function startedGame(options: { random?: RandomSource } = {}) {
+  const transliterator = new FakeTransliterator();
+  const rig = makeState({ ...options, transliterator });
+  rig.state._startShiritori();
+  return { ...rig, transliterator };
+}
+
+/** The cat's move as the user reads it, or null when the reply is no move. */
+function parseMove(reply: string): { word: string; next: string } | null {
+  const match =
+    /^「(.+)」にゃ〜！「(.*)」から始まる言葉を言ってにゃ〜$/.exec(reply) ??
+    /^(.+)にゃ！次は「(.*)」にゃ〜$/.exec(reply);
+  return match ? { word: match[1]!, next: match[2]! } : null;
+}
+
+function turn(state: ReturnType<typeof makeState>['state'], line: string) {
+  return state._handleShiritori(line, line.toLowerCase());
+}
+
+describe('the word table', () => {
+  const plain = [
+    ...'あいうえおかきくけこさしすせそたちつてとなにぬねのはひふへほまみむめもやゆよらりるれろわ',
+  ];
+  const voiced = [...'がぎぐげござじずぜぞだでどばびぶべぼぱぴぷぺぽ'];
+
+  it('has the 44 plain and 23 voiced kana, 254 words in all', () => {
+    expect(shiritoriWords.map(([kana]) => kana)).toEqual([...plain, ...voiced]);
+    expect(shiritoriWords.flatMap(([, words]) => words)).toHaveLength(254);
+  });
+
+  it('has words that each begin with their kana and none that ends in ん', () => {
+    const misfits = shiritoriWords.flatMap(([kana, words]) =>
+      words.filter((w) => !toHiragana(w).startsWith(kana) || shiritorGetLastChar(w) === 'ん'),
+    );
+    expect(misfits).toEqual([]);
+  });
+});
+
+describe('starting', () => {
+  it('opens with りんご, marks it used and lets the reader load', () => {
+    const { state, transliterator } = startedGame();
+    expect(state._shiritoriActive).toBe(true);
+    expect([...state._shiritoriUsed]).toEqual(['りんご']);
+    expect(transliterator.prepared).toBe(1);
+    const { state: again } = startedGame();
+    expect(openingLines).toContain(again._startShiritori());
+  });
+
+  it('starts even when warming the reader throws', () => {
+    const { state, log } = makeState({
+      transliterator: {
+        toHiragana: async (t) => t,
+        prepare: () => {
+          throw new Error('no worker');
+        },
+      },
+    });
+    expect(openingLines).toContain(state._startShiritori());
+    expect(state._shiritoriActive).toBe(true);
+    expect(log.lines).toEqual(['読み仮名の準備エラー: Error: no worker']);
+  });
+});
+
+describe('the last kana', () => {
+  it.each([
+    ['ごりら', 'ら'],
+    ['すいか', 'か'],
+    ['コーヒー', 'ひ'],
+    ['きしゃ', 'や'],
+    ['ちょっ', 'つ'],
+    ['まんが', 'が'],
+    ['  ねこ  ', 'こ'],
+    ['秋刀魚', 'ま'],
+    ['ペンギン', 'ん'],
+    ['ーー', ''],
+    ['', ''],
+    ['りんご😺', '😺'],
+    ['東京', '京'],
+  ])('%j → %j', (word, kana) => {
+    expect(shiritorGetLastChar(word)).toBe(kana);
+  });
+});
+
+describe('a user turn', () => {
+  it.each([
+    ['ごりら', 'ら'],
+    ['すいか', 'か'],
+    ['コーヒー', 'ひ'],
+    ['きしゃ', 'や'],
+    ['まんが', 'が'],
+    ['林檎', 'ご'],
+    ['大きなうさぎ', 'ぎ'],
+  ])('%s is answered with a word beginning with %s', (line, kana) => {
+    const { state } = startedGame();
+    const move = parseMove(turn(state, line))!;
+    const list = shiritoriWords.find(([k]) => k === kana)![1].map(toHiragana);
+    expect(list).toContain(move.word);
+    expect(move.next).toBe(shiritorGetLastChar(move.word));
+    expect(state._shiritoriUsed).toEqual(
+      new Set(['りんご', toHiragana(line === '林檎' ? 'りんご' : line), move.word]),
+    );
+    expect(state._shiritoriActive).toBe(true);
+  });
+
+  it('shows a katakana word of the cat in hiragana', () => {
+    const { state } = startedGame({ random: firstAlways });
+    expect(state._shiritorMofuTurn('あ')).toBe('アイス');
+    expect(turn(state, 'かなりあ')).toBe('「あいす」にゃ〜！「す」から始まる言葉を言ってにゃ〜');
+    expect(state._shiritoriUsed.has('あいす')).toBe(true);
+  });
+
+  it.each(['らーめん', 'ミカン', 'ラーメン', 'ぺんぎん '])(
+    '%s ends in ん: the user loses',
+    (line) => {
+      const { state } = startedGame();
+      expect(userEndsInN).toContain(turn(state, line));
+      expect(state._shiritoriActive).toBe(false);
+      expect(state._shiritoriUsed.size).toBe(0);
+    },
+  );
+
+  it.each([
+    ['ぱを', 'を'],
+    ['はなぢ', 'ぢ'],
+    ['かんづ', 'づ'],
+    ['ゔ', 'ゔ'],
+    ['りんご！', '！'],
+    ['abc', 'c'],
+    ['123', '3'],
+    ['ーー', ''],
+  ])('%s leaves the cat without a word: it concedes quoting %j', (line, kana) => {
+    const { state } = startedGame();
+    const reply = turn(state, line);
+    expect(catConcedes.map((t) => fill(t, { kana }))).toContain(reply);
+    expect(state._shiritoriActive).toBe(false);
+    expect(state._shiritoriUsed.size).toBe(0);
+  });
+
+  it.each([...quitWords, 'あやめ', 'ギブアップ'])(
+    '%s ends the game, the cat the winner',
+    (line) => {
+      const { state } = startedGame();
+      turn(state, 'ごりら');
+      expect(quitLines).toContain(turn(state, line));
+      expect(state._shiritoriActive).toBe(false);
+      expect(state._shiritoriUsed.size).toBe(0);
+    },
+  );
+
+  it.each(['東京', '大きな林檎', '  百合根 '])(
+    '%j still ends in kanji: the cat asks again and nothing changes',
+    (line) => {
+      const { state } = startedGame();
+      expect(reenterLines).toContain(turn(state, line));
+      expect(state._shiritoriActive).toBe(true);
+      expect([...state._shiritoriUsed]).toEqual(['りんご']);
+    },
+  );
+});
+
+describe('the cat’s words', () => {
+  it('never repeats a used word, compared in hiragana, and concedes when the kana runs out', () => {
+    const { state } = startedGame();
+    turn(state, 'けーき');
+    const played = new Set<string>();
+    for (let i = 0; i < 4; i++) played.add(parseMove(turn(state, 'ほっけ'))!.word);
+    expect(played).toEqual(new Set(['けしごむ', 'けむし', 'けやき', 'けいたい']));
+    expect(turn(state, 'ほっけ')).toMatch(/「け」/);
+    expect(state._shiritoriActive).toBe(false);
+  });
+
+  it('never plays りんご after the start', () => {
+    const { state } = startedGame();
+    const played = [1, 2, 3].map(() => parseMove(turn(state, 'くり'))!.word);
+    expect(new Set(played)).toEqual(new Set(['りす', 'りんどう', 'りゅうのひげ']));
+    expect(catConcedes.map((t) => fill(t, { kana: 'り' }))).toContain(turn(state, 'くり'));
+  });
+
+  it.each(['ぞ', 'ぴ', 'ぷ'])('has one word for %s and concedes the second time', (kana) => {
+    const { state } = startedGame();
+    expect(parseMove(turn(state, `あ${kana}`))).not.toBeNull();
+    expect(catConcedes.map((t) => fill(t, { kana }))).toContain(turn(state, `あ${kana}`));
+  });
+
+  it('accepts a word the user or the cat already used', () => {
+    const { state } = startedGame();
+    expect(parseMove(turn(state, 'りんご'))).not.toBeNull();
+    expect(parseMove(turn(state, 'りんご'))).not.toBeNull();
+  });
+
+  it('draws among the unused words with the game’s random source', () => {
+    const draws: number[] = [];
+    const random: RandomSource = {
+      nextDouble: () => 0,
+      nextInt: (bound) => {
+        draws.push(bound);
+        return bound - 1;
+      },
+    };
+    const { state } = startedGame({ random });
+    draws.length = 0;
+    expect(state._shiritorMofuTurn('が')).toBe('がら');
+    expect(draws).toEqual([3]);
+    expect(state._shiritorMofuTurn('を')).toBeNull();
+  });
+});

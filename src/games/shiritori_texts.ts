@@ -1,0 +1,49 @@
+// What the cat says in the word chain.
+
+/** Any of these in the lowered line ends the game with the cat as the winner. */
+export const quitWords = [
+  'まいった',
+  '降参',
+  'こうさん',
+  'やめ',
+  'おわり',
+  '終わり',
+  '終了',
+  'ギブ',
+  'まけ',
+  '負け',
+  'おしまい',
+] as const;
+
+export const openingLines = [
+  'しりとりにゃ〜！ひらがなで入力してにゃ！ねこから「りんご」にゃ！「ご」から始まる言葉を言ってにゃ〜 😺',
+  'やったにゃ〜！ひらがなで入力してにゃ！「りんご」からにゃ〜！次は「ご」にゃ！',
+] as const;
+
+export const quitLines = [
+  'にゃ〜！ねこの勝ちにゃ！またやろうにゃ〜 🎉',
+  'やったにゃ〜！ありがとうにゃ！また挑戦してにゃ〜 😺',
+] as const;
+
+export const reenterLines = [
+  'ごめんにゃ〜、その言葉の読み方がわからなかったにゃ。ひらがなで言い直してにゃ〜 😿',
+  'うまく読めなかったにゃ…もう一度ひらがなで入力してにゃ〜',
+  'その漢字はむずかしかったにゃ〜！ひらがなで教えてにゃ 🐱',
+] as const;
+
+export const userEndsInN = [
+  '「ん」がついたにゃ〜！ねこの勝ちにゃ！ 🎉 またやろうにゃ〜',
+  '「ん」で終わっちゃったにゃ〜！ゲームオーバーにゃ！またいつでも挑戦してにゃ！',
+] as const;
+
+/** {kana}: the last kana of the user's word. */
+export const catConcedes = [
+  'う〜ん…「{kana}」から始まる言葉が出てこないにゃ…降参にゃ！強いにゃ〜！ 😿',
+  'にゃ〜…ネタ切れにゃ！「{kana}」が難しかったにゃ…負けにゃ！すごいにゃ〜！',
+] as const;
+
+/** {word}: the cat's word in hiragana; {next}: the kana it ends on. */
+export const catMoveLines = [
+  '「{word}」にゃ〜！「{next}」から始まる言葉を言ってにゃ〜',
+  '{word}にゃ！次は「{next}」にゃ〜',
+] as const;

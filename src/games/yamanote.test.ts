@@ -1,0 +1,195 @@
+import { describe, expect, it } from 'vitest';
+import { fill } from '../conversation/reply_context';
+import { makeState } from '../platform/fake/make_state';
+import { yamanoteCategories } from './yamanote_categories';
+import {
+  catConcedes,
+  catMoveLines,
+  chooseAgain,
+  quitLines,
+  quitWhileChoosing,
+  yamanoteQuitWords,
+} from './yamanote_texts';
+
+type State = ReturnType<typeof makeState>['state'];
+
+function say(state: State, line: string) {
+  return state._handleYamanote(line, line.toLowerCase());
+}
+
+function choosing(options: { userName?: string; seed?: number } = {}) {
+  const { state } = makeState(options);
+  state._startYamanote();
+  return state;
+}
+
+function playing(choice: string, options: { userName?: string } = {}) {
+  const state = choosing(options);
+  const first = say(state, choice);
+  return { state, first };
+}
+
+function memberOf(reply: string): string {
+  for (const line of catMoveLines) {
+    const [before, after] = line.split('{member}') as [string, string];
+    if (reply.startsWith(before) && reply.endsWith(after)) {
+      return reply.slice(before.length, reply.length - after.length);
+    }
+  }
+  throw new Error(`not a move: ${reply}`);
+}
+
+const labels = yamanoteCategories.map((c) => c.label);
+
+describe('the category table', () => {
+  it('has the nine categories in order with their member counts, no member twice', () => {
+    expect(yamanoteCategories.map((c) => [c.key, c.members.length])).toEqual([
+      ['station', 30],
+      ['vegetable', 40],
+      ['prefecture', 47],
+      ['fruit', 25],
+      ['flower', 26],
+      ['fish', 28],
+      ['bird', 20],
+      ['japanesefood', 30],
+      ['country', 34],
+    ]);
+    for (const c of yamanoteCategories) expect(new Set(c.members).size).toBe(c.members.length);
+  });
+});
+
+describe('the offer', () => {
+  it.each([1, 2, 3, 4, 5])('lists three different labels (seed %i)', (seed) => {
+    const { state } = makeState({ seed });
+    const offer = state._startYamanote();
+    const match =
+      /^やったにゃ〜！今回のお題はこの3つにゃ！\n\n・(.+)\n・(.+)\n・(.+)\n\nどれにするにゃ〜？$/.exec(
+        offer,
+      );
+    expect(match).not.toBeNull();
+    const offered = match!.slice(1);
+    expect(new Set(offered).size).toBe(3);
+    for (const label of offered) expect(labels).toContain(label);
+    expect(state._yamanoteActive && state._yamanoteChoosing).toBe(true);
+  });
+
+  it('offers every category sooner or later, in changing order', () => {
+    const seen = new Set<string>();
+    for (let seed = 1; seed <= 40; seed++) {
+      const { state } = makeState({ seed });
+      for (const line of state._startYamanote().split('\n')) {
+        if (line.startsWith('・')) seen.add(line.slice(1));
+      }
+    }
+    expect(seen).toEqual(new Set(labels));
+  });
+});
+
+describe('choosing', () => {
+  it.each([
+    ['駅', 'station'],
+    ['やまのて', 'station'],
+    ['やさいがいい', 'vegetable'],
+    ['都道府県', 'prefecture'],
+    ['秋田県', 'prefecture'],
+    ['フルーツ', 'fruit'],
+    ['花の話', 'flower'],
+    ['さかな', 'fish'],
+    ['しりとり', 'bird'],
+    ['和食で', 'japanesefood'],
+    ['国', 'country'],
+    ['くに！', 'country'],
+  ])('%s chooses %s', (line, key) => {
+    const { state, first } = playing(line);
+    const category = yamanoteCategories.find((c) => c.key === key)!;
+    expect(state._yamanoteCategory).toBe(key);
+    expect(state._yamanoteLabel).toBe(category.label);
+    expect(state._yamanoteChoosing).toBe(false);
+    const member = [...state._yamanoteUsed][0]!;
+    expect(category.members as readonly string[]).toContain(member);
+    expect(first).toBe(
+      `「${category.label}」でやるにゃ〜！ねこから行くにゃ！\n\n「${member}」にゃ〜！\n\n次はあなたの番にゃ〜！`,
+    );
+  });
+
+  it('names the user in the first move when the name is known', () => {
+    expect(playing('魚', { userName: 'はなこ' }).first).toMatch(/\n\n次ははなこさんの番にゃ〜！$/);
+  });
+
+  it.each(['花のはなし', 'なんでもいい', '1'])(
+    '%s keeps choosing and lists the categories',
+    (line) => {
+      const state = choosing();
+      expect(say(state, line)).toBe(chooseAgain);
+      expect(state._yamanoteActive && state._yamanoteChoosing).toBe(true);
+    },
+  );
+
+  it.each(['県をやめる', 'おしまい', 'ギブ'])('%s ends the game before it began', (line) => {
+    const state = choosing();
+    expect(say(state, line)).toBe(quitWhileChoosing);
+    expect(state._yamanoteActive || state._yamanoteChoosing).toBe(false);
+  });
+});
+
+describe('playing', () => {
+  it('accepts any answer and remembers it trimmed', () => {
+    const { state } = playing('果物');
+    const member = memberOf(say(state, ' 42 '));
+    expect(state._yamanoteUsed.has('42')).toBe(true);
+    expect(state._yamanoteUsed.has(member)).toBe(true);
+    expect(state._yamanoteActive).toBe(true);
+  });
+
+  it.each([
+    ['駅', '東京', '東京', false],
+    ['駅', 'とうきょう', '東京', true],
+    ['都道府県', '青森県', '青森', true],
+  ])('in %s, after the answer %s the cat says %s: %s', (choice, answer, member, expected) => {
+    const { state } = playing(choice);
+    const first = [...state._yamanoteUsed][0];
+    expect(first).not.toBe(member);
+    const said = [say(state, answer)];
+    for (let i = 0; state._yamanoteActive; i++) said.push(say(state, `こたえ${i}`));
+    const members = said.slice(0, -1).map(memberOf);
+    expect(members.includes(member)).toBe(expected);
+  });
+
+  it('never says a member twice and concedes on its 16th turn when the user names its members', () => {
+    const { state } = playing('駅');
+    const said = new Set(state._yamanoteUsed);
+    let turns = 1;
+    let reply = '';
+    while (state._yamanoteActive) {
+      const next = yamanoteCategories[0].members.find((m) => !said.has(m))!;
+      said.add(next);
+      reply = say(state, next);
+      turns++;
+      if (!state._yamanoteActive) break;
+      const member = memberOf(reply);
+      expect(said.has(member)).toBe(false);
+      said.add(member);
+    }
+    expect(turns).toBe(16);
+    expect(catConcedes.map((t) => fill(t, { label: '山手線の駅名' }))).toContain(reply);
+    expect(state._yamanoteUsed.size).toBe(0);
+  });
+
+  it('concedes on its 31st turn when the user names other things', () => {
+    const { state } = playing('駅');
+    let turns = 1;
+    while (state._yamanoteActive) {
+      say(state, `こたえ${turns}`);
+      turns++;
+    }
+    expect(turns).toBe(31);
+  });
+
+  it.each([...yamanoteQuitWords, 'ギブアップ', 'やめる'])('%s ends the game', (line) => {
+    const { state } = playing('鳥');
+    expect(quitLines.map((t) => fill(t, { label: '鳥の名前' }))).toContain(say(state, line));
+    expect(state._yamanoteActive).toBe(false);
+    expect(state._yamanoteUsed.size).toBe(0);
+    expect(state._yamanoteLabel).toBe('鳥の名前');
+  });
+});

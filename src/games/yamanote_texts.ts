@@ -1,0 +1,80 @@
+// What the cat says in the yamanote game, and the words that steer it.
+import type { YamanoteCategoryKey } from './yamanote_categories';
+
+/** Words that start the game (the negation test applies as well). */
+export const yamanoteStartWords = [
+  '山手線ゲーム',
+  'やまのてゲーム',
+  'やまのてげーむ',
+  '山手線げーむ',
+  'やまのてがーむ',
+] as const;
+
+/** Any of these in the lowered line ends the game. */
+export const yamanoteQuitWords = [
+  'まいった',
+  '降参',
+  'こうさん',
+  'やめ',
+  'おわり',
+  '終わり',
+  '終了',
+  'ギブ',
+  'まけ',
+  '負け',
+  'おしまい',
+] as const;
+
+/** A keyword rule of the choice: the words, and words that keep the rule from applying. */
+export interface CategoryChoiceRule {
+  readonly key: YamanoteCategoryKey;
+  readonly words: readonly string[];
+  readonly unless?: string;
+}
+
+/** Tried in order on the lowered line; the first hit chooses. */
+export const categoryChoiceRules = [
+  { key: 'station', words: ['駅', '山手線', 'やまのて'] },
+  { key: 'vegetable', words: ['野菜', 'やさい'] },
+  { key: 'prefecture', words: ['都道府県'] },
+  { key: 'prefecture', words: ['県'], unless: 'やめ' },
+  { key: 'fruit', words: ['果物', 'くだもの', 'フルーツ'] },
+  { key: 'flower', words: ['花'], unless: 'はなし' },
+  { key: 'fish', words: ['魚', 'さかな'] },
+  { key: 'bird', words: ['鳥', 'とり'] },
+  { key: 'japanesefood', words: ['食べ物', 'たべもの', '日本食', '和食'] },
+  { key: 'country', words: ['国', 'くに'] },
+] as const satisfies readonly CategoryChoiceRule[];
+
+export const offerHead = 'やったにゃ〜！今回のお題はこの3つにゃ！\n\n';
+export const offerTail = '\n\nどれにするにゃ〜？';
+
+export const quitWhileChoosing = 'わかったにゃ〜 またやろうにゃ！';
+
+export const chooseAgain =
+  '「山手線の駅名」「野菜」「都道府県」「果物」「花」「魚」「鳥」「日本の食べ物」「国の名前」から選んでにゃ〜！';
+
+export const nothingToSay = 'あれ…ネタが見つからないにゃ〜 ごめんにゃ 😿';
+
+/** {label}: the category; {member}: the cat's first member; {you}: whose turn it is. */
+export const firstMove =
+  '「{label}」でやるにゃ〜！ねこから行くにゃ！\n\n「{member}」にゃ〜！\n\n次は{you}番にゃ〜！';
+
+/** {label}: the category. */
+export const quitLines = [
+  'にゃ〜！ねこの勝ちにゃ！楽しかったにゃ〜 🎉',
+  'やったにゃ〜！またやろうにゃ！「{label}」がんばったにゃ〜 😺',
+] as const;
+
+/** {label}: the category. */
+export const catConcedes = [
+  'う〜ん…もうネタが出てこないにゃ〜！降参にゃ！すごいにゃ〜！ 😿',
+  'にゃ〜…ねこ負けにゃ！「{label}」に詳しいにゃ〜！',
+] as const;
+
+/** {member}: the cat's next member. */
+export const catMoveLines = [
+  '「{member}」にゃ〜！次はあなたの番にゃ〜！',
+  '{member}にゃ！続けてにゃ〜！',
+  'えーっと…「{member}」にゃ！',
+] as const;
