@@ -60,6 +60,8 @@ export class _SettingsPageState {
   /** The name field's text as typed. */
   _nameController = '';
 
+  /** Grows with every state update, for views that compare snapshots. */
+  version = 0;
   private open = true;
   private readonly listeners = new Set<() => void>();
   readonly _tts: TextToSpeech;
@@ -79,6 +81,7 @@ export class _SettingsPageState {
 
   _update(change: () => void) {
     change();
+    this.version++;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -96,6 +99,7 @@ export class _SettingsPageState {
 
   /** Opening: loads the stored values and checks for an update, neither awaited. */
   start() {
+    this.open = true;
     void this._load();
     void this._checkForUpdate();
   }

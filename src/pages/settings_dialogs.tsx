@@ -1,0 +1,50 @@
+// The settings screen's two questions: the alarm permission and the affection reset.
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { settingsTexts as t } from './settings_texts';
+
+interface QuestionProps {
+  open: boolean;
+  /** true for the confirming button; false for the other one, a tap outside or Escape. */
+  onAnswer(yes: boolean): void;
+}
+
+/** Tells how to allow exact alarms; "設定を開く" answers yes. */
+export function AlarmPermissionDialog({ open, onAnswer }: QuestionProps) {
+  return (
+    <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="alarm-title">
+      <DialogTitle id="alarm-title">{t.alarmTitle}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{t.alarmText}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onAnswer(false)}>{t.alarmLater}</Button>
+        <Button variant="contained" onClick={() => onAnswer(true)}>
+          {t.alarmOpenSettings}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** Asks before the affection goes back to 0; the red button answers yes. */
+export function ResetDialog({ open, onAnswer }: QuestionProps) {
+  return (
+    <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="reset-title">
+      <DialogTitle id="reset-title">{t.resetTitle}</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{t.resetText}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onAnswer(false)}>{t.resetCancel}</Button>
+        <Button variant="contained" color="error" onClick={() => onAnswer(true)}>
+          {t.resetConfirm}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
