@@ -50,8 +50,9 @@ export function MicButton({ state }: { state: _MofuPageState }) {
         aria-pressed={listening}
         onClick={() => void input._listen()}
         sx={{
-          width: 48,
-          height: 48,
+          // The send button's size, 48 px at the default text size.
+          width: 'var(--tap, 48px)',
+          height: 'var(--tap, 48px)',
           flexShrink: 0,
           bgcolor: color,
           color: '#FFFFFF',
