@@ -1,0 +1,40 @@
+// Makes the app's pictures, icons and purr clips from the drawing and the sound recipes in
+// scripts/assets, and writes them to public/ (served as /assets/… and /icons/…).
+// Run with `npm run assets`; the output is deterministic, so unchanged recipes give unchanged files.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Resvg } from '@resvg/resvg-js';
+import { catBadge, catIcon, catPicture } from './assets/cat_drawing';
+import { purrClips, renderClip } from './assets/cat_sounds';
+import { encodeMp3 } from './assets/mp3';
+
+const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
+
+const pictures: Array<{ file: string; svg: string; size: number }> = [
+  { file: 'assets/cat.png', svg: catPicture('rest'), size: 512 },
+  { file: 'assets/cat_happy.png', svg: catPicture('happy'), size: 512 },
+  { file: 'icons/icon-192.png', svg: catIcon({ maskable: false }), size: 192 },
+  { file: 'icons/icon-512.png', svg: catIcon({ maskable: false }), size: 512 },
+  { file: 'icons/maskable-512.png', svg: catIcon({ maskable: true }), size: 512 },
+  { file: 'icons/badge-96.png', svg: catBadge(), size: 96 },
+];
+
+function write(file: string, bytes: Uint8Array) {
+  const path = join(publicDir, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+  console.log(`${file.padEnd(24)} ${(bytes.length / 1024).toFixed(1).padStart(6)} KB`);
+}
+
+for (const { file, svg, size } of pictures) {
+  const png = new Resvg(svg, {
+    fitTo: { mode: 'width', value: size },
+    font: { loadSystemFonts: false },
+  })
+    .render()
+    .asPng();
+  write(file, png);
+}
+
+for (const clip of purrClips) write(`assets/${clip.file}`, encodeMp3(renderClip(clip)));
