@@ -6,7 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 import { catBadge, catIcon, catPicture } from './assets/cat_drawing';
-import { purrClips, renderClip } from './assets/cat_sounds';
+import { renderClip } from './assets/cat_sounds';
+import { purrClips } from './assets/purr_clips_table';
 import { encodeMp3 } from './assets/mp3';
 
 const publicDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
