@@ -76,7 +76,7 @@ export default function SettingsPage({ deps, onBack }: SettingsPageProps) {
       open
       onClose={onBack}
       aria-labelledby="settings-title"
-      slotProps={{ paper: { sx: { bgcolor: '#FFF3E0' } } }}
+      slotProps={{ paper: { sx: { bgcolor: '#FFF3E0', borderRadius: 0 } } }}
     >
       <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFF3E0', color: 'text.primary' }}>
         <Toolbar>
