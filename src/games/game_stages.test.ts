@@ -5,10 +5,10 @@ import { openingLines, quitLines } from './shiritori_texts';
 import { yamanoteStartWords } from './yamanote_texts';
 
 describe('starting a game from the cascade', () => {
-  it.each([
+  it.each<[string, string]>([
     ['しりとりしよう', 'shiritori'],
     ['ねえ、しりとり！', 'shiritori'],
-    ...yamanoteStartWords.map((w) => [`${w}しよう`, 'yamanote'] as const),
+    ...yamanoteStartWords.map((w): [string, string] => [`${w}しよう`, 'yamanote']),
   ])('%s starts %s', (line, game) => {
     const { state } = makeState();
     replyTo(state, line);
