@@ -185,6 +185,23 @@ describe('BrowserSpeechRecognizer', () => {
     expect(FakeRecognition.made).toHaveLength(2);
   });
 
+  it('a period that fails to start reports its end', async () => {
+    class Refusing extends FakeRecognition {
+      override start() {
+        throw new Error('InvalidStateError');
+      }
+    }
+    const recognizer = new BrowserSpeechRecognizer(Refusing);
+    const events: string[] = [];
+    await recognizer.initialize({
+      onError: () => {},
+      onStatus: (s) => events.push(s),
+      debugLogging: false,
+    });
+    await expect(recognizer.listen(() => {}, options)).rejects.toThrow('InvalidStateError');
+    expect(events).toEqual(['notListening', 'done']);
+  });
+
   it('finds the prefixed constructor', () => {
     expect(findRecognitionConstructor({ webkitSpeechRecognition: FakeRecognition })).toBe(
       FakeRecognition,

@@ -137,7 +137,10 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
     try {
       recognition.start();
     } catch (e) {
+      // A period that never started has ended: say so, so that no screen waits for it.
       this.detach(session);
+      this.handlers?.onStatus('notListening');
+      this.handlers?.onStatus('done');
       throw e;
     }
   }
