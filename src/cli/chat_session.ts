@@ -2,6 +2,7 @@ import { _MofuPageState } from '../conversation/mofu_page_state';
 import { removeEmoji, shouldPlayMeow } from '../conversation/voice_text';
 import type { Clock, PreferenceStoreProvider, RandomSource, Timers } from '../platform/ports';
 import { RecordingAudioPlayer, RecordingTts } from '../platform/node/node_ports';
+import { createNodeTransliterator } from '../platform/node/transliterator';
 
 export interface SessionDeps {
   clock: Clock;
@@ -24,6 +25,7 @@ export function createTerminalState(deps: SessionDeps) {
     log: { log: () => undefined },
     purrPlayer: audio,
     tts,
+    transliterator: createNodeTransliterator(),
   });
   return { state, audio, tts };
 }
