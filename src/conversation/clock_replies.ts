@@ -42,6 +42,14 @@ function asksToday(line: string): boolean {
   return bareToday.test(line.trim());
 }
 
+/** Every clock answer needs one of these words in the line. */
+export const systemReplyWords: readonly string[] = [
+  ...['何時', 'なんじ', '明日', 'あした', 'あす', '昨日', 'きのう', '来週', 'らいしゅう'],
+  ...['先週', 'せんしゅう', '今年', 'ことし', '何年', 'なんねん', '来年', 'らいねん'],
+  ...['去年', 'きょねん', '昨年', '今月', 'こんげつ', '何月', 'なんがつ', '来月', 'らいげつ'],
+  ...['何日', 'なんにち', '曜日', 'ようび', '今日', 'きょう', '天気', 'てんき', 'くもり', '雪'],
+];
+
 const rules: readonly ClockRule[] = [
   {
     matches: (line) => containsAny(line, ['何時', 'なんじ']) && !line.includes('何時間'),

@@ -6,16 +6,45 @@ import { fill } from './reply_context';
 // \n, \r, \u2028 and \u2029, so a name is counted in code units and a lone surrogate
 // is just another unit. Each pattern either starts with a literal or puts a bounded
 // group right before one, so a search stays linear in the line's length.
-const namePatterns: readonly RegExp[] = [
-  /私は(.{1,8})です/,
-  /わたしは(.{1,8})です/,
-  /ぼくは(.{1,8})です/,
-  /おれは(.{1,8})です/,
-  /名前は(.{1,8})/,
-  /なまえは(.{1,8})/,
-  /(.{1,8})といいます/,
-  /(.{1,8})と申します/,
+interface NamePattern {
+  readonly pattern: RegExp;
+  /** The literal after the name when the pattern ends with one, else null. */
+  readonly tail: string | null;
+  /** Literals the line must hold for the pattern to match at all. */
+  readonly needs: readonly string[];
+}
+
+const namePatterns: readonly NamePattern[] = [
+  { pattern: /私は(.{1,8})です/, tail: null, needs: ['私は', 'です'] },
+  { pattern: /わたしは(.{1,8})です/, tail: null, needs: ['わたしは', 'です'] },
+  { pattern: /ぼくは(.{1,8})です/, tail: null, needs: ['ぼくは', 'です'] },
+  { pattern: /おれは(.{1,8})です/, tail: null, needs: ['おれは', 'です'] },
+  { pattern: /名前は(.{1,8})/, tail: null, needs: ['名前は'] },
+  { pattern: /なまえは(.{1,8})/, tail: null, needs: ['なまえは'] },
+  { pattern: /(.{1,8})といいます/, tail: 'といいます', needs: ['といいます'] },
+  { pattern: /(.{1,8})と申します/, tail: 'と申します', needs: ['と申します'] },
 ];
+
+/** A name statement needs one of these words in the line. */
+export const nameStatementWords: readonly string[] = [
+  '私は',
+  'わたしは',
+  'ぼくは',
+  'おれは',
+  '名前は',
+  'なまえは',
+  'といいます',
+  'と申します',
+];
+
+/** The pattern's leftmost match; the search starts where the first possible match could. */
+function firstCapture({ pattern, tail, needs }: NamePattern, line: string): string | undefined {
+  if (!needs.every((literal) => line.includes(literal))) return undefined;
+  // A name ends right before its tail, so no match starts more than 8 units before the
+  // first tail: skipping what lies before keeps a long line from being tried unit by unit.
+  const from = tail ? Math.max(0, line.indexOf(tail) - 8) : 0;
+  return pattern.exec(from ? line.slice(from) : line)?.[1];
+}
 
 const greetings = [
   '{name}さんにゃね！覚えたにゃ 😺',
@@ -26,7 +55,7 @@ const greetings = [
 /** The name a lowered line states, trimmed, or null; only each pattern's leftmost match counts. */
 export function findName(lowered: string): string | null {
   for (const pattern of namePatterns) {
-    const name = pattern.exec(lowered)?.[1]?.trim();
+    const name = firstCapture(pattern, lowered)?.trim();
     if (name) return name;
   }
   return null;

@@ -13,7 +13,25 @@ import {
 import { containsAny, fill, type ReplyContext } from './reply_context';
 import { topicRules } from './rules/topic_rules';
 import { fallbackReply } from './rules/fallback';
+import { KeywordScanner } from './keyword_scanner';
+import { systemReplyWords } from './clock_replies';
+import { nameStatementWords } from './name_capture';
 import { gameReply } from '../games/game_stages';
+
+// Groups of the one-pass keyword scan: the topic rules' gates first, then the stages'.
+const changeGroup = topicRules.length;
+const topicChangeGroup = changeGroup + 1;
+const followUpGroup = changeGroup + 2;
+const nameGroup = changeGroup + 3;
+const systemGroup = changeGroup + 4;
+const scanner = new KeywordScanner([
+  ...topicRules.map((rule) => rule.gate),
+  changeWords,
+  topicChangeWords,
+  shortFollowUpWords,
+  nameStatementWords,
+  systemReplyWords,
+]);
 
 /** The cat's reply to `input`; always a text. `state._lastStage` tells which stage answered. */
 export function buildMofuReply(state: _MofuPageState, input: string): string {
@@ -28,19 +46,20 @@ export function buildMofuReply(state: _MofuPageState, input: string): string {
     return answerPendingQuestion(state, pending, input.trim());
   }
 
-  const named = state._detectAndSaveName(lowered);
+  const hits = scanner.scan(lowered);
+  const named = hits.has(nameGroup) ? state._detectAndSaveName(lowered) : null;
   if (named !== null) {
     state._lastStage = 'name';
     return named;
   }
 
-  const system = state._buildSystemReply(lowered);
+  const system = hits.has(systemGroup) ? state._buildSystemReply(lowered) : null;
   if (system !== null) {
     state._lastStage = 'system';
     return system;
   }
 
-  const changeRequest = containsAny(lowered, changeWords);
+  const changeRequest = hits.has(changeGroup);
   const whoNo = state._userName ? `${state._userName}さんの` : 'あなたの';
 
   if (lowered.includes('名前') && (changeRequest || lowered.includes('教え'))) {
@@ -66,13 +85,13 @@ export function buildMofuReply(state: _MofuPageState, input: string): string {
     friendly: state._affection >= 5,
   };
 
-  if (containsAny(lowered, topicChangeWords)) {
+  if (hits.has(topicChangeGroup)) {
     state._lastStage = 'topic_change';
     state._lastTopic = '';
     return state._mofuStartTopic(ctx.warm);
   }
 
-  if (state._lastTopic && lowered.length <= 10 && containsAny(lowered, shortFollowUpWords)) {
+  if (state._lastTopic && lowered.length <= 10 && hits.has(followUpGroup)) {
     const followUp = state._contextReply(state._lastTopic, ctx.warm);
     if (followUp !== null) {
       state._lastStage = 'follow_up';
@@ -81,7 +100,9 @@ export function buildMofuReply(state: _MofuPageState, input: string): string {
     }
   }
 
-  for (const rule of topicRules) {
+  for (let index = 0; index < topicRules.length; index++) {
+    if (!hits.has(index)) continue;
+    const rule = topicRules[index]!;
     const reply = rule.apply(state, ctx);
     if (reply !== null) {
       state._lastStage = `rule:${rule.number}`;

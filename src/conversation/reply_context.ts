@@ -26,6 +26,8 @@ export interface TopicRule {
   readonly number: number;
   /** The topic key it sets when it fires, or null when it clears the topic. */
   readonly topic: string | null;
+  /** The rule never takes a line that contains none of these words. */
+  readonly gate: readonly string[];
   /** The reply when the rule takes the line, or null to let the cascade go on. */
   apply(state: _MofuPageState, ctx: ReplyContext): string | null;
 }

@@ -30,6 +30,7 @@ function drawItem(state: _MofuPageState, items: readonly string[]): string {
 const catFoodRule: TopicRule = {
   number: 42,
   topic: 'mofu_food',
+  gate: foodLikeWords,
   apply(state, ctx) {
     if (!containsAny(ctx.lowered, foodLikeWords) || !containsAny(ctx.lowered, foodWords)) {
       return null;
@@ -43,6 +44,7 @@ const catFoodRule: TopicRule = {
 const catGameRule: TopicRule = {
   number: 43,
   topic: 'mofu_play',
+  gate: likeWords,
   apply(state, ctx) {
     if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, playWords)) return null;
     state._lastTopic = 'mofu_play';
@@ -55,6 +57,7 @@ const catGameRule: TopicRule = {
 const catColorRule: TopicRule = {
   number: 44,
   topic: 'mofu_color',
+  gate: likeWords,
   apply(state, ctx) {
     if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, colorWords)) {
       return null;
@@ -80,6 +83,7 @@ const loveTiered = tieredKeywordRule(47, loveWords, 'love', loveTexts);
 const loveRule: TopicRule = {
   number: 47,
   topic: 'love',
+  gate: loveWords,
   apply(state, ctx) {
     if (ctx.changeRequest || state._isNegative(ctx.lowered)) return null;
     return loveTiered.apply(state, ctx);

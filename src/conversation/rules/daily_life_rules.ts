@@ -44,6 +44,7 @@ function rule(
   return {
     number,
     topic,
+    gate: words,
     apply(state, ctx) {
       if (!containsAny(ctx.lowered, words)) return null;
       if (negated && state._isNegative(ctx.lowered)) {

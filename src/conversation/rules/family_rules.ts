@@ -28,6 +28,7 @@ const sweetsWords = ['おかし', 'お菓子', 'スイーツ', 'ケーキ', 'お
 const sakuraRule: TopicRule = {
   number: 33,
   topic: 'sakura',
+  gate: sakuraWords,
   apply(state, ctx) {
     if (!containsAny(ctx.lowered, sakuraWords)) return null;
     state._lastTopic = 'sakura';
@@ -43,6 +44,7 @@ const sakuraRule: TopicRule = {
 const sweetsRule: TopicRule = {
   number: 40,
   topic: 'cooking',
+  gate: sweetsWords,
   apply(state, ctx) {
     if (!containsAny(ctx.lowered, sweetsWords)) return null;
     state._lastTopic = 'cooking';

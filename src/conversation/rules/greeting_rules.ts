@@ -7,6 +7,7 @@ function greetingRule(row: GreetingRow): TopicRule {
   return {
     number: row.number,
     topic: row.topic,
+    gate: row.words,
     apply(state, ctx) {
       if (!containsAny(ctx.lowered, row.words)) return null;
       state._lastTopic = row.topic ?? '';

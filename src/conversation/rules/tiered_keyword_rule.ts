@@ -12,6 +12,7 @@ export function tieredKeywordRule(
   return {
     number,
     topic,
+    gate: words,
     apply(state, ctx) {
       if (!containsAny(ctx.lowered, words)) return null;
       state._lastTopic = topic;
