@@ -5,7 +5,17 @@ import globals from 'globals';
 const engineBoundary = {
   patterns: [
     {
-      group: ['react', 'react-dom', 'react/*', '@mui/*', '@emotion/*', 'node:*', 'fs', 'path', 'os'],
+      group: [
+        'react',
+        'react-dom',
+        'react/*',
+        '@mui/*',
+        '@emotion/*',
+        'node:*',
+        'fs',
+        'path',
+        'os',
+      ],
       message: 'The engine stays free of UI and platform code; reach the outside through a port.',
     },
     {
@@ -16,13 +26,26 @@ const engineBoundary = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'bench/peer/**', 'public/**', 'dev-dist/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'bench/peer/**',
+      'public/**',
+      'dev-dist/**',
+      '.tmp/**',
+      'coverage/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/naming-convention': 'off',
       '@typescript-eslint/class-literal-property-style': 'off',
     },
