@@ -1,0 +1,44 @@
+// Draws the dialog the page's flow is waiting for; each dialog loads on first use.
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { DialogBackGuard } from './back_navigation';
+import type { PageUi } from './page_ui';
+
+const ToolkitTheme = lazy(() => import('../toolkit_theme'));
+const WakeUpOfferDialog = lazy(() => import('./wake_up_offer_dialog'));
+const FirstLaunchTimePicker = lazy(() => import('./first_launch_time_picker'));
+const NameDialog = lazy(() => import('./name_dialog'));
+
+export function DialogHost({ ui }: { ui: PageUi }) {
+  const dialog = useSyncExternalStore(ui.subscribe, () => ui.dialog);
+  const inFlow = useSyncExternalStore(ui.subscribe, () => ui.inFlow);
+
+  // The back action closes the dialog on screen rather than leaving the app.
+  const guard = useGuard(ui);
+  useEffect(() => {
+    if (dialog) guard?.opened();
+  }, [dialog, guard]);
+  useEffect(() => {
+    if (!inFlow && !dialog) guard?.finished();
+  }, [inFlow, dialog, guard]);
+
+  if (!dialog) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToolkitTheme>
+        {dialog.kind === 'wakeUpOffer' && <WakeUpOfferDialog onAnswer={dialog.answer} />}
+        {dialog.kind === 'wakeUpTime' && (
+          <FirstLaunchTimePicker initial={dialog.initial} onAnswer={dialog.answer} />
+        )}
+        {dialog.kind === 'name' && <NameDialog onAnswer={dialog.answer} />}
+      </ToolkitTheme>
+    </Suspense>
+  );
+}
+
+let sharedGuard: DialogBackGuard | undefined;
+
+function useGuard(ui: PageUi): DialogBackGuard | undefined {
+  if (typeof window === 'undefined') return undefined;
+  sharedGuard ??= new DialogBackGuard(window, () => ui.back());
+  return sharedGuard;
+}

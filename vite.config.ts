@@ -1,0 +1,78 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The word games' dictionary is large and needed only once a shiritori game starts, so it is
+// never precached: it is fetched on first use and kept by a cache-first route.
+const dictionaryFiles = ['**/*.wasm', '**/*.dat', '**/*.dat.gz', '**/dict/**', '**/dictionary/**'];
+
+export default defineConfig({
+  plugins: [
+    react(),
+    VitePWA({
+      // A new version waits until the app is started again (or the settings screen applies it),
+      // so a conversation on screen is never lost to a reload.
+      registerType: 'prompt',
+      injectRegister: false,
+      manifest: {
+        name: 'ふわりん',
+        short_name: 'ふわりん',
+        description: 'ねことおしゃべりできる、ふわふわの話し相手アプリ',
+        lang: 'ja',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#FF9800',
+        background_color: '#FFF3E0',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'icons/maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // The app shell, the pictures and the clips: what the first offline start needs.
+        globPatterns: ['**/*.{js,css,html,png,svg,ico,webp,mp3,webmanifest}'],
+        globIgnores: dictionaryFiles,
+        navigateFallback: 'index.html',
+        // A tap on the wake-up notification brings the app to the front.
+        importScripts: ['notification_click_sw.js'],
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        runtimeCaching: [
+          {
+            // Font subsets are many and each page needs only a few: keep those it fetched.
+            urlPattern: ({ request }) => request.destination === 'font',
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'fuwarin-fonts',
+              expiration: { maxEntries: 400, maxAgeSeconds: 365 * 24 * 60 * 60 },
+              cacheableResponse: { statuses: [0, 200] },
+            },
+          },
+          {
+            // Dictionary files carry a version in their URL, so a cached copy never goes stale.
+            // NOTE: this function is copied into the service worker as text: no outside names.
+            urlPattern: ({ url }) =>
+              /\.(wasm|dat|dat\.gz)$/.test(url.pathname) || /\/dict(ionary)?\//.test(url.pathname),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'fuwarin-dictionary',
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  build: {
+    // Font subsets stay separate files so that only the ones a page needs are fetched.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+  },
+});
