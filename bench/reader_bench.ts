@@ -1,0 +1,161 @@
+// The Japanese reader behind the transliteration channel, candidate by candidate: cold start,
+// warm time per line, memory, bytes a browser downloads, and readings on a fixed word list.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { findChromium, measureInChromium, type WorkerFigures } from './reader_browser';
+import type { ProbeResult } from './reader_probe';
+import { readerCandidates, readerWords, type ReaderCandidate } from './reader_words';
+import { num } from './timing';
+
+const coldRuns = 3;
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+const probeFile = fileURLToPath(new URL('./reader_probe.ts', import.meta.url));
+const require = createRequire(import.meta.url);
+
+/** The files a browser fetches for each candidate (dictionary included). */
+function downloadFiles(candidate: ReaderCandidate): string[] {
+  if (candidate === 'lindera-wasm-ipadic') {
+    const dir = dirname(require.resolve('lindera-wasm-ipadic/package.json'));
+    return [join(dir, 'lindera_wasm.js'), join(dir, 'lindera_wasm_bg.wasm')];
+  }
+  const dir = dirname(require.resolve('kuromoji/package.json'));
+  const dict = join(dir, 'dict');
+  return [join(dir, 'build', 'kuromoji.js'), ...readdirSync(dict).map((f) => join(dict, f))];
+}
+
+/** Bytes as stored, and as sent by a host that gzips what is not compressed already. */
+function downloadSize(candidate: ReaderCandidate) {
+  let raw = 0;
+  let sent = 0;
+  const files = downloadFiles(candidate);
+  for (const file of files) {
+    const size = statSync(file).size;
+    raw += size;
+    sent += file.endsWith('.gz') ? size : gzipSync(readFileSync(file)).length;
+  }
+  return { raw, sent, files: files.length };
+}
+
+function probe(candidate: ReaderCandidate): ProbeResult {
+  const result = spawnSync(process.execPath, ['--import', 'tsx', probeFile, candidate], {
+    cwd: repoRoot,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`${candidate} probe failed: ${result.stderr}`);
+  return JSON.parse(result.stdout) as ProbeResult;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function misses(readings: readonly string[]): string[] {
+  return readerWords.flatMap(([written, accepted], i) =>
+    accepted.includes(readings[i]!) ? [] : [`${written} → ${readings[i]} (want ${accepted[0]})`],
+  );
+}
+
+const mib = (bytes: number) => `${num(bytes / 1024 / 1024, 1)} MiB`;
+
+function row(cells: readonly string[], widths: readonly number[]) {
+  return cells.map((c, i) => c.padEnd(widths[i]!)).join('  ');
+}
+
+/** Prints the comparison table of the reader candidates. */
+export async function runReaderBench(): Promise<void> {
+  console.log('Japanese reader for the transliteration channel');
+  console.log(
+    `  Node: ${coldRuns} cold starts each in a fresh process (load = dictionary ready and the word list read once)`,
+  );
+
+  const node = new Map<ReaderCandidate, ProbeResult[]>();
+  for (const candidate of readerCandidates) {
+    node.set(
+      candidate,
+      Array.from({ length: coldRuns }, () => probe(candidate)),
+    );
+  }
+
+  let browser: WorkerFigures[] | undefined;
+  const chromiumPath = findChromium();
+  if (chromiumPath) {
+    browser = await measureInChromium(
+      chromiumPath,
+      readerCandidates,
+      readerWords.map(([w]) => w),
+      coldRuns,
+    );
+  }
+
+  const widths = [20, 12, 14, 14, 14, 12, 28, 20, 9];
+  console.log(
+    `  ${row(
+      [
+        'candidate',
+        'cold, Node',
+        'cold, Worker',
+        'warm, Node',
+        'warm, Worker',
+        'RSS loaded',
+        'download (files)',
+        'sent by Chromium',
+        'readings',
+      ],
+      widths,
+    )}`,
+  );
+  for (const candidate of readerCandidates) {
+    const runs = node.get(candidate)!;
+    const inWorker = browser?.find((b) => b.candidate === candidate);
+    const size = downloadSize(candidate);
+    const right = readerWords.length - misses(runs[0]!.readings).length;
+    console.log(
+      `  ${row(
+        [
+          candidate,
+          `${num(median(runs.map((r) => r.loadMs)))} ms`,
+          inWorker ? `${num(median(inWorker.loadMs))} ms` : 'no Chromium',
+          `${num(median(runs.map((r) => r.warmUsPerLine)), 1)} µs/line`,
+          inWorker ? `${num(inWorker.usPerLine, 1)} µs/line` : '',
+          `${num(median(runs.map((r) => r.rssAfterMb - r.rssBeforeMb)))} MiB`,
+          `${mib(size.raw)} / ${mib(size.sent)} gz (${size.files})`,
+          inWorker ? `${mib(inWorker.bytesSent)} (${inWorker.requests} req)` : '',
+          `${right}/${readerWords.length}`,
+        ],
+        widths,
+      )}`,
+    );
+  }
+
+  for (const candidate of readerCandidates) {
+    const wrong = misses(node.get(candidate)![0]!.readings);
+    const workerReadings = browser?.find((b) => b.candidate === candidate)?.readings;
+    const same = workerReadings
+      ? workerReadings.every((r, i) => r === node.get(candidate)![0]!.readings[i])
+      : true;
+    console.log(
+      `  ${candidate}: ${wrong.length === 0 ? 'every reading as expected' : wrong.join('; ')}${
+        same ? '' : ' (the Worker read differently from Node!)'
+      }`,
+    );
+  }
+  for (const candidate of readerCandidates) {
+    const inNode = node.get(candidate)!.map((r) => num(r.loadMs));
+    const inWorker = browser?.find((b) => b.candidate === candidate)?.loadMs.map((ms) => num(ms));
+    console.log(
+      `  ${candidate} cold starts: Node ${inNode.join(', ')} ms${
+        inWorker ? `; Worker ${inWorker.join(', ')} ms` : ''
+      }`,
+    );
+  }
+  console.log(
+    '  cold = from start to the first answer with an empty cache; RSS loaded = growth of the process after loading',
+  );
+  if (!chromiumPath) console.log('  no Chromium found: the Worker figures were skipped');
+  console.log('  the app ships lindera-wasm-ipadic; kuromoji is here only as the yardstick');
+}
