@@ -40,6 +40,7 @@ function isAnswer(data: unknown): data is TransliterateAnswer {
   );
 }
 
+/** The calling side of the channel; one per page. */
 export class TransliterateBridge {
   private worker: WorkerLike | undefined;
   private handler: Promise<TransliterateHandler> | undefined;

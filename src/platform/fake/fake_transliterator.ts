@@ -3,6 +3,7 @@ import type { Transliterator } from '../ports';
 
 export type FakeTransliteratorMode = 'answer' | 'fail' | 'hang' | 'absent';
 
+/** Records what it was sent and how often it was asked to warm up. */
 export class FakeTransliterator implements Transliterator {
   /** Every text it was sent, in order. */
   readonly calls: string[] = [];
