@@ -1,8 +1,7 @@
 // The chat screen's microphone button, its listening bar and the messages of speech input.
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import Mic from '@mui/icons-material/Mic';
 import MicOff from '@mui/icons-material/MicOff';
 import type { _MofuPageState } from '../conversation/mofu_page_state';
@@ -42,6 +41,7 @@ export function MicButton({ state }: { state: _MofuPageState }) {
         showMessage: (text, ms) => setMessage((m) => ({ text, ms, key: (m?.key ?? 0) + 1 })),
       }),
   );
+  const clearMessage = useCallback(() => setMessage(null), []);
   const color = listening ? micColors.listening : micColors.idle;
   return (
     <>
@@ -61,16 +61,32 @@ export function MicButton({ state }: { state: _MofuPageState }) {
       >
         {listening ? <MicOff /> : <Mic />}
       </IconButton>
-      <Snackbar
-        key={message?.key}
-        open={message !== null}
-        message={message?.text}
-        autoHideDuration={message?.ms ?? null}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setMessage(null);
-        }}
-      />
+      <SpeechMessage message={message} onDone={clearMessage} />
     </>
+  );
+}
+
+/** A short message above the input row, in the chat screen's own message style. */
+function SpeechMessage({ message, onDone }: { message: Message | null; onDone(): void }) {
+  const [open, setOpen] = useState(true);
+  useEffect(() => {
+    if (!message) return;
+    setOpen(true);
+    const hide = setTimeout(() => setOpen(false), message.ms);
+    // Leaves time for the fade-out before the message goes.
+    const remove = setTimeout(onDone, message.ms + 250);
+    return () => {
+      clearTimeout(hide);
+      clearTimeout(remove);
+    };
+  }, [message, onDone]);
+  if (!message) return null;
+  return (
+    <div className="mofu-snack-area" role="status" aria-live="polite">
+      <div key={message.key} className="mofu-snack" data-open={open} data-testid="speech-message">
+        {message.text}
+      </div>
+    </div>
   );
 }
 
