@@ -6,7 +6,11 @@ import 'dayjs/locale/ja';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
+import { jaJP } from '@mui/x-date-pickers/locales';
 import { settingsTexts as t } from './settings_texts';
+
+/** Japanese texts for screen readers; the visible texts are the screen's own. */
+const pickerTexts = jaJP.components.MuiLocalizationProvider.defaultProps.localeText;
 
 export interface WakeUpTimeDialogProps {
   hour: number;
@@ -26,8 +30,13 @@ export default function WakeUpTimeDialog({ hour, minute, onDone }: WakeUpTimeDia
     onDone(time);
   };
   return (
-    <Dialog open onClose={() => answer(null)} aria-label={t.pickerTitle}>
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="ja">
+    <Dialog
+      open
+      onClose={() => answer(null)}
+      // The paper carries the dialog role, so its name goes there.
+      slotProps={{ paper: { 'aria-label': t.pickerTitle } }}
+    >
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="ja" localeText={pickerTexts}>
         <StaticTimePicker
           displayStaticWrapperAs="mobile"
           defaultValue={initial}
