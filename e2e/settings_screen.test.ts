@@ -157,7 +157,8 @@ describe.skipIf(!chromiumPath)('settings screen', () => {
     await page.getByText('OFF：通知しません').waitFor();
     expect(await page.getByText('起きる時間').count()).toBe(0);
     await expect.poll(() => pending(page)).toEqual([]);
-    await wakeUpSwitch(page).click();
+    // A tap on the row's title toggles too.
+    await page.getByText('猫に起こしてもらう').click();
     await page.getByText('毎朝 06:30 に通知します').waitFor();
     await expect.poll(() => pending(page)).toMatchObject([{ id: 0, hour: 6, minute: 30 }]);
     expect(await page.getByRole('dialog', { name: 'アラーム権限が必要にゃ' }).count()).toBe(0);

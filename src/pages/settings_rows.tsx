@@ -67,6 +67,8 @@ export function SwitchRow(props: {
 }) {
   return (
     <ListItem
+      disablePadding
+      // The switch sits outside the row's button, so a tap on it toggles once, not twice.
       secondaryAction={
         <Switch
           edge="end"
@@ -76,7 +78,9 @@ export function SwitchRow(props: {
         />
       }
     >
-      <ListItemText primary={props.title} secondary={props.subtitle} />
+      <ListItemButton onClick={() => props.onChange(!props.checked)}>
+        <ListItemText primary={props.title} secondary={props.subtitle} />
+      </ListItemButton>
     </ListItem>
   );
 }
