@@ -122,7 +122,7 @@ export function installBrowserStubs(config: StubConfig): void {
     play() {
       const file = this.src.split('/').pop() ?? this.src;
       if (!activated()) {
-        record.playRefusals.push(file);
+        if (!this.muted) record.playRefusals.push(file);
         return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'));
       }
       if (!this.muted) record.played.push(file);

@@ -3,7 +3,10 @@ import { useRef, useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/ja';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import {
+  LocalizationProvider,
+  type LocalizationProviderProps,
+} from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import type { TimeOfDay } from './first_launch_flow';
@@ -13,6 +16,22 @@ export interface FirstLaunchTimePickerProps {
   /** The chosen time, or null for "やっぱりいい", a tap outside or the back action. */
   onAnswer(time: TimeOfDay | null): void;
 }
+
+const helpText = '起きる時間を教えてにゃ';
+const viewNames = { hours: '時', minutes: '分', seconds: '秒', meridiem: '午前午後' } as const;
+
+/** What a screen reader says about the clock face, in Japanese. */
+const pickerTexts: LocalizationProviderProps<string>['localeText'] = {
+  openPreviousView: '前の表示へ',
+  openNextView: '次の表示へ',
+  timePickerToolbarTitle: helpText,
+  clockLabelText: (view, time) =>
+    `${viewNames[view]}を選んでください。${time ? `いまは${time}です` : 'まだ選ばれていません'}`,
+  hoursClockNumberText: (hours) => `${hours}時`,
+  minutesClockNumberText: (minutes) => `${minutes}分`,
+  secondsClockNumberText: (seconds) => `${seconds}秒`,
+  selectViewText: (view) => `${viewNames[view]}を選ぶ`,
+};
 
 export default function FirstLaunchTimePicker({ initial, onAnswer }: FirstLaunchTimePickerProps) {
   const [start] = useState(() =>
@@ -26,14 +45,20 @@ export default function FirstLaunchTimePicker({ initial, onAnswer }: FirstLaunch
     onAnswer(time);
   };
   return (
-    <Dialog open onClose={() => answer(null)} aria-label="起きる時間を教えてにゃ">
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="ja">
+    <Dialog
+      open
+      onClose={() => answer(null)}
+      // The paper is the element with the dialog role, so the name goes there.
+      slotProps={{ paper: { 'aria-label': helpText } }}
+    >
+      {/* Japanese texts for screen readers; the visible texts are the app's own, below. */}
+      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="ja" localeText={pickerTexts}>
         <StaticTimePicker
           displayStaticWrapperAs="mobile"
           defaultValue={start}
           ampm={false}
           localeText={{
-            toolbarTitle: '起きる時間を教えてにゃ',
+            toolbarTitle: helpText,
             cancelButtonLabel: 'やっぱりいい',
             okButtonLabel: 'これにするにゃ',
           }}

@@ -1,0 +1,196 @@
+// The chat screen in Chromium: greeting, a typed line, a tap on the cat, affection, no gesture.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { chromiumPath, useApp } from './app_fixture';
+import {
+  isHappy,
+  newAppContext,
+  returningUser,
+  sendLine,
+  stubRecord,
+  transcript,
+  waitForLines,
+  type AppContextOptions,
+} from './harness';
+
+const app = useApp();
+let context: BrowserContext | undefined;
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** Tokyo time on 5 January 2026. */
+const tokyo = (hhmm: string) => new Date(`2026-01-05T${hhmm}:00+09:00`);
+
+async function open(options: AppContextOptions & { time?: Date } = {}): Promise<Page> {
+  context = await newAppContext(app.browser, {
+    ...options,
+    preferences: { ...returningUser, ...options.preferences },
+  });
+  const page = await context.newPage();
+  if (options.time) await page.clock.install({ time: options.time });
+  await page.goto(app.url);
+  await waitForLines(page, 1);
+  return page;
+}
+
+describe.skipIf(!chromiumPath)('chat screen', () => {
+  it.each([
+    ['04:59', '', 'まだ起きてるにゃ？😺'],
+    ['08:00', '', 'おはようにゃ ☀'],
+    ['12:00', 'はなこ', 'はなこさん、ゆっくりいこうにゃ 🐾'],
+    ['21:59', 'たろう', 'たろうさん、今日もおつかれさまにゃ 💛'],
+  ])(
+    'greets at %s (name "%s") with %s, in the list and under the cat',
+    async (hhmm, name, greeting) => {
+      const page = await open({ time: tokyo(hhmm), preferences: { userName: name } });
+      expect(await transcript(page)).toEqual([{ user: false, text: greeting }]);
+      expect(await page.textContent('.mofu-latest')).toBe(greeting);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+    },
+  );
+
+  it('answers a typed line after its pause, shows the happy cat for 3 s and speaks the reply', async () => {
+    const page = await open({ time: tokyo('12:00') });
+    await page.clock.pauseAt(tokyo('12:01'));
+    await sendLine(page, '  こんにちは  ');
+
+    await waitForLines(page, 2);
+    const field = page.getByRole('textbox', { name: 'ねこに話しかける' });
+    expect(await field.inputValue()).toBe('');
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
+    expect((await transcript(page))[1]).toEqual({ user: true, text: 'こんにちは' });
+
+    await page.clock.runFor(590);
+    expect(await transcript(page)).toHaveLength(2);
+    expect(await isHappy(page)).toBe(false);
+
+    await page.clock.runFor(20);
+    await waitForLines(page, 3);
+    const reply = (await transcript(page))[2]!;
+    expect(reply.user).toBe(false);
+    expect(await page.textContent('.mofu-latest')).toBe(reply.text);
+    expect(await isHappy(page)).toBe(true);
+
+    await page.clock.runFor(2950);
+    expect(await isHappy(page)).toBe(true);
+    await page.clock.runFor(100);
+    await expect.poll(() => isHappy(page)).toBe(false);
+
+    const spoken = (await stubRecord(page)).spoken;
+    expect(spoken).toHaveLength(1);
+    // Default voice settings on the Web Speech scale, and the Japanese voice of the list.
+    expect(spoken[0]).toMatchObject({ pitch: 1.3, rate: 1, lang: 'ja_JP' });
+    expect(spoken[0]!.voice).toContain('ja-jp-x-jab');
+  });
+
+  it('leaves blank input in the field and sends nothing', async () => {
+    const page = await open();
+    const field = page.getByRole('textbox', { name: 'ねこに話しかける' });
+    await field.fill('   ');
+    await page.getByRole('button', { name: '送信' }).click();
+    expect(await field.inputValue()).toBe('   ');
+    expect(await transcript(page)).toHaveLength(1);
+  });
+
+  it('answers two quick taps on the cat once, with a purr', async () => {
+    const page = await open();
+    const cat = page.getByRole('button', { name: 'ねこをなでる' });
+    await cat.click();
+    await cat.click();
+    await waitForLines(page, 3);
+    await page.waitForTimeout(300);
+    const lines = await transcript(page);
+    expect(lines.filter((l) => l.user)).toEqual([{ user: true, text: 'なでなで' }]);
+    expect(lines).toHaveLength(3);
+    expect((await stubRecord(page)).played).toHaveLength(1);
+    expect((await stubRecord(page)).played[0]).toMatch(/^cat(20|23|25|26|30)\.mp3$/);
+  });
+
+  it('turns the affection label from grey at 99 to red at 100', async () => {
+    const page = await open({ preferences: { affection: 99 } });
+    const label = page.locator('.mofu-affection');
+    expect(await label.textContent()).toBe('なつき度: 99');
+    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(158, 158, 158)');
+
+    await sendLine(page, 'ただいま');
+    await expect.poll(() => label.textContent()).toBe('なつき度: ❤️ 0');
+    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(239, 83, 80)');
+  });
+
+  it('keeps affection and name across a reload, with a fresh transcript', async () => {
+    const page = await open({ preferences: { userName: 'はなこ', affection: 7 } });
+    await sendLine(page, 'ただいま');
+    await waitForLines(page, 3);
+    await page.reload();
+    await waitForLines(page, 1);
+    expect(await page.textContent('.mofu-affection')).toBe('なつき度: 8');
+    const lines = await transcript(page);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]!.text).toMatch(/^はなこさん、/);
+  });
+
+  it('has the accessible names and tap sizes of the controls', async () => {
+    const page = await open();
+    const sizes = await page.$$eval('button, input', (elements) =>
+      elements.map((el) => {
+        const box = el.getBoundingClientRect();
+        return { name: el.getAttribute('aria-label'), width: box.width, height: box.height };
+      }),
+    );
+    expect(sizes.map((s) => s.name)).toEqual(expect.arrayContaining(['送信', 'ねこをなでる']));
+    for (const size of sizes) {
+      expect(size.width, `${size.name} width`).toBeGreaterThanOrEqual(48);
+      expect(size.height, `${size.name} height`).toBeGreaterThanOrEqual(48);
+    }
+    expect(await page.getAttribute('.mofu-list', 'role')).toBe('log');
+    expect(await page.getAttribute('.mofu-list', 'aria-live')).toBe('polite');
+    expect(await page.getAttribute('html', 'lang')).toBe('ja');
+  });
+
+  it('grows the controls with the browser text size', async () => {
+    const page = await open();
+    await page.addStyleTag({ content: 'html { font-size: 24px; }' });
+    const send = await page.getByRole('button', { name: '送信' }).boundingBox();
+    expect(send!.width).toBeGreaterThanOrEqual(72);
+    const fontSize = await page.$eval('.mofu-bubble', (el) => getComputedStyle(el).fontSize);
+    expect(fontSize).toBe('24px');
+  });
+});
+
+/** Taps the cat from a page script, with no user gesture, once the greeting is there. */
+function tapCatWithoutGesture() {
+  const tryTap = () => {
+    const cat = document.querySelector<HTMLButtonElement>('button[aria-label="ねこをなでる"]');
+    if (cat && document.querySelector('.mofu-row')) cat.click();
+    else setTimeout(tryTap, 50);
+  };
+  setTimeout(tryTap, 50);
+}
+
+describe.skipIf(!chromiumPath)('without a user gesture', () => {
+  it('shows the reply and puts the cat back although sound and speech are refused', async () => {
+    context = await newAppContext(app.browser, {
+      preferences: returningUser,
+      extraInitScripts: [{ script: tapCatWithoutGesture }],
+    });
+    const page = await context.newPage();
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    await page.goto(app.url);
+    // No evaluate() before the reply is over: it would give the page a user activation.
+    await page.waitForTimeout(4500);
+
+    const lines = await transcript(page);
+    expect(lines.map((l) => l.user)).toEqual([false, true, false]);
+    expect(lines[1]!.text).toBe('なでなで');
+    expect(await isHappy(page)).toBe(false);
+    const record = await stubRecord(page);
+    expect(record.playRefusals).toHaveLength(1);
+    expect(record.speechErrors).toEqual(['not-allowed']);
+    expect(log.some((line) => line.includes('鳴き声の再生エラー'))).toBe(true);
+    expect(log.some((line) => line.includes('読み上げエラー: not-allowed'))).toBe(true);
+  });
+});
