@@ -49,6 +49,32 @@ describe.skipIf(!chromiumPath)('installable and offline', () => {
     );
   });
 
+  it('fetches the dictionary when a word chain starts and keeps it for offline use', async () => {
+    context = await newAppContext(app.browser, { preferences: returningUser });
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await waitForLines(page, 1);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+      timeout: 20_000,
+    });
+    const cachedDictionary = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('fuwarin-dictionary');
+        return (await cache.keys()).map((request) => new URL(request.url).pathname);
+      });
+    expect(await cachedDictionary()).toEqual([]);
+
+    await sendLine(page, 'しりとりしよう');
+    await expect
+      .poll(cachedDictionary, { timeout: 30_000, interval: 500 })
+      .toEqual([expect.stringMatching(/\.wasm$/)]);
+
+    const [path] = await cachedDictionary();
+    await context.setOffline(true);
+    const status = await page.evaluate(async (url) => (await fetch(url)).status, path!);
+    expect(status).toBe(200);
+  });
+
   it('offers a manifest with the name, the orange theme and the cat icons', async () => {
     context = await newAppContext(app.browser, { preferences: returningUser });
     const page = await context.newPage();

@@ -197,12 +197,12 @@ export class _MofuPageState {
     });
     this._scrollToBottom();
 
-    if (shouldPlayMeow(line)) {
+    if (this._shouldPlayMeow(line)) {
       await this._playPurr().catch((e: unknown) => this._log.log('鳴き声の再生エラー', e));
     }
     if (this._ttsEnabled) {
       await this._tts
-        .speak(removeEmoji(reply))
+        .speak(this._removeEmoji(reply))
         .catch((e: unknown) => this._log.log('読み上げエラー', e));
     }
     await this._timers.wait(3000);
@@ -426,6 +426,16 @@ export class _MofuPageState {
     } catch (e) {
       this._log.log('音声の準備エラー', e);
     }
+  }
+
+  /** The reply as the voice reads it: emoji dropped, weekday names read out, trimmed. */
+  _removeEmoji(text: string): string {
+    return removeEmoji(text);
+  }
+
+  /** Whether the user's line, as sent, makes the cat purr. */
+  _shouldPlayMeow(text: string): boolean {
+    return shouldPlayMeow(text);
   }
 
   /** Cuts off a purr still playing and starts one of the five clips. */

@@ -17,12 +17,6 @@ export interface MofuPageProps {
   createState?: (ui: PageUi) => _MofuPageState;
 }
 
-/** What a screen laid over the chat runs when it closes: new voice settings, then a reload. */
-export async function reloadAfterSettings(state: _MofuPageState): Promise<void> {
-  await state._initTts();
-  if (state.isLive) await state._loadSettings();
-}
-
 /** The chat screen; its state lives as long as the screen. */
 export function MofuPage({ createState = createMofuPageState }: MofuPageProps) {
   const [{ state, ui }] = useState(() => {
