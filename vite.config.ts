@@ -48,7 +48,8 @@ export default defineConfig({
         runtimeCaching: [
           {
             // Font subsets are many and each page needs only a few: keep those it fetched.
-            urlPattern: ({ request }) => request.destination === 'font',
+            urlPattern: ({ request, url }) =>
+              request.destination === 'font' || /\.woff2?$/.test(url.pathname),
             handler: 'CacheFirst',
             options: {
               cacheName: 'fuwarin-fonts',

@@ -132,6 +132,21 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
     expect(lines[0]!.text).toMatch(/^はなこさん、/);
   });
 
+  it('scrolls to each new line, and keeps the end in view when the keyboard takes room', async () => {
+    const page = await open();
+    for (let i = 1; i <= 6; i++) await sendLine(page, `${i}回目のおしゃべりだよ`);
+    await waitForLines(page, 13);
+    const distanceToEnd = () =>
+      page.$eval('.mofu-list', (list) => list.scrollHeight - list.scrollTop - list.clientHeight);
+    await expect.poll(distanceToEnd).toBeLessThan(2);
+    expect(await page.$eval('.mofu-list', (list) => list.scrollTop)).toBeGreaterThan(0);
+
+    await page.setViewportSize({ width: 390, height: 440 });
+    await expect.poll(distanceToEnd).toBeLessThan(2);
+    const input = await page.getByRole('textbox', { name: 'ねこに話しかける' }).boundingBox();
+    expect(input!.y + input!.height).toBeLessThanOrEqual(440);
+  });
+
   it('has the accessible names and tap sizes of the controls', async () => {
     const page = await open();
     const sizes = await page.$$eval('button, input', (elements) =>

@@ -38,6 +38,13 @@ describe.skipIf(!chromiumPath)('installable and offline', () => {
     expect(has(/\.wasm/)).toBe(false);
     expect(has(/\.woff2?/)).toBe(false);
 
+    // The font subsets of the first screen are kept too, though they came before the worker.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await (await caches.open('fuwarin-fonts')).keys()).length),
+      )
+      .toBeGreaterThan(0);
+
     await context.setOffline(true);
     await page.reload();
     await waitForLines(page, 1);

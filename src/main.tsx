@@ -32,12 +32,36 @@ function registerServiceWorker() {
     const updateSW = registerSW({
       immediate: true,
       onRegisteredSW: (_url, registration) => rememberServiceWorker(registration, updateSW),
-      onOfflineReady: () => appLog.log('オフライン準備完了'),
+      onOfflineReady: () => {
+        appLog.log('オフライン準備完了');
+        void keepFontsLoadedSoFar();
+      },
       onNeedRefresh: () => appLog.log('新しい版あり'),
       onRegisterError: (e: unknown) => appLog.log('サービスワーカー登録エラー', e),
     });
   } catch (e) {
     appLog.log('サービスワーカー登録エラー', e);
+  }
+}
+
+/**
+ * The font subsets fetched before the service worker took over went past its font cache; ask
+ * for them once more (the browser's HTTP cache answers) so an offline start has them too.
+ */
+async function keepFontsLoadedSoFar() {
+  const container = navigator.serviceWorker;
+  if (!container.controller) {
+    await new Promise((resolve) =>
+      container.addEventListener('controllerchange', resolve, { once: true }),
+    );
+  }
+  const fonts = performance
+    .getEntriesByType('resource')
+    .filter((entry) => /\.woff2?$/.test(new URL(entry.name).pathname));
+  for (const font of fonts) {
+    fetch(font.name).catch(() => {
+      // Only a warm-up: a font missing offline falls back to the system's.
+    });
   }
 }
 

@@ -20,6 +20,27 @@ export function ChatList({ state }: { state: _MofuPageState }) {
     };
   }, [state]);
 
+  useEffect(() => {
+    // When the on-screen keyboard opens the list gets shorter: a chat read to its end stays
+    // at its end, so the latest line does not slip under the keyboard. (Chrome does this by
+    // itself; not every engine does.)
+    const list = listRef.current;
+    if (!list || typeof ResizeObserver === 'undefined') return;
+    let atEnd = true;
+    const onScroll = () => {
+      atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < 8;
+    };
+    const observer = new ResizeObserver(() => {
+      if (atEnd) list.scrollTop = list.scrollHeight;
+    });
+    list.addEventListener('scroll', onScroll, { passive: true });
+    observer.observe(list);
+    return () => {
+      list.removeEventListener('scroll', onScroll);
+      observer.disconnect();
+    };
+  }, []);
+
   return (
     <div
       ref={listRef}
