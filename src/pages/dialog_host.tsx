@@ -1,5 +1,5 @@
 // Draws the dialog the page's flow is waiting for; each dialog loads on first use.
-import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { DialogBackGuard } from './back_navigation';
 import type { PageUi } from './page_ui';
 
@@ -35,10 +35,10 @@ export function DialogHost({ ui }: { ui: PageUi }) {
   );
 }
 
-let sharedGuard: DialogBackGuard | undefined;
-
 function useGuard(ui: PageUi): DialogBackGuard | undefined {
-  if (typeof window === 'undefined') return undefined;
-  sharedGuard ??= new DialogBackGuard(window, () => ui.back());
-  return sharedGuard;
+  const [guard] = useState(() =>
+    typeof window === 'undefined' ? undefined : new DialogBackGuard(window, () => ui.back()),
+  );
+  useEffect(() => () => guard?.dispose(), [guard]);
+  return guard;
 }

@@ -41,7 +41,9 @@ export default function NameDialog({ onAnswer }: { onAnswer(name: string | null)
             fullWidth
             margin="normal"
             value={name}
-            onChange={(e) => setName(e.target.value.slice(0, nameMaxLength))}
+            // The limit is the field's own: cutting the text here would break a conversion
+            // that is still being typed.
+            onChange={(e) => setName(e.target.value)}
             placeholder="例：たろう、はなこ"
             slotProps={{
               htmlInput: { maxLength: nameMaxLength, 'aria-label': 'お名前', enterKeyHint: 'done' },
