@@ -6,6 +6,7 @@ import { topicRules } from './rules/topic_rules';
 import { buildSystemReply, systemReplyWords } from './clock_replies';
 import { findName, nameStatementWords } from './name_capture';
 import { changeWords } from './question_table';
+import { isNegative } from './negation';
 import { containsAny, type ReplyContext } from './reply_context';
 
 const allWords = [
@@ -59,6 +60,7 @@ describe('the gates that let the cascade skip stages', () => {
             input: line,
             lowered,
             changeRequest: containsAny(lowered, changeWords),
+            negative: isNegative(lowered),
             warm: affection >= 20,
             friendly: affection >= 5,
           };

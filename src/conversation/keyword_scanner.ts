@@ -8,6 +8,8 @@ export interface KeywordHits {
 
 interface Entry {
   readonly word: string;
+  /** The word's second code unit, or -1 for a one-unit word: a cheap test before the full one. */
+  readonly second: number;
   readonly groups: readonly number[];
 }
 
@@ -38,7 +40,8 @@ export class KeywordScanner implements KeywordHits {
         this.bucketOf[first] = bucket;
         this.buckets.push([]);
       }
-      this.buckets[bucket]!.push({ word, groups: groupList });
+      const second = word.length > 1 ? word.charCodeAt(1) : -1;
+      this.buckets[bucket]!.push({ word, second, groups: groupList });
     }
   }
 
@@ -49,8 +52,11 @@ export class KeywordScanner implements KeywordHits {
     for (let i = 0; i < text.length; i++) {
       const bucket = bucketOf[text.charCodeAt(i)]!;
       if (bucket < 0) continue;
+      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : -1;
       for (const entry of buckets[bucket]!) {
-        if (entry.word.length > 1 && !text.startsWith(entry.word, i)) continue;
+        if (entry.second >= 0 && (entry.second !== next || !text.startsWith(entry.word, i))) {
+          continue;
+        }
         for (const group of entry.groups) seen[group] = generation;
       }
     }

@@ -1,4 +1,5 @@
-const negationMarks = [
+/** Substrings that make a line negative, tested in this order. */
+export const negationMarks = [
   'ない',
   'ません',
   'しない',

@@ -16,6 +16,7 @@ import { fallbackReply } from './rules/fallback';
 import { KeywordScanner } from './keyword_scanner';
 import { systemReplyWords } from './clock_replies';
 import { nameStatementWords } from './name_capture';
+import { negationMarks } from './negation';
 import { gameReply } from '../games/game_stages';
 
 // Groups of the one-pass keyword scan: the topic rules' gates first, then the stages'.
@@ -24,6 +25,7 @@ const topicChangeGroup = changeGroup + 1;
 const followUpGroup = changeGroup + 2;
 const nameGroup = changeGroup + 3;
 const systemGroup = changeGroup + 4;
+const negationGroup = changeGroup + 5;
 const scanner = new KeywordScanner([
   ...topicRules.map((rule) => rule.gate),
   changeWords,
@@ -31,6 +33,7 @@ const scanner = new KeywordScanner([
   shortFollowUpWords,
   nameStatementWords,
   systemReplyWords,
+  negationMarks,
 ]);
 
 /** The cat's reply to `input`; always a text. `state._lastStage` tells which stage answered. */
@@ -81,6 +84,7 @@ export function buildMofuReply(state: _MofuPageState, input: string): string {
     input,
     lowered,
     changeRequest,
+    negative: hits.has(negationGroup),
     warm: state._affection >= 20,
     friendly: state._affection >= 5,
   };

@@ -8,6 +8,8 @@ export interface ReplyContext {
   readonly lowered: string;
   /** The line asks to change or register something (変え, 登録, …). */
   readonly changeRequest: boolean;
+  /** What `_isNegative` says of the lowered line, worked out once per line. */
+  readonly negative: boolean;
   /** Affection 20 or more; also the casual flag of topics and follow-ups. */
   readonly warm: boolean;
   /** Affection 5 or more (the warm tier included). */
@@ -45,7 +47,23 @@ export function pickTiered(state: _MofuPageState, ctx: ReplyContext, texts: Tier
 
 /** Fills {placeholders}; unknown ones stay as written. */
 export function fill(template: string, values: Readonly<Record<string, string>>): string {
-  return template.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
+  const parts = compiled.get(template) ?? compile(template);
+  let text = parts[0]!;
+  for (let i = 1; i < parts.length; i += 2) {
+    const key = parts[i]!;
+    text += (Object.hasOwn(values, key) ? values[key] : undefined) ?? `{${key}}`;
+    text += parts[i + 1]!;
+  }
+  return text;
+}
+
+// Templates are few and fixed, so each is split once into literals and keys, alternating.
+const compiled = new Map<string, readonly string[]>();
+
+function compile(template: string): readonly string[] {
+  const parts = template.split(/\{(\w+)\}/);
+  if (compiled.size < 2000) compiled.set(template, parts);
+  return parts;
 }
 
 /** "{name}さんは" with a name, "あなたは" without. */

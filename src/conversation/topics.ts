@@ -30,12 +30,15 @@ export function contextReply(state: _MofuPageState, key: string, casual: boolean
 
 /** A line about one of the cat's own favourite foods, games or colours. */
 export function mofuSelfIntro(state: _MofuPageState): string {
-  const food = drawFrom(state, catFoods);
-  const play = drawFrom(state, catGames);
-  const color = drawFrom(state, catColors);
-  return state._pick(selfIntroTemplates.map((t) => fill(t, { food, play, color })));
+  const food = state._random.nextInt(catFoods.length);
+  const play = state._random.nextInt(catGames.length);
+  const color = state._random.nextInt(catColors.length);
+  return state._pick(selfIntroCandidates[food]![play]![color]!);
 }
 
-function drawFrom(state: _MofuPageState, values: readonly string[]): string {
-  return values[state._random.nextInt(values.length)]!;
-}
+// Every filling of the eight lines, made once: the choice itself then allocates nothing.
+const selfIntroCandidates = catFoods.map((food) =>
+  catGames.map((play) =>
+    catColors.map((color) => selfIntroTemplates.map((t) => fill(t, { food, play, color }))),
+  ),
+);

@@ -85,7 +85,7 @@ const loveRule: TopicRule = {
   topic: 'love',
   gate: loveWords,
   apply(state, ctx) {
-    if (ctx.changeRequest || state._isNegative(ctx.lowered)) return null;
+    if (ctx.changeRequest || ctx.negative) return null;
     return loveTiered.apply(state, ctx);
   },
 };

@@ -47,7 +47,7 @@ function rule(
     gate: words,
     apply(state, ctx) {
       if (!containsAny(ctx.lowered, words)) return null;
-      if (negated && state._isNegative(ctx.lowered)) {
+      if (negated && ctx.negative) {
         state._lastTopic = '';
         return state._pick(acknowledgements[negated]);
       }
