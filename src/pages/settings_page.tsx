@@ -88,7 +88,7 @@ export default function SettingsPage({ deps, onBack }: SettingsPageProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ px: 2, pb: 4, maxWidth: 640, width: '100%', mx: 'auto' }}>
+      <Box sx={{ px: 2, pb: 4, maxWidth: 640, width: '100%', boxSizing: 'border-box', mx: 'auto' }}>
         <VoiceSection state={state} />
         <NameSection state={state} />
         <WakeUpSection state={state} />
