@@ -10,20 +10,8 @@ export const yamanoteStartWords = [
   'やまのてがーむ',
 ] as const;
 
-/** Any of these in the lowered line ends the game. */
-export const yamanoteQuitWords = [
-  'まいった',
-  '降参',
-  'こうさん',
-  'やめ',
-  'おわり',
-  '終わり',
-  '終了',
-  'ギブ',
-  'まけ',
-  '負け',
-  'おしまい',
-] as const;
+/** Any of these in the lowered line ends the game: the same words as in the word chain. */
+export { quitWords as yamanoteQuitWords } from './shiritori_texts';
 
 /** A keyword rule of the choice: the words, and words that keep the rule from applying. */
 export interface CategoryChoiceRule {

@@ -1,30 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { MemoryStorage } from './fake/memory_storage';
 import { FakePreferences } from './fake/fake_preferences';
 import { createLocalStoragePreferences } from './browser/local_storage_preferences';
-
-class MemoryStorage implements Storage {
-  private map = new Map<string, string>();
-  failing = false;
-  get length() {
-    return this.map.size;
-  }
-  clear() {
-    this.map.clear();
-  }
-  getItem(key: string) {
-    return this.map.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.map.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.map.delete(key);
-  }
-  setItem(key: string, value: string) {
-    if (this.failing) throw new DOMException('full', 'QuotaExceededError');
-    this.map.set(key, value);
-  }
-}
 
 describe('the typed store', () => {
   it('reads a value of the wrong type as absent', async () => {
@@ -80,7 +57,7 @@ describe('localStorage preferences', () => {
     const storage = new MemoryStorage();
     const store = await createLocalStoragePreferences(storage).open();
     await store.setString('userName', 'はなこ');
-    storage.failing = true;
+    storage.full = true;
     await expect(store.setString('userName', 'たろう')).rejects.toThrow();
     expect(store.getString('userName')).toBe('はなこ');
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryStorage } from '../fake/memory_storage';
 import type { DailyNotificationRequest } from '../../services/notification_scheduler';
 import { wakeUpChannel, wakeUpPresentation } from '../../services/notification_service';
 import { FakeLog } from '../fake/fakes';
@@ -9,30 +10,6 @@ import {
   pendingNotificationsKey,
 } from './notification_scheduler';
 import { parsePending } from './pending_notifications';
-
-class MemoryStorage implements Storage {
-  private items = new Map<string, string>();
-  full = false;
-  get length() {
-    return this.items.size;
-  }
-  clear() {
-    this.items.clear();
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string) {
-    if (this.full) throw new Error('QuotaExceededError');
-    this.items.set(key, value);
-  }
-}
 
 class FakeDisplay implements NotificationDisplay {
   readonly shown: Array<{ title: string; options: ShowOptions }> = [];
