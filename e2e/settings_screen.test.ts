@@ -176,8 +176,8 @@ describe.skipIf(!chromiumPath)('settings screen', () => {
 
     await page.getByText('起きる時間', { exact: true }).click();
     const picker = page.getByRole('dialog', { name: '起きる時間を選んでにゃ' });
-    await tapClockNumber(page, picker.getByRole('option', { name: '8 時間', exact: true }));
-    await tapClockNumber(page, picker.getByRole('option', { name: '15 分', exact: true }));
+    await tapClockNumber(page, picker.getByRole('option', { name: '8時', exact: true }));
+    await tapClockNumber(page, picker.getByRole('option', { name: '15分', exact: true }));
     await page.getByRole('button', { name: 'これにするにゃ' }).click();
     await page.getByText('毎朝 08:15 に通知します').waitFor();
     expect(await storedPreference(page, 'wakeUpHour')).toBe(8);

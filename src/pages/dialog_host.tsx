@@ -5,7 +5,13 @@ import type { PageUi } from './page_ui';
 
 const ToolkitTheme = lazy(() => import('../toolkit_theme'));
 const WakeUpOfferDialog = lazy(() => import('./wake_up_offer_dialog'));
-const FirstLaunchTimePicker = lazy(() => import('./first_launch_time_picker'));
+const TimePickerDialog = lazy(() => import('./time_picker_dialog'));
+
+const firstLaunchPickerTexts = {
+  help: '起きる時間を教えてにゃ',
+  cancel: 'やっぱりいい',
+  ok: 'これにするにゃ',
+};
 const NameDialog = lazy(() => import('./name_dialog'));
 
 export function DialogHost({ ui }: { ui: PageUi }) {
@@ -27,7 +33,11 @@ export function DialogHost({ ui }: { ui: PageUi }) {
       <ToolkitTheme>
         {dialog.kind === 'wakeUpOffer' && <WakeUpOfferDialog onAnswer={dialog.answer} />}
         {dialog.kind === 'wakeUpTime' && (
-          <FirstLaunchTimePicker initial={dialog.initial} onAnswer={dialog.answer} />
+          <TimePickerDialog
+            initial={dialog.initial}
+            texts={firstLaunchPickerTexts}
+            onAnswer={dialog.answer}
+          />
         )}
         {dialog.kind === 'name' && <NameDialog onAnswer={dialog.answer} />}
       </ToolkitTheme>

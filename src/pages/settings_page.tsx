@@ -21,7 +21,9 @@ import {
 } from './settings_sections';
 import { AlarmPermissionDialog, ResetDialog } from './settings_dialogs';
 
-const WakeUpTimeDialog = lazy(() => import('./wake_up_time_dialog'));
+const TimePickerDialog = lazy(() => import('./time_picker_dialog'));
+
+const pickerTexts = { help: t.pickerTitle, cancel: t.pickerCancel, ok: t.pickerOk };
 
 type Message = { text: string; ms: number; key: number };
 type Question = { resolve(yes: boolean): void };
@@ -105,10 +107,10 @@ export default function SettingsPage({ deps, onBack }: SettingsPageProps) {
       <ResetDialog open={reset !== null} onAnswer={(yes) => answer(reset, setReset, yes)} />
       {picker && (
         <Suspense fallback={null}>
-          <WakeUpTimeDialog
-            hour={picker.hour}
-            minute={picker.minute}
-            onDone={(time) => {
+          <TimePickerDialog
+            initial={{ hour: picker.hour, minute: picker.minute }}
+            texts={pickerTexts}
+            onAnswer={(time) => {
               setPicker(null);
               picker.resolve(time);
             }}

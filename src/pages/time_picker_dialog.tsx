@@ -1,4 +1,4 @@
-// The first launch's wake-up time: the toolkit's clock face, 24 hours, Japanese.
+// A time of day on the toolkit's clock face, 24 hours, Japanese: the wake-up time.
 import { useRef, useState } from 'react';
 import Dialog from '@mui/material/Dialog';
 import dayjs, { type Dayjs } from 'dayjs';
@@ -11,29 +11,30 @@ import { AdapterDayjs } from '@mui/x-date-pickers/AdapterDayjs';
 import { StaticTimePicker } from '@mui/x-date-pickers/StaticTimePicker';
 import type { TimeOfDay } from './first_launch_flow';
 
-export interface FirstLaunchTimePickerProps {
+export interface TimePickerDialogProps {
   initial: TimeOfDay;
-  /** The chosen time, or null for "やっぱりいい", a tap outside or the back action. */
+  /** The help text above the time, and the two buttons. */
+  texts: { help: string; cancel: string; ok: string };
+  /** The chosen time, or null for the cancel button, a tap outside or the back action. */
   onAnswer(time: TimeOfDay | null): void;
 }
 
-const helpText = '起きる時間を教えてにゃ';
 const viewNames = { hours: '時', minutes: '分', seconds: '秒', meridiem: '午前午後' } as const;
 
 /** What a screen reader says about the clock face, in Japanese. */
-const pickerTexts: LocalizationProviderProps<string>['localeText'] = {
+const pickerTexts = (help: string): LocalizationProviderProps<string>['localeText'] => ({
   openPreviousView: '前の表示へ',
   openNextView: '次の表示へ',
-  timePickerToolbarTitle: helpText,
+  timePickerToolbarTitle: help,
   clockLabelText: (view, time) =>
     `${viewNames[view]}を選んでください。${time ? `いまは${time}です` : 'まだ選ばれていません'}`,
   hoursClockNumberText: (hours) => `${hours}時`,
   minutesClockNumberText: (minutes) => `${minutes}分`,
   secondsClockNumberText: (seconds) => `${seconds}秒`,
   selectViewText: (view) => `${viewNames[view]}を選ぶ`,
-};
+});
 
-export default function FirstLaunchTimePicker({ initial, onAnswer }: FirstLaunchTimePickerProps) {
+export default function TimePickerDialog({ initial, texts, onAnswer }: TimePickerDialogProps) {
   const [start] = useState(() =>
     dayjs().hour(initial.hour).minute(initial.minute).second(0).millisecond(0),
   );
@@ -49,18 +50,22 @@ export default function FirstLaunchTimePicker({ initial, onAnswer }: FirstLaunch
       open
       onClose={() => answer(null)}
       // The paper is the element with the dialog role, so the name goes there.
-      slotProps={{ paper: { 'aria-label': helpText } }}
+      slotProps={{ paper: { 'aria-label': texts.help } }}
     >
       {/* Japanese texts for screen readers; the visible texts are the app's own, below. */}
-      <LocalizationProvider dateAdapter={AdapterDayjs} adapterLocale="ja" localeText={pickerTexts}>
+      <LocalizationProvider
+        dateAdapter={AdapterDayjs}
+        adapterLocale="ja"
+        localeText={pickerTexts(texts.help)}
+      >
         <StaticTimePicker
           displayStaticWrapperAs="mobile"
           defaultValue={start}
           ampm={false}
           localeText={{
-            toolbarTitle: helpText,
-            cancelButtonLabel: 'やっぱりいい',
-            okButtonLabel: 'これにするにゃ',
+            toolbarTitle: texts.help,
+            cancelButtonLabel: texts.cancel,
+            okButtonLabel: texts.ok,
           }}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
           onAccept={(value: Dayjs | null) =>
