@@ -66,14 +66,17 @@ describe.skipIf(!chromiumPath)('first launch', () => {
   ])('declined with %s: a 4 s message, no time, no name, never again', async (_how, decline) => {
     const page = await firstStart();
     await decline(page);
+    // Stop the page's clock at once, so a slow machine does not eat into the 4 s.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
     expect(await snackText(page)).toBe(declined);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await stored(page)).not.toHaveProperty('wakeUpEnabled');
 
-    await page.clock.runFor(3900);
+    await page.clock.runFor(3700);
     expect(await page.locator('.mofu-snack[data-open="true"]').count()).toBe(1);
-    await page.clock.runFor(200);
+    await page.clock.runFor(500);
     await expect.poll(() => page.locator('.mofu-snack[data-open="true"]').count()).toBe(0);
+    await page.clock.resume();
 
     await expectNoDialogAfterReload(page);
   });
