@@ -205,6 +205,24 @@ describe('NotificationService', () => {
     expect(await NotificationService.requestPermission()).toBe(expected);
   });
 
+  it('applies changes in call order: a slow re-arm cannot undo a later switch-off', async () => {
+    let release = () => {};
+    const cancelAll = scheduler.cancelAll.bind(scheduler);
+    const started = new Promise<void>((began) => {
+      scheduler.cancelAll = () => {
+        began();
+        return new Promise<void>((resolve) => (release = () => void cancelAll().then(resolve)));
+      };
+    });
+    const rearm = NotificationService.cancelAllAndReschedule(7, 0);
+    const off = NotificationService.cancelWakeUp();
+    await started;
+    release();
+    expect(await rearm).toBe(true);
+    await off;
+    expect(pendingWakeUp()).toBeUndefined();
+  });
+
   it('answers false to everything before a scheduler is known', async () => {
     NotificationService._plugin = undefined;
     expect(await NotificationService.scheduleDailyWakeUp(7, 0)).toBe(false);

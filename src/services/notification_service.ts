@@ -65,8 +65,19 @@ export class NotificationService {
   static _localZone = '';
   static _clock: Clock = systemClock;
   static _log: DebugLog = silentLog;
+  /**
+   * Changes to the schedule run one after another in call order, so a re-arm started at
+   * launch cannot finish after the user has switched the wake-up off, and bring it back.
+   */
+  private static queue: Promise<unknown> = Promise.resolve();
 
   private constructor() {}
+
+  private static inTurn<T>(change: () => Promise<T>): Promise<T> {
+    const done = this.queue.then(change, change);
+    this.queue = done.catch(() => undefined);
+    return done;
+  }
 
   /** Takes the scheduler (and, for tests, clock and log), reads the device's zone, starts the scheduler. */
   static async initialize(options: NotificationServiceOptions): Promise<void> {
@@ -86,7 +97,11 @@ export class NotificationService {
   }
 
   /** Schedules (or replaces) the wake-up at hour:minute local time; true when the scheduler took it. */
-  static async scheduleDailyWakeUp(hour: number, minute: number): Promise<boolean> {
+  static scheduleDailyWakeUp(hour: number, minute: number): Promise<boolean> {
+    return this.inTurn(() => this.schedule(hour, minute));
+  }
+
+  private static async schedule(hour: number, minute: number): Promise<boolean> {
     try {
       const plugin = this._plugin;
       if (!plugin) return false;
@@ -114,23 +129,27 @@ export class NotificationService {
   }
 
   /** Cancels every notification of the app, then schedules the wake-up again; the schedule's result. */
-  static async cancelAllAndReschedule(hour: number, minute: number): Promise<boolean> {
-    try {
-      await this._plugin?.cancelAll();
-    } catch (e) {
-      // The new schedule replaces id 0 anyway, so a failed clean-up need not stop it.
-      this._log.log('通知の全取り消しエラー', e);
-    }
-    return this.scheduleDailyWakeUp(hour, minute);
+  static cancelAllAndReschedule(hour: number, minute: number): Promise<boolean> {
+    return this.inTurn(async () => {
+      try {
+        await this._plugin?.cancelAll();
+      } catch (e) {
+        // The new schedule replaces id 0 anyway, so a failed clean-up need not stop it.
+        this._log.log('通知の全取り消しエラー', e);
+      }
+      return this.schedule(hour, minute);
+    });
   }
 
   /** Cancels the wake-up notification (id 0) only. */
-  static async cancelWakeUp(): Promise<void> {
-    try {
-      await this._plugin?.cancel(wakeUpNotificationId);
-    } catch (e) {
-      this._log.log('通知の取り消しエラー', e);
-    }
+  static cancelWakeUp(): Promise<void> {
+    return this.inTurn(async () => {
+      try {
+        await this._plugin?.cancel(wakeUpNotificationId);
+      } catch (e) {
+        this._log.log('通知の取り消しエラー', e);
+      }
+    });
   }
 
   /** Whether exact alarms may be scheduled; true where the platform has no such check. */
