@@ -65,14 +65,15 @@ describe.skipIf(!chromiumPath)('first launch', () => {
     ['the back action', (page: Page) => page.goBack()],
   ])('declined with %s: a 4 s message, no time, no name, never again', async (_how, decline) => {
     const page = await firstStart();
+    // Stop the page's clock a second ahead, so a slow machine cannot eat into the 4 s.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await decline(page);
-    // Stop the page's clock at once, so a slow machine does not eat into the 4 s.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await page.clock.runFor(300); // the dialog's closing transition
     expect(await snackText(page)).toBe(declined);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await stored(page)).not.toHaveProperty('wakeUpEnabled');
 
-    await page.clock.runFor(3700);
+    await page.clock.runFor(3400);
     expect(await page.locator('.mofu-snack[data-open="true"]').count()).toBe(1);
     await page.clock.runFor(500);
     await expect.poll(() => page.locator('.mofu-snack[data-open="true"]').count()).toBe(0);
