@@ -162,13 +162,20 @@ function sameLanguage(a: string, b: string): boolean {
   return normalizeLanguage(a) === normalizeLanguage(b);
 }
 
+let pageHideHooked = false;
+
 /** The page's text-to-speech engine; a browser without speech synthesis gets a silent one. */
 export function createBrowserTts(log: DebugLog): TextToSpeech {
   const hasSpeech = typeof window !== 'undefined' && 'speechSynthesis' in window;
+  if (hasSpeech && !pageHideHooked) {
+    // One listener for the page, however many engines it makes (the settings screen makes
+    // one per opening): cancel() silences every engine's speech, not only its own.
+    pageHideHooked = true;
+    window.addEventListener('pagehide', () => window.speechSynthesis.cancel());
+  }
   return new BrowserTts({
     log,
     synthesis: hasSpeech ? window.speechSynthesis : undefined,
     Utterance: hasSpeech ? window.SpeechSynthesisUtterance : undefined,
-    pageEvents: typeof window !== 'undefined' ? window : undefined,
   });
 }
