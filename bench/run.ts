@@ -1,9 +1,11 @@
-// `npm run bench`: the cascade against its peer, then the other benches where they exist.
+// `npm run bench`: the cascade against its peer, the Japanese reader, then the built app in a browser.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runCascadeBench } from './cascade_bench';
 import { peerDir } from './peer_bot';
+import { runReaderBench } from './reader_bench';
+import { runWebBench } from './web_bench';
 
 /** Installs the peer's own packages on first use, so the app's dependencies stay lean. */
 function ensurePeerInstalled() {
@@ -17,26 +19,18 @@ function ensurePeerInstalled() {
   if (result.status !== 0) throw new Error('npm install for bench/peer failed');
 }
 
-/** Runs another engineer's bench when its module is there; says so when it is not. */
-async function runOptional(file: string, exportName: string) {
-  const url = new URL(file, import.meta.url);
-  if (!existsSync(url)) {
-    console.log(`\n${file}: not there yet, skipped`);
-    return;
-  }
+/** Runs one bench after the cascade's; a failure is reported and fails the run, the rest still run. */
+async function runAfter(name: string, run: () => Promise<void>) {
   console.log('');
   try {
-    const module = (await import(url.href)) as Record<string, unknown>;
-    const run = module[exportName];
-    if (typeof run !== 'function') throw new Error(`${file} exports no ${exportName}()`);
-    await (run as () => unknown)();
+    await run();
   } catch (error) {
-    console.log(`${file} failed: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
     process.exitCode = 1;
   }
 }
 
 ensurePeerInstalled();
 await runCascadeBench();
-await runOptional('./reader_bench.ts', 'runReaderBench');
-await runOptional('./web_bench.ts', 'runWebBench');
+await runAfter('reader bench', runReaderBench);
+await runAfter('web bench', runWebBench);

@@ -1,5 +1,6 @@
 // Synthesised cat sounds: purrs (rattling pulses on breath), soft mews and little trills.
-import { Biquad, contour, gate, normalise, ramp, sampleRate, seededNoise } from './dsp';
+import { createSeededRandom } from '../../src/platform/seeded_random';
+import { Biquad, contour, gate, normalise, ramp, sampleRate } from './dsp';
 
 type Points = ReadonlyArray<readonly [number, number]>;
 
@@ -36,7 +37,8 @@ export interface Clip {
 /** Renders a clip to samples in [-1, 1], all five at about the same, soft loudness. */
 export function renderClip(clip: Clip): Float32Array {
   const out = new Float32Array(Math.round(clip.duration * sampleRate));
-  const noise = seededNoise(clip.seed);
+  // Seeded, so every run writes the same files.
+  const noise = createSeededRandom(clip.seed).nextDouble;
   for (const part of clip.parts) {
     if (part.kind === 'purr') addPurr(out, part, noise);
     else addCall(out, part, noise);

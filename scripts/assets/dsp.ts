@@ -1,18 +1,6 @@
-// Small signal-processing pieces for the synthesised cat sounds: seeded noise, biquad filters, envelopes.
+// Small signal-processing pieces for the synthesised cat sounds: biquad filters, envelopes.
 
 export const sampleRate = 44_100;
-
-/** A seeded uniform source in [0, 1), so every run writes the same files. */
-export function seededNoise(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** A biquad section (RBJ cookbook), run sample by sample; the centre may move while it runs. */
 export class Biquad {

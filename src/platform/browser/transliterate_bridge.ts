@@ -1,5 +1,6 @@
 // The page's end of the transliteration channel: starts the worker on first use, matches
 // answers to calls by id, gives each call a time limit, and runs in-process where no Worker exists.
+import { loadOnce } from '../load_once';
 import { withTimeLimit } from '../time_limit';
 import type {
   TransliterateAnswer,
@@ -43,10 +44,11 @@ function isAnswer(data: unknown): data is TransliterateAnswer {
 /** The calling side of the channel; one per page. */
 export class TransliterateBridge {
   private worker: WorkerLike | undefined;
-  private handler: Promise<TransliterateHandler> | undefined;
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private disposed = false;
+  /** The in-process handler, loaded once; a failed load is tried again at the next call. */
+  private readonly inProcessHandler = loadOnce(() => this.options.inProcess());
 
   constructor(private readonly options: BridgeOptions) {}
 
@@ -97,18 +99,6 @@ export class TransliterateBridge {
         (answer) => this.settle(answer),
         (e: unknown) => this.settle({ id: request.id, error: String(e) }),
       );
-  }
-
-  /** The in-process handler, loaded once; a failed load is tried again at the next call. */
-  private inProcessHandler(): Promise<TransliterateHandler> {
-    if (!this.handler) {
-      const loading = this.options.inProcess();
-      this.handler = loading;
-      loading.catch(() => {
-        if (this.handler === loading) this.handler = undefined;
-      });
-    }
-    return this.handler;
   }
 
   private start(): WorkerLike | undefined {

@@ -1,5 +1,6 @@
 // The answering side of the channel: loads the reader once and answers calls with it.
 import type { JapaneseReader } from '../lindera_reader';
+import { loadOnce } from '../load_once';
 import type {
   TransliterateAnswer,
   TransliterateHandler,
@@ -14,17 +15,7 @@ function describe(error: unknown): string {
 export function createTransliterateHandler(
   loadReader: () => Promise<JapaneseReader>,
 ): TransliterateHandler {
-  let reader: Promise<JapaneseReader> | undefined;
-  const loaded = () => {
-    if (!reader) {
-      const loading = loadReader();
-      reader = loading;
-      loading.catch(() => {
-        if (reader === loading) reader = undefined;
-      });
-    }
-    return reader;
-  };
+  const loaded = loadOnce(loadReader);
 
   return async (request) => {
     const { id } = request;

@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import type { JapaneseReader } from '../lindera_reader';
+import { loadOnce } from '../load_once';
 import type { Transliterator } from '../ports';
 import { withTimeLimit } from '../time_limit';
 
@@ -30,20 +31,8 @@ async function loadBundledReader(): Promise<JapaneseReader> {
  * is tried again at the next call.
  */
 export function createNodeTransliterator(options: NodeTransliteratorOptions = {}): Transliterator {
-  const load = options.load ?? loadBundledReader;
   const limit = options.timeLimitMs ?? transliterateTimeLimitMs;
-  let reader: Promise<JapaneseReader> | undefined;
-
-  const loaded = () => {
-    if (!reader) {
-      const loading = load();
-      reader = loading;
-      loading.catch(() => {
-        if (reader === loading) reader = undefined;
-      });
-    }
-    return reader;
-  };
+  const loaded = loadOnce(options.load ?? loadBundledReader);
 
   return {
     toHiragana: (text) =>
