@@ -27,6 +27,7 @@ import {
   walkTexts,
   type AcknowledgementSet,
 } from './daily_life_texts';
+import { takeOnce } from './tiered_keyword_rule';
 
 type Answer = (state: _MofuPageState, ctx: ReplyContext) => string;
 
@@ -59,13 +60,6 @@ function rule(
 
 function tiered(texts: TieredTexts): Answer {
   return (state, ctx) => pickTiered(state, ctx, texts);
-}
-
-/** True the first time `key` is asked for since launch; marks it used. */
-function takeOnce(state: _MofuPageState, key: string): boolean {
-  if (state._usedTopics.has(key)) return false;
-  state._usedTopics.add(key);
-  return true;
 }
 
 function ask(state: _MofuPageState, key: QuestionKey, questions: readonly string[]): string {
