@@ -21,11 +21,22 @@ describe('the reading table', () => {
     for (const [written, reading] of katakana) expect(reading).toBe(toHiragana(written));
   });
 
-  it('writes every reading in hiragana except チャーハン and バレーボール', () => {
+  it('writes every reading in hiragana except チャーハン', () => {
     const notHiragana = readingTable
       .filter(([, reading]) => !/^[\u3041-\u3096ー]+$/.test(reading))
       .map(([written, reading]) => `${written} ${reading}`);
-    expect(notHiragana).toEqual(['炒飯 チャーハン', '排球 バレーボール']);
+    expect(notHiragana).toEqual(['炒飯 チャーハン']);
+  });
+
+  // Readings a player expects, where the table once had a rarer or different word.
+  it.each([
+    ['腹', 'はら'],
+    ['飛蝗', 'ばった'],
+    ['排球', 'はいきゅう'],
+    ['牧場', 'ぼくじょう'],
+    ['熊蜂', 'くまばち'],
+  ])('reads %s as %s', (written, reading) => {
+    expect(applyKanjiReading(written)).toBe(reading);
   });
 });
 

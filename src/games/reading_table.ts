@@ -1,7 +1,7 @@
 // Readings of common words, so the word chain can compare them by sound.
 // Keys with kanji first, then katakana words read as themselves in hiragana.
 
-/** Written word → reading (hiragana, two in katakana). */
+/** Written word → reading (hiragana; チャーハン alone in katakana, as it is usually written). */
 export const readingTable = [
   ['林檎', 'りんご'],
   ['林ご', 'りんご'],
@@ -87,7 +87,7 @@ export const readingTable = [
   ['蟻', 'あり'],
   ['蝉', 'せみ'],
   ['蛍', 'ほたる'],
-  ['熊蜂', 'くまんばち'],
+  ['熊蜂', 'くまばち'],
   ['桜', 'さくら'],
   ['菊', 'きく'],
   ['薔薇', 'ばら'],
@@ -222,7 +222,7 @@ export const readingTable = [
   ['登山', 'とざん'],
   ['釣り', 'つり'],
   ['卓球', 'たっきゅう'],
-  ['排球', 'バレーボール'],
+  ['排球', 'はいきゅう'],
   ['台風', 'たいふう'],
   ['地震', 'じしん'],
   ['雷', 'かみなり'],
@@ -244,7 +244,7 @@ export const readingTable = [
   ['万', 'まん'],
   ['億', 'おく'],
   ['腕', 'うで'],
-  ['腹', 'おなか'],
+  ['腹', 'はら'],
   ['胸', 'むね'],
   ['腰', 'こし'],
   ['首', 'くび'],
@@ -303,7 +303,7 @@ export const readingTable = [
   ['番屋', 'ばんや'],
   ['床屋', 'とこや'],
   ['工場', 'こうじょう'],
-  ['牧場', 'まきば'],
+  ['牧場', 'ぼくじょう'],
   ['農場', 'のうじょう'],
   ['神宮', 'じんぐう'],
   ['仏閣', 'ぶっかく'],
@@ -393,7 +393,7 @@ export const readingTable = [
   ['鈴虫', 'すずむし'],
   ['松虫', 'まつむし'],
   ['螻蛄', 'おけら'],
-  ['飛蝗', 'いなご'],
+  ['飛蝗', 'ばった'],
   ['鮎', 'あゆ'],
   ['鰻', 'うなぎ'],
   ['鮪', 'まぐろ'],

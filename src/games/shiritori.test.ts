@@ -42,9 +42,11 @@ describe('the word table', () => {
   ];
   const voiced = [...'がぎぐげござじずぜぞだでどばびぶべぼぱぴぷぺぽ'];
 
-  it('has the 44 plain and 23 voiced kana, 254 words in all', () => {
+  it('has the 44 plain and 23 voiced kana, 257 words in all, none twice', () => {
     expect(shiritoriWords.map(([kana]) => kana)).toEqual([...plain, ...voiced]);
-    expect(shiritoriWords.flatMap(([, words]) => words)).toHaveLength(254);
+    const words = shiritoriWords.flatMap(([, list]) => list.map(toHiragana));
+    expect(words).toHaveLength(257);
+    expect(new Set(words).size).toBe(words.length);
   });
 
   it('has words that each begin with their kana and none that ends in ん', () => {
@@ -52,6 +54,20 @@ describe('the word table', () => {
       words.filter((w) => !toHiragana(w).startsWith(kana) || shiritorGetLastChar(w) === 'ん'),
     );
     expect(misfits).toEqual([]);
+  });
+
+  // ぐるま is no word, ずぼら, びよう and のびる were weak, ピカチュウ is a trademark;
+  // ぞ and ぷ had a single word.
+  it.each([
+    ['の', ['のり', 'のはら', 'ノート', 'ノコギリ']],
+    ['ぐ', ['ぐみ', 'グローブ', 'ぐんて']],
+    ['ず', ['ずわいがに', 'ずこう']],
+    ['ぞ', ['ぞうり', 'ぞう']],
+    ['び', ['びわ', 'ビール']],
+    ['ぴ', ['ピアノ']],
+    ['ぷ', ['プリント', 'プール']],
+  ])('knows for %s: %j', (kana, expected) => {
+    expect(shiritoriWords.find(([k]) => k === kana)![1]).toEqual(expected);
   });
 });
 
@@ -195,9 +211,13 @@ describe('the cat’s words', () => {
     expect(catConcedes.map((t) => fill(t, { kana: 'り' }))).toContain(turn(state, 'くり'));
   });
 
-  it.each(['ぞ', 'ぴ', 'ぷ'])('has one word for %s and concedes the second time', (kana) => {
+  it.each([
+    ['ぴ', 1],
+    ['ぞ', 2],
+    ['ぷ', 2],
+  ])('has words for %s for %i turns, then concedes', (kana, turns) => {
     const { state } = startedGame();
-    expect(parseMove(turn(state, `あ${kana}`))).not.toBeNull();
+    for (let i = 0; i < turns; i++) expect(parseMove(turn(state, `あ${kana}`))).not.toBeNull();
     expect(catConcedes.map((t) => fill(t, { kana }))).toContain(turn(state, `あ${kana}`));
   });
 

@@ -56,9 +56,11 @@ describe('shiritori in the terminal', () => {
   });
 
   it('ends with the cat’s concession when its words for a kana run out', async () => {
-    const replies = await play(['しりとり', 'みぞ', '溝']);
-    expect(movedWord(replies[1]!)).toBe('ぞうり');
-    expect(catConcedes.map((t) => fill(t, { kana: 'ぞ' }))).toContain(replies[2]);
+    const replies = await play(['しりとり', 'みぞ', '溝', 'みぞ']);
+    expect(new Set([movedWord(replies[1]!), movedWord(replies[2]!)])).toEqual(
+      new Set(['ぞうり', 'ぞう']),
+    );
+    expect(catConcedes.map((t) => fill(t, { kana: 'ぞ' }))).toContain(replies[3]);
   });
 
   it.each(['降参', '終わりにする', 'ギブアップ'])('ends on the quit word %s', async (quit) => {

@@ -45,16 +45,37 @@ describe('the category table', () => {
   it('has the nine categories in order with their member counts, no member twice', () => {
     expect(yamanoteCategories.map((c) => [c.key, c.members.length])).toEqual([
       ['station', 30],
-      ['vegetable', 40],
+      ['vegetable', 44],
       ['prefecture', 47],
-      ['fruit', 25],
-      ['flower', 26],
+      ['fruit', 26],
+      ['flower', 30],
       ['fish', 28],
-      ['bird', 20],
-      ['japanesefood', 30],
-      ['country', 34],
+      ['bird', 25],
+      ['japanesefood', 33],
+      ['country', 37],
     ]);
     for (const c of yamanoteCategories) expect(new Set(c.members).size).toBe(c.members.length);
+  });
+
+  const membersOf = (key: string): readonly string[] =>
+    yamanoteCategories.find((c) => c.key === key)!.members;
+
+  it.each([
+    ['fruit', ['オレンジ']],
+    ['flower', ['あさがお', 'つばき', 'すいせん', 'ガーベラ', 'ききょう']],
+    ['bird', ['ニワトリ', 'ワシ', 'カモ', 'ハクチョウ', 'インコ']],
+    ['vegetable', ['はくさい', 'かぶ', 'にら', 'さといも']],
+    ['japanesefood', ['さしみ', 'ぎゅうどん', 'おもち']],
+    ['country', ['シンガポール', 'ギリシャ', 'ペルー']],
+    ['fish', ['たら', 'ふぐ', 'にしん', 'ほっけ', 'ししゃも', 'あゆ', 'ます', 'はまち']],
+  ])('knows the obvious members of %s: %j', (key, expected) => {
+    expect(membersOf(key)).toEqual(expect.arrayContaining(expected));
+  });
+
+  it('names only fish as fish, and ききょう in hiragana', () => {
+    const notFish = ['たこ', 'いか', 'えび', 'かに', 'ほたて', 'はまぐり', 'あさり', 'しじみ'];
+    expect(membersOf('fish').filter((m) => notFish.includes(m))).toEqual([]);
+    expect(membersOf('flower')).not.toContain('キキョウ');
   });
 });
 
