@@ -185,8 +185,9 @@ describe('saving what the cat learns', () => {
     expect(rig.state._favoriteFood).toBe('');
     expect(await saving).toBe(true);
     expect(rig.state._favoriteFood).toBe('ラーメン');
-    expect(await rig.state._saveUserPreference('somethingElse', 'x')).toBe(true);
-    expect(rig.prefs.entries.somethingElse).toBe('x');
+    // A text key with no favourite field behind it is stored all the same.
+    expect(await rig.state._saveUserPreference('userName', 'x')).toBe(true);
+    expect(rig.prefs.entries.userName).toBe('x');
   });
 
   it('keeps the old values and reports false when the store fails', async () => {

@@ -3,13 +3,20 @@ import type {
   AudioPlayer,
   Clock,
   DebugLog,
-  PreferenceStoreProvider,
   RandomSource,
   TextToSpeech,
   Timers,
   Transliterator,
 } from '../platform/ports';
-import { favoriteKeys, preferenceDefaults, type FavoriteKey } from '../services/preference_keys';
+import {
+  favoriteKeys,
+  preferenceDefaults,
+  readPreference,
+  type AppPreferenceStore,
+  type AppPreferenceStoreProvider,
+  type FavoriteKey,
+  type TextPreferenceKey,
+} from '../services/preference_keys';
 import type { ChatMessage } from './chat_message';
 import { isNegative } from './negation';
 import type { QuestionKey } from './question_table';
@@ -49,7 +56,7 @@ export interface MofuPageDeps {
   log: DebugLog;
   purrPlayer: AudioPlayer;
   tts: TextToSpeech;
-  preferences: PreferenceStoreProvider;
+  preferences: AppPreferenceStoreProvider;
   startup?: StartupHooks;
   /** Reads kanji words as hiragana during the word chain; without it they stay as typed. */
   transliterator?: Transliterator;
@@ -86,7 +93,7 @@ export class _MofuPageState {
   readonly _clock: Clock;
   readonly _timers: Timers;
   readonly _log: DebugLog;
-  readonly _preferences: PreferenceStoreProvider;
+  readonly _preferences: AppPreferenceStoreProvider;
   readonly _startup: StartupHooks;
   readonly _transliterator: Transliterator | undefined;
 
@@ -287,7 +294,7 @@ export class _MofuPageState {
   }
 
   /** Stores a favourite (or any other text key); the matching field follows once stored. */
-  async _saveUserPreference(key: string, value: string): Promise<boolean> {
+  async _saveUserPreference(key: TextPreferenceKey, value: string): Promise<boolean> {
     try {
       const store = await this._preferences.open();
       await store.setString(key, value);
@@ -373,14 +380,14 @@ export class _MofuPageState {
   async _loadSettings(): Promise<void> {
     const store = await this._preferences.open();
     this._update(() => {
-      this._affection = store.getInt('affection') ?? preferenceDefaults.affection;
-      this._ttsEnabled = store.getBool('ttsEnabled') ?? preferenceDefaults.ttsEnabled;
-      this._userName = store.getString('userName') ?? '';
-      for (const key of favoriteKeys) this[favoriteFields[key]] = store.getString(key) ?? '';
+      this._affection = readPreference(store, 'affection');
+      this._ttsEnabled = readPreference(store, 'ttsEnabled');
+      this._userName = readPreference(store, 'userName');
+      for (const key of favoriteKeys) this[favoriteFields[key]] = readPreference(store, key);
     });
     this._addInitialGreeting();
 
-    const enabled = store.getBool('wakeUpEnabled') ?? preferenceDefaults.wakeUpEnabled;
+    const enabled = readPreference(store, 'wakeUpEnabled');
     if (enabled && this._startup.rescheduleWakeUp) {
       const { hour, minute } = readWakeUpTime(store);
       await this._startup
@@ -412,8 +419,8 @@ export class _MofuPageState {
   async _initTts(): Promise<void> {
     try {
       const store = await this._preferences.open();
-      const pitch = store.getDouble('pitch') ?? preferenceDefaults.pitch;
-      const rate = store.getDouble('speechRate') ?? preferenceDefaults.speechRate;
+      const pitch = readPreference(store, 'pitch');
+      const rate = readPreference(store, 'speechRate');
       await this._tts.setLanguage('ja-JP');
       await this._tts.setPitch(pitch);
       await this._tts.setSpeechRate(rate);
@@ -458,7 +465,7 @@ export function chooseVoice(
   return female ?? japanese[0];
 }
 
-function readWakeUpTime(store: { getInt(key: string): number | undefined }) {
+function readWakeUpTime(store: AppPreferenceStore) {
   const hour = store.getInt('wakeUpHour');
   const minute = store.getInt('wakeUpMinute');
   return {

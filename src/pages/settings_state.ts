@@ -1,13 +1,12 @@
 // The settings screen's state and operations; the view draws it and supplies dialogs and messages.
-import type {
-  DebugLog,
-  PreferenceStore,
-  PreferenceStoreProvider,
-  TextToSpeech,
-  UpdateService,
-  UrlOpener,
-} from '../platform/ports';
-import { preferenceDefaults, settingsSpeechRateDefault } from '../services/preference_keys';
+import type { DebugLog, TextToSpeech, UpdateService, UrlOpener } from '../platform/ports';
+import {
+  preferenceDefaults,
+  readPreference,
+  settingsSpeechRateDefault,
+  type AppPreferenceStore,
+  type AppPreferenceStoreProvider,
+} from '../services/preference_keys';
 import { nameSavedText, reRegisteredText, settingsTexts } from './settings_texts';
 
 /** The operations of the wake-up notification service that the screen drives. */
@@ -19,7 +18,7 @@ export interface WakeUpNotifications {
 }
 
 export interface SettingsDeps {
-  preferences: PreferenceStoreProvider;
+  preferences: AppPreferenceStoreProvider;
   /** This screen's own engine, for the voice sample. */
   tts: TextToSpeech;
   notifications: WakeUpNotifications;
@@ -114,7 +113,7 @@ export class _SettingsPageState {
 
   /** Fills the screen from the store. */
   async _load(): Promise<void> {
-    let store: PreferenceStore;
+    let store: AppPreferenceStore;
     try {
       store = await this.deps.preferences.open();
     } catch (e) {
@@ -122,14 +121,14 @@ export class _SettingsPageState {
       return;
     }
     this._update(() => {
-      this._pitch = store.getDouble('pitch') ?? pitchDefault;
+      this._pitch = readPreference(store, 'pitch');
       this._speechRate = store.getDouble('speechRate') ?? speechRateDefault;
-      this._wakeUpEnabled = store.getBool('wakeUpEnabled') ?? preferenceDefaults.wakeUpEnabled;
+      this._wakeUpEnabled = readPreference(store, 'wakeUpEnabled');
       this._wakeUpHour = inRange(store.getInt('wakeUpHour'), 23) ?? preferenceDefaults.wakeUpHour;
       this._wakeUpMinute =
         inRange(store.getInt('wakeUpMinute'), 59) ?? preferenceDefaults.wakeUpMinute;
-      this._ttsEnabled = store.getBool('ttsEnabled') ?? preferenceDefaults.ttsEnabled;
-      this._nameController = store.getString('userName') ?? '';
+      this._ttsEnabled = readPreference(store, 'ttsEnabled');
+      this._nameController = readPreference(store, 'userName');
     });
   }
 

@@ -57,21 +57,32 @@ export interface TextToSpeech {
   stop(): Promise<void>;
 }
 
+/**
+ * The keys a preference store is used with, one union for each value type. An app narrows
+ * them to its own key table, so a key used with the wrong type does not compile.
+ */
+export interface PreferenceKeyGroups {
+  bool: string;
+  int: string;
+  double: string;
+  string: string;
+}
+
 /** An opened preference store: reads are synchronous, writes complete once durable. */
-export interface PreferenceStore {
-  getBool(key: string): boolean | undefined;
-  getInt(key: string): number | undefined;
-  getDouble(key: string): number | undefined;
-  getString(key: string): string | undefined;
-  setBool(key: string, value: boolean): Promise<void>;
-  setInt(key: string, value: number): Promise<void>;
-  setDouble(key: string, value: number): Promise<void>;
-  setString(key: string, value: string): Promise<void>;
+export interface PreferenceStore<Keys extends PreferenceKeyGroups = PreferenceKeyGroups> {
+  getBool(key: Keys['bool']): boolean | undefined;
+  getInt(key: Keys['int']): number | undefined;
+  getDouble(key: Keys['double']): number | undefined;
+  getString(key: Keys['string']): string | undefined;
+  setBool(key: Keys['bool'], value: boolean): Promise<void>;
+  setInt(key: Keys['int'], value: number): Promise<void>;
+  setDouble(key: Keys['double'], value: number): Promise<void>;
+  setString(key: Keys['string'], value: string): Promise<void>;
 }
 
 /** Opens the preference store; the first call loads it, later calls give the same handle. */
-export interface PreferenceStoreProvider {
-  open(): Promise<PreferenceStore>;
+export interface PreferenceStoreProvider<Keys extends PreferenceKeyGroups = PreferenceKeyGroups> {
+  open(): Promise<PreferenceStore<Keys>>;
 }
 
 /** The answering side of the transliteration channel: any Japanese text to its hiragana reading. */

@@ -1,4 +1,5 @@
 // Every key the app keeps in the preference store, with its type and the reader's default.
+import type { PreferenceStore, PreferenceStoreProvider } from '../platform/ports';
 
 export type PreferenceType = 'bool' | 'int' | 'double' | 'string';
 
@@ -24,7 +25,36 @@ export const preferenceTypes = {
 
 export type PreferenceKey = keyof typeof preferenceTypes;
 
-/** Defaults the chat screen assumes when a key is absent. */
+type KeysOfType<T extends PreferenceType> = {
+  [K in PreferenceKey]: (typeof preferenceTypes)[K] extends T ? K : never;
+}[PreferenceKey];
+
+/** The app's keys by value type: `getInt` takes only integer keys, `setString` only text keys. */
+export interface AppPreferenceKeys {
+  bool: KeysOfType<'bool'>;
+  int: KeysOfType<'int'>;
+  double: KeysOfType<'double'>;
+  string: KeysOfType<'string'>;
+}
+
+/** The preference store as the app uses it: only its own keys, each with its own type. */
+export type AppPreferenceStore = PreferenceStore<AppPreferenceKeys>;
+export type AppPreferenceStoreProvider = PreferenceStoreProvider<AppPreferenceKeys>;
+
+/** A key whose value is text: the name and the favourites. */
+export type TextPreferenceKey = AppPreferenceKeys['string'];
+
+interface ValueOfType {
+  bool: boolean;
+  int: number;
+  double: number;
+  string: string;
+}
+
+/** The type of value `key` is always written with. */
+export type PreferenceValue<K extends PreferenceKey> = ValueOfType[(typeof preferenceTypes)[K]];
+
+/** Every reader's value for an absent key; only the settings screen reads the rate otherwise. */
 export const preferenceDefaults = {
   affection: 0,
   firstLaunchDone: false,
@@ -58,20 +88,28 @@ export const favoriteKeys = [
   'userFavoriteSinger',
   'userFavoriteDrama',
   'userFavoriteSnack',
-] as const;
+] as const satisfies readonly TextPreferenceKey[];
 
 export type FavoriteKey = (typeof favoriteKeys)[number];
 
-/** Whether a raw stored value has the type its key is always written with. */
-export function hasPreferenceType(type: PreferenceType, value: unknown): boolean {
-  switch (type) {
+/** The stored value of `key`, or its default when it is absent or of the wrong type. */
+export function readPreference<K extends PreferenceKey>(
+  store: AppPreferenceStore,
+  key: K,
+): PreferenceValue<K> {
+  return (readStored(store, key) ?? preferenceDefaults[key]) as PreferenceValue<K>;
+}
+
+function readStored(store: AppPreferenceStore, key: PreferenceKey) {
+  // The table says which getter fits; the compiler cannot follow a lookup to narrow `key`.
+  switch (preferenceTypes[key]) {
     case 'bool':
-      return typeof value === 'boolean';
+      return store.getBool(key as AppPreferenceKeys['bool']);
     case 'int':
-      return typeof value === 'number' && Number.isSafeInteger(value);
+      return store.getInt(key as AppPreferenceKeys['int']);
     case 'double':
-      return typeof value === 'number' && Number.isFinite(value);
+      return store.getDouble(key as AppPreferenceKeys['double']);
     case 'string':
-      return typeof value === 'string';
+      return store.getString(key as AppPreferenceKeys['string']);
   }
 }
