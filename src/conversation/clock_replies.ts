@@ -1,7 +1,8 @@
 // Answers about the time, the date, the weekday, the year, the month and the season,
 // all from the device's local clock.
-import type { _MofuPageState } from './mofu_page_state';
-import { containsAny, fill } from './reply_context';
+import { fill } from '../engine_shared/fill';
+import type { Turn } from '../engine_shared/turn';
+import { containsAny } from './reply_context';
 
 /** Weekday letters indexed by `Date.getDay()` (Sunday is 0). */
 const weekdayLetters = ['日', '月', '火', '水', '木', '金', '土'] as const;
@@ -132,8 +133,8 @@ function seasonOf(month: number): string {
 }
 
 /** The reply to a question about time, date, weekday, year, month or weather; null for none. */
-export function buildSystemReply(state: _MofuPageState, lowered: string): string | null {
-  const now = state._clock.now();
+export function buildSystemReply(turn: Turn, lowered: string): string | null {
+  const now = turn._clock.now();
   const rule = rules.find((r) => r.matches(lowered));
   if (!rule) return null;
 
@@ -156,5 +157,5 @@ export function buildSystemReply(state: _MofuPageState, lowered: string): string
     season: seasonOf(read.month),
   };
   const texts = rule.texts.map((t) => fill(t, values));
-  return texts.length === 1 ? texts[0]! : state._pick(texts);
+  return texts.length === 1 ? texts[0]! : turn._pick(texts);
 }

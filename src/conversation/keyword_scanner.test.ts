@@ -6,7 +6,7 @@ import { topicRules } from './rules/topic_rules';
 import { buildSystemReply, systemReplyWords } from './clock_replies';
 import { findName, nameStatementWords } from './name_capture';
 import { changeWords } from './question_table';
-import { isNegative } from './negation';
+import { isNegative } from '../engine_shared/negation';
 import { containsAny, type ReplyContext } from './reply_context';
 
 const allWords = [

@@ -18,28 +18,19 @@ import {
   type TextPreferenceKey,
 } from '../services/preference_keys';
 import type { ChatMessage } from './chat_message';
-import { isNegative } from './negation';
+import { isNegative } from '../engine_shared/negation';
+import { affectionLabel, clampAffection } from './affection';
 import type { QuestionKey } from './question_table';
-import { buildMofuReply } from './reply_cascade';
+import { buildMofuReply, type ReplyStage } from './reply_cascade';
 import { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
 import { detectAndSaveName } from './name_capture';
 import { buildSystemReply } from './clock_replies';
 import { contextReply, mofuSelfIntro, mofuStartTopic } from './topics';
 import { initialGreeting } from './greeting';
-import {
-  applyKanjiReading,
-  containsKanji,
-  toHiragana,
-  transliterateToHiragana,
-} from '../games/kana';
+import { applyKanjiReading, containsKanji, transliterateToHiragana } from '../games/kana';
 import { readKanjiLine } from '../games/kanji_line';
-import {
-  handleShiritori,
-  shiritorGetLastChar,
-  shiritorMofuTurn,
-  startShiritori,
-} from '../games/shiritori';
-import { handleYamanote, startYamanote, yamanoteMofuTurn } from '../games/yamanote';
+import { handleShiritori, shiritorMofuTurn, startShiritori } from '../games/shiritori';
+import { handleYamanote, startYamanote } from '../games/yamanote';
 
 /** What start-up needs from the screen around the state; the terminal gives none of it. */
 export interface StartupHooks {
@@ -61,8 +52,6 @@ export interface MofuPageDeps {
   /** Reads kanji words as hiragana during the word chain; without it they stay as typed. */
   transliterator?: Transliterator;
 }
-
-const maxAffection = 599;
 
 const favoriteFields: Readonly<Record<FavoriteKey, FavoriteField>> = {
   userFavoriteFood: '_favoriteFood',
@@ -127,7 +116,7 @@ export class _MofuPageState {
   _messages: readonly ChatMessage[] = [];
 
   /** Which stage of the cascade answered last ("rule:17", "fallback", …); for tools and tests. */
-  _lastStage = '';
+  _lastStage: ReplyStage = '';
   /** Scrolls the transcript to its end; set by the view that shows it. */
   onScrollToBottom: (() => void) | undefined;
 
@@ -251,7 +240,7 @@ export class _MofuPageState {
   /** Raises affection by one at once, then stores it. */
   async _increaseAffection(): Promise<void> {
     this._update(() => {
-      this._affection = Math.min(maxAffection, Math.max(0, this._affection + 1));
+      this._affection = clampAffection(this._affection + 1);
     });
     await this._saveAffection();
   }
@@ -268,10 +257,7 @@ export class _MofuPageState {
 
   /** The header's label: a number below 100, hearts for every hundred above it. */
   _affectionLabel(): string {
-    const n = this._affection;
-    if (n < 100) return `なつき度: ${n}`;
-    if (n >= 500) return 'なつき度: ❤️❤️❤️❤️❤️';
-    return `なつき度: ${'❤️'.repeat(Math.floor(n / 100))} ${n % 100}`;
+    return affectionLabel(this._affection);
   }
 
   // ---- what the cat learns about the user ----
@@ -337,10 +323,6 @@ export class _MofuPageState {
     return applyKanjiReading(text);
   }
 
-  _toHiragana(text: string): string {
-    return toHiragana(text);
-  }
-
   /** The reading from the transliteration side; the cleaned text when it fails. */
   _transliterateToHiragana(text: string): Promise<string> {
     return transliterateToHiragana(this._transliterator, this._log, text);
@@ -358,20 +340,12 @@ export class _MofuPageState {
     return shiritorMofuTurn(this, kana);
   }
 
-  _shiritorGetLastChar(word: string): string {
-    return shiritorGetLastChar(word);
-  }
-
   _startYamanote(): string {
     return startYamanote(this);
   }
 
   _handleYamanote(line: string, lowered: string): string {
     return handleYamanote(this, line, lowered);
-  }
-
-  _yamanoteMofuTurn(): string | null {
-    return yamanoteMofuTurn(this);
   }
 
   // ---- start-up ----

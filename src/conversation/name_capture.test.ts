@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeState, replyTo } from '../platform/fake/make_state';
+import { detectAndSaveName } from './name_capture';
 
 const greetingsFor = (name: string) => [
   `${name}さんにゃね！覚えたにゃ 😺`,
@@ -116,11 +117,16 @@ describe('name capture', () => {
   const checkAnyLine = (line: string) => {
     const { state } = makeState();
     const saved: string[] = [];
-    state._saveUserName = (name) => {
-      saved.push(name);
-      return Promise.resolve(true);
+    const talk = {
+      _pick: (candidates: readonly string[]) => state._pick(candidates),
+      _random: state._random,
+      _clock: state._clock,
+      _saveUserName: (name: string) => {
+        saved.push(name);
+        return Promise.resolve(true);
+      },
     };
-    const reply = state._detectAndSaveName(line);
+    const reply = detectAndSaveName(talk, line);
     if (reply === null) {
       expect(saved).toEqual([]);
       return;

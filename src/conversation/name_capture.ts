@@ -1,6 +1,7 @@
 // Picks the user's name out of a self-introduction, stores it and greets by it.
-import type { _MofuPageState } from './mofu_page_state';
-import { fill } from './reply_context';
+import { fill } from '../engine_shared/fill';
+import type { Turn } from '../engine_shared/turn';
+import type { ProfileSaves } from './records';
 
 // NOTE: no `u` flag on purpose: "." then stands for one UTF-16 code unit other than
 // \n, \r, \u2028 and \u2029, so a name is counted in code units and a lone surrogate
@@ -62,9 +63,12 @@ export function findName(lowered: string): string | null {
 }
 
 /** When the line states the user's name: starts storing it and returns the greeting. */
-export function detectAndSaveName(state: _MofuPageState, lowered: string): string | null {
+export function detectAndSaveName(
+  talk: Turn & Pick<ProfileSaves, '_saveUserName'>,
+  lowered: string,
+): string | null {
   const name = findName(lowered);
   if (name === null) return null;
-  void state._saveUserName(name);
-  return state._pick(greetings.map((g) => fill(g, { name })));
+  void talk._saveUserName(name);
+  return talk._pick(greetings.map((g) => fill(g, { name })));
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeState } from '../platform/fake/make_state';
 import { flushMicrotasks } from '../platform/fake/fakes';
+import { followUps } from './follow_up_table';
 import { answerReplies } from './question_table';
 
 describe('a pending question', () => {
@@ -82,9 +83,10 @@ describe('topic change and short follow-ups', () => {
 
   it('follows up a short nod only while a topic with follow-ups is open', () => {
     const rig = makeState();
-    rig.state._contextReply = (key) => (key === 'walk' ? '散歩、楽しかったですかにゃ？' : null);
+    const walk = followUps.find((r) => r.key === 'walk')!;
     rig.state._lastTopic = 'walk';
-    expect(rig.state._buildMofuReply('そうなんだ')).toBe('散歩、楽しかったですかにゃ？');
+    expect(walk.texts).toContain(rig.state._buildMofuReply('そうなんだ'));
+    expect(rig.state._lastStage).toBe('follow_up');
     expect(rig.state._lastTopic).toBe('');
 
     rig.state._lastTopic = 'walk';

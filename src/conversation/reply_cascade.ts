@@ -1,5 +1,8 @@
 // The ordered stages that choose the cat's answer to one line; the first that answers wins.
-import type { _MofuPageState } from './mofu_page_state';
+import { fill } from '../engine_shared/fill';
+import { negationMarks } from '../engine_shared/negation';
+import { gameReply, type GameStage, type GameTalk } from '../games/game_stages';
+import { affectionTier, type AffectionRecord } from './affection';
 import {
   answerReplies,
   answerTargets,
@@ -10,14 +13,14 @@ import {
   topicChangeWords,
   type QuestionKey,
 } from './question_table';
-import { containsAny, fill, type ReplyContext } from './reply_context';
+import type { ProfileSaves, TopicMemory, UserProfile } from './records';
+import { containsAny, type ReplyContext } from './reply_context';
 import { topicRules } from './rules/topic_rules';
 import { fallbackReply } from './rules/fallback';
 import { KeywordScanner } from './keyword_scanner';
-import { systemReplyWords } from './clock_replies';
-import { nameStatementWords } from './name_capture';
-import { negationMarks } from './negation';
-import { gameReply } from '../games/game_stages';
+import { buildSystemReply, systemReplyWords } from './clock_replies';
+import { detectAndSaveName, nameStatementWords } from './name_capture';
+import { contextReply, mofuStartTopic } from './topics';
 
 // Groups of the one-pass keyword scan: the topic rules' gates first, then the stages'.
 const changeGroup = topicRules.length;
@@ -36,12 +39,36 @@ const scanner = new KeywordScanner([
   negationMarks,
 ]);
 
+/** Which stage of the cascade answered a line; empty before the first. */
+export type ReplyStage =
+  | ''
+  | GameStage
+  | 'answer'
+  | 'name'
+  | 'system'
+  | 'name_question'
+  | `question:${QuestionKey}`
+  | 'topic_change'
+  | 'follow_up'
+  | `rule:${number}`
+  | 'fallback';
+
+/** Everything the cascade reads and writes while it answers one line. */
+export type CascadeTalk = GameTalk &
+  TopicMemory &
+  UserProfile &
+  ProfileSaves &
+  AffectionRecord & { _lastStage: ReplyStage };
+
 /** The cat's reply to `input`; always a text. `state._lastStage` tells which stage answered. */
-export function buildMofuReply(state: _MofuPageState, input: string): string {
+export function buildMofuReply(state: CascadeTalk, input: string): string {
   const lowered = input.toLowerCase();
 
   const game = gameReply(state, input, lowered);
-  if (game !== null) return game;
+  if (game !== null) {
+    state._lastStage = game.stage;
+    return game.text;
+  }
 
   const pending = state._waitingFor;
   if (pending) {
@@ -50,13 +77,13 @@ export function buildMofuReply(state: _MofuPageState, input: string): string {
   }
 
   const hits = scanner.scan(lowered);
-  const named = hits.has(nameGroup) ? state._detectAndSaveName(lowered) : null;
+  const named = hits.has(nameGroup) ? detectAndSaveName(state, lowered) : null;
   if (named !== null) {
     state._lastStage = 'name';
     return named;
   }
 
-  const system = hits.has(systemGroup) ? state._buildSystemReply(lowered) : null;
+  const system = hits.has(systemGroup) ? buildSystemReply(state, lowered) : null;
   if (system !== null) {
     state._lastStage = 'system';
     return system;
@@ -80,23 +107,24 @@ export function buildMofuReply(state: _MofuPageState, input: string): string {
     }
   }
 
+  const tier = affectionTier(state._affection);
   const ctx: ReplyContext = {
     input,
     lowered,
     changeRequest,
     negative: hits.has(negationGroup),
-    warm: state._affection >= 20,
-    friendly: state._affection >= 5,
+    warm: tier === 'warm',
+    friendly: tier !== 'formal',
   };
 
   if (hits.has(topicChangeGroup)) {
     state._lastStage = 'topic_change';
     state._lastTopic = '';
-    return state._mofuStartTopic(ctx.warm);
+    return mofuStartTopic(state, ctx.warm);
   }
 
   if (state._lastTopic && lowered.length <= 10 && hits.has(followUpGroup)) {
-    const followUp = state._contextReply(state._lastTopic, ctx.warm);
+    const followUp = contextReply(state, state._lastTopic, ctx.warm);
     if (followUp !== null) {
       state._lastStage = 'follow_up';
       state._lastTopic = '';
@@ -118,7 +146,7 @@ export function buildMofuReply(state: _MofuPageState, input: string): string {
   return fallbackReply(state, ctx);
 }
 
-function answerPendingQuestion(state: _MofuPageState, key: QuestionKey, answer: string): string {
+function answerPendingQuestion(state: CascadeTalk, key: QuestionKey, answer: string): string {
   const target = answerTargets[key];
   if (target === 'userName') void state._saveUserName(answer);
   else void state._saveUserPreference(target, answer);

@@ -1,4 +1,5 @@
-import type { _MofuPageState } from './mofu_page_state';
+import type { Turn, UserNameRecord } from '../engine_shared/turn';
+import type { TopicMemory, UserProfile } from './records';
 
 /** What every stage of the cascade reads about the line being answered. */
 export interface ReplyContext {
@@ -23,6 +24,9 @@ export interface TieredTexts {
   readonly formal: readonly string[];
 }
 
+/** What a keyword rule reads and writes: the turn, the topic memory and the user's profile. */
+export type RuleTalk = Turn & TopicMemory & UserProfile;
+
 /** A keyword rule of the cascade; `number` is its place in the order (1 to 47). */
 export interface TopicRule {
   readonly number: number;
@@ -31,7 +35,7 @@ export interface TopicRule {
   /** The rule never takes a line that contains none of these words. */
   readonly gate: readonly string[];
   /** The reply when the rule takes the line, or null to let the cascade go on. */
-  apply(state: _MofuPageState, ctx: ReplyContext): string | null;
+  apply(talk: RuleTalk, ctx: ReplyContext): string | null;
 }
 
 /** True when the lowered line contains at least one of the words. */
@@ -41,37 +45,16 @@ export function containsAny(lowered: string, words: readonly string[]): boolean 
 }
 
 /** Picks from the list of the tier in force. */
-export function pickTiered(state: _MofuPageState, ctx: ReplyContext, texts: TieredTexts): string {
-  return state._pick(ctx.warm ? texts.warm : ctx.friendly ? texts.friendly : texts.formal);
-}
-
-/** Fills {placeholders}; unknown ones stay as written. */
-export function fill(template: string, values: Readonly<Record<string, string>>): string {
-  const parts = compiled.get(template) ?? compile(template);
-  let text = parts[0]!;
-  for (let i = 1; i < parts.length; i += 2) {
-    const key = parts[i]!;
-    text += (Object.hasOwn(values, key) ? values[key] : undefined) ?? `{${key}}`;
-    text += parts[i + 1]!;
-  }
-  return text;
-}
-
-// Templates are few and fixed, so each is split once into literals and keys, alternating.
-const compiled = new Map<string, readonly string[]>();
-
-function compile(template: string): readonly string[] {
-  const parts = template.split(/\{(\w+)\}/);
-  if (compiled.size < 2000) compiled.set(template, parts);
-  return parts;
+export function pickTiered(turn: Turn, ctx: ReplyContext, texts: TieredTexts): string {
+  return turn._pick(ctx.warm ? texts.warm : ctx.friendly ? texts.friendly : texts.formal);
 }
 
 /** "{name}さんは" with a name, "あなたは" without. */
-export function whoWa(state: _MofuPageState): string {
-  return state._userName ? `${state._userName}さんは` : 'あなたは';
+export function whoWa(user: UserNameRecord): string {
+  return user._userName ? `${user._userName}さんは` : 'あなたは';
 }
 
 /** "{name}さんって" with a name, "あなたって" without. */
-export function whoTte(state: _MofuPageState): string {
-  return state._userName ? `${state._userName}さんって` : 'あなたって';
+export function whoTte(user: UserNameRecord): string {
+  return user._userName ? `${user._userName}さんって` : 'あなたって';
 }

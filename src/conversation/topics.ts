@@ -2,38 +2,42 @@
 // or a line about the cat itself.
 import { catColors, catFoods, catGames } from './cat_favorites';
 import { followUps } from './follow_up_table';
-import type { _MofuPageState } from './mofu_page_state';
-import { fill } from './reply_context';
+import { fill } from '../engine_shared/fill';
+import type { Turn } from '../engine_shared/turn';
+import type { TopicMemory } from './records';
 import { selfIntroTemplates } from './self_intro_texts';
 import { topics } from './topic_table';
 
 /** Raises a topic not yet raised in this cycle, in the familiar or the polite wording. */
-export function mofuStartTopic(state: _MofuPageState, casual: boolean): string {
-  let open = topics.filter((t) => !state._usedTopics.has(t.id));
+export function mofuStartTopic(
+  talk: Turn & Pick<TopicMemory, '_usedTopics'>,
+  casual: boolean,
+): string {
+  let open = topics.filter((t) => !talk._usedTopics.has(t.id));
   if (open.length === 0) {
     // Start a new cycle; keys of the cascade's own one-time questions stay.
-    for (const t of topics) state._usedTopics.delete(t.id);
+    for (const t of topics) talk._usedTopics.delete(t.id);
     open = [...topics];
   }
   // Not through `_pick`: the used set alone keeps topics from repeating.
-  const topic = open[state._random.nextInt(open.length)]!;
-  state._usedTopics.add(topic.id);
+  const topic = open[talk._random.nextInt(open.length)]!;
+  talk._usedTopics.add(topic.id);
   return casual ? topic.familiar : topic.polite;
 }
 
 /** A follow-up line on the topic `key`, or null when the topic has none. */
-export function contextReply(state: _MofuPageState, key: string, casual: boolean): string | null {
+export function contextReply(turn: Turn, key: string, casual: boolean): string | null {
   const row = followUps.find((r) => r.key === key);
   if (!row) return null;
-  return state._pick(casual && row.casual ? row.casual : row.texts);
+  return turn._pick(casual && row.casual ? row.casual : row.texts);
 }
 
 /** A line about one of the cat's own favourite foods, games or colours. */
-export function mofuSelfIntro(state: _MofuPageState): string {
-  const food = state._random.nextInt(catFoods.length);
-  const play = state._random.nextInt(catGames.length);
-  const color = state._random.nextInt(catColors.length);
-  return state._pick(selfIntroCandidates[food]![play]![color]!);
+export function mofuSelfIntro(turn: Turn): string {
+  const food = turn._random.nextInt(catFoods.length);
+  const play = turn._random.nextInt(catGames.length);
+  const color = turn._random.nextInt(catColors.length);
+  return turn._pick(selfIntroCandidates[food]![play]![color]!);
 }
 
 // Every filling of the eight lines, made once: the choice itself then allocates nothing.

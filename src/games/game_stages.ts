@@ -1,24 +1,32 @@
 // The cascade's first say: a running game takes every line, and a line can start a game.
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import { isNegative } from '../engine_shared/negation';
+import type { Turn, UserNameRecord } from '../engine_shared/turn';
+import type { ReadingPort } from './kana';
+import { handleShiritori, startShiritori, type ShiritoriRecord } from './shiritori';
+import { handleYamanote, startYamanote, type YamanoteRecord } from './yamanote';
 import { yamanoteStartWords } from './yamanote_texts';
 
+/** Both games, the turn and what they read around them. */
+export type GameTalk = ShiritoriRecord & YamanoteRecord & Turn & UserNameRecord & ReadingPort;
+
+/** Which game stage answered: a running game, or a game just started. */
+export type GameStage = 'game' | 'game_start';
+
+/** A game's answer to a line, with the stage that gave it. */
+export interface GameReply {
+  readonly stage: GameStage;
+  readonly text: string;
+}
+
 /** The reply of a running or starting game, or null when the line is not the games' business. */
-export function gameReply(state: _MofuPageState, input: string, lowered: string): string | null {
-  if (state._shiritoriActive) {
-    state._lastStage = 'game';
-    return state._handleShiritori(input, lowered);
+export function gameReply(game: GameTalk, input: string, lowered: string): GameReply | null {
+  if (game._shiritoriActive) return { stage: 'game', text: handleShiritori(game, input, lowered) };
+  if (game._yamanoteActive) return { stage: 'game', text: handleYamanote(game, input, lowered) };
+  if (lowered.includes('しりとり') && !isNegative(lowered)) {
+    return { stage: 'game_start', text: startShiritori(game) };
   }
-  if (state._yamanoteActive) {
-    state._lastStage = 'game';
-    return state._handleYamanote(input, lowered);
-  }
-  if (lowered.includes('しりとり') && !state._isNegative(lowered)) {
-    state._lastStage = 'game_start';
-    return state._startShiritori();
-  }
-  if (yamanoteStartWords.some((w) => lowered.includes(w)) && !state._isNegative(lowered)) {
-    state._lastStage = 'game_start';
-    return state._startYamanote();
+  if (yamanoteStartWords.some((w) => lowered.includes(w)) && !isNegative(lowered)) {
+    return { stage: 'game_start', text: startYamanote(game) };
   }
   return null;
 }

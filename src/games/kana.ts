@@ -3,6 +3,12 @@
 import type { DebugLog, Transliterator } from '../platform/ports';
 import { readingTable } from './reading_table';
 
+/** The transliteration side, when there is one, and the log its failures go to. */
+export interface ReadingPort {
+  readonly _transliterator: Transliterator | undefined;
+  readonly _log: DebugLog;
+}
+
 const readings: ReadonlyMap<string, string> = new Map<string, string>(readingTable);
 
 /** Punctuation that the transliteration side is never sent. */

@@ -1,13 +1,24 @@
 // During the word chain a line in kanji is read as hiragana before the cascade sees it.
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import {
+  applyKanjiReading,
+  containsKanji,
+  transliterateToHiragana,
+  type ReadingPort,
+} from './kana';
+import type { ShiritoriRecord } from './shiritori';
 
 /**
  * The cascade's input for `line`: unchanged outside the word chain or without kanji; else
  * the table's reading of the trimmed line, or the transliteration side's when the table has none.
  */
-export async function readKanjiLine(state: _MofuPageState, line: string): Promise<string> {
-  if (!state._shiritoriActive || !state._containsKanji(line)) return line;
+export async function readKanjiLine(
+  game: Pick<ShiritoriRecord, '_shiritoriActive'> & ReadingPort,
+  line: string,
+): Promise<string> {
+  if (!game._shiritoriActive || !containsKanji(line)) return line;
   const trimmed = line.trim();
-  const reading = state._applyKanjiReading(trimmed);
-  return reading === trimmed ? state._transliterateToHiragana(trimmed) : reading;
+  const reading = applyKanjiReading(trimmed);
+  return reading === trimmed
+    ? transliterateToHiragana(game._transliterator, game._log, trimmed)
+    : reading;
 }

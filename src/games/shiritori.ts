@@ -1,7 +1,7 @@
 // The word chain: the cat opens with りんご and answers each word with one of its own.
-import type { _MofuPageState } from '../conversation/mofu_page_state';
-import { fill } from '../conversation/reply_context';
-import { applyKanjiReading, containsKanji, toHiragana } from './kana';
+import { fill } from '../engine_shared/fill';
+import type { Turn } from '../engine_shared/turn';
+import { applyKanjiReading, containsKanji, toHiragana, type ReadingPort } from './kana';
 import { shiritoriWords } from './shiritori_words';
 import {
   catConcedes,
@@ -12,6 +12,12 @@ import {
   userEndsInN,
   catMoveLines,
 } from './shiritori_texts';
+
+/** A word chain in progress: whether it runs, and every word said in it, in hiragana. */
+export interface ShiritoriRecord {
+  _shiritoriActive: boolean;
+  readonly _shiritoriUsed: Set<string>;
+}
 
 const wordsByKana: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>(
   shiritoriWords,
@@ -36,17 +42,17 @@ function soundOf(word: string): string {
 }
 
 /** Starts a game with the cat's りんご and returns the opening line. */
-export function startShiritori(state: _MofuPageState): string {
-  state._shiritoriActive = true;
-  state._shiritoriUsed.clear();
-  state._shiritoriUsed.add('りんご');
+export function startShiritori(game: ShiritoriRecord & Turn & ReadingPort): string {
+  game._shiritoriActive = true;
+  game._shiritoriUsed.clear();
+  game._shiritoriUsed.add('りんご');
   // Kanji words will need the reader soon: let it load while the user thinks.
   try {
-    state._transliterator?.prepare?.();
+    game._transliterator?.prepare?.();
   } catch (e) {
-    state._log.log('読み仮名の準備エラー', e);
+    game._log.log('読み仮名の準備エラー', e);
   }
-  return state._pick(openingLines);
+  return game._pick(openingLines);
 }
 
 /** The kana the next word must begin with; empty when nothing but ー is left. */
@@ -59,43 +65,47 @@ export function shiritorGetLastChar(word: string): string {
 }
 
 /** One of the cat's unused words for `kana`, at random; null when none is left. */
-export function shiritorMofuTurn(state: _MofuPageState, kana: string): string | null {
+export function shiritorMofuTurn(game: ShiritoriRecord & Turn, kana: string): string | null {
   const words = wordsByKana.get(kana);
   if (!words) return null;
-  const unused = words.filter((w) => !state._shiritoriUsed.has(toHiragana(w)));
+  const unused = words.filter((w) => !game._shiritoriUsed.has(toHiragana(w)));
   if (unused.length === 0) return null;
-  return unused[state._random.nextInt(unused.length)]!;
+  return unused[game._random.nextInt(unused.length)]!;
 }
 
-function endGame(state: _MofuPageState) {
-  state._shiritoriActive = false;
-  state._shiritoriUsed.clear();
+function endGame(game: ShiritoriRecord) {
+  game._shiritoriActive = false;
+  game._shiritoriUsed.clear();
 }
 
 /** One turn of the user: quit, re-enter, a loss on ん, the cat's concession or its move. */
-export function handleShiritori(state: _MofuPageState, line: string, lowered: string): string {
+export function handleShiritori(
+  game: ShiritoriRecord & Turn,
+  line: string,
+  lowered: string,
+): string {
   if (quitWords.some((w) => lowered.includes(w))) {
-    endGame(state);
-    return state._pick(quitLines);
+    endGame(game);
+    return game._pick(quitLines);
   }
 
   const word = line.trim();
   const kana = shiritorGetLastChar(word);
-  if (kana !== '' && containsKanji(kana)) return state._pick(reenterLines);
+  if (kana !== '' && containsKanji(kana)) return game._pick(reenterLines);
   if (kana === 'ん') {
-    endGame(state);
-    return state._pick(userEndsInN);
+    endGame(game);
+    return game._pick(userEndsInN);
   }
 
-  state._shiritoriUsed.add(soundOf(word));
-  const catWord = shiritorMofuTurn(state, kana);
+  game._shiritoriUsed.add(soundOf(word));
+  const catWord = shiritorMofuTurn(game, kana);
   if (catWord === null) {
-    endGame(state);
-    return state._pick(catConcedes.map((t) => fill(t, { kana })));
+    endGame(game);
+    return game._pick(catConcedes.map((t) => fill(t, { kana })));
   }
 
   const played = toHiragana(catWord);
   const next = shiritorGetLastChar(catWord);
-  state._shiritoriUsed.add(played);
-  return state._pick(catMoveLines.map((t) => fill(t, { word: played, next })));
+  game._shiritoriUsed.add(played);
+  return game._pick(catMoveLines.map((t) => fill(t, { word: played, next })));
 }

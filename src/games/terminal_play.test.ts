@@ -1,7 +1,7 @@
 // Whole games as the terminal plays them: the real reader behind kanji words.
 import { describe, expect, it } from 'vitest';
 import { runScripted, type CatRecord } from '../cli/chat_session';
-import { fill } from '../conversation/reply_context';
+import { fill } from '../engine_shared/fill';
 import { FakePreferences } from '../platform/fake/fake_preferences';
 import { FakeClock } from '../platform/fake/fakes';
 import { instantTimers } from '../platform/node/node_ports';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fill } from '../conversation/reply_context';
+import { fill } from '../engine_shared/fill';
 import { makeState } from '../platform/fake/make_state';
 import { yamanoteCategories } from './yamanote_categories';
 import {

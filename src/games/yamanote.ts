@@ -1,6 +1,6 @@
 // The yamanote game: the cat offers three categories, then names members in turn with the user.
-import type { _MofuPageState } from '../conversation/mofu_page_state';
-import { fill } from '../conversation/reply_context';
+import { fill } from '../engine_shared/fill';
+import type { Turn, UserNameRecord } from '../engine_shared/turn';
 import { yamanoteCategories, type YamanoteCategory } from './yamanote_categories';
 import {
   catConcedes,
@@ -16,6 +16,18 @@ import {
   yamanoteQuitWords,
 } from './yamanote_texts';
 
+/** A yamanote game in progress: choosing or playing, its category and the members said. */
+export interface YamanoteRecord {
+  _yamanoteActive: boolean;
+  _yamanoteChoosing: boolean;
+  _yamanoteLabel: string;
+  _yamanoteCategory: string;
+  readonly _yamanoteUsed: Set<string>;
+}
+
+/** What a game turn reads: the game, the dice and the user's name. */
+export type YamanoteTalk = YamanoteRecord & Turn & UserNameRecord;
+
 const categoriesByKey: ReadonlyMap<string, YamanoteCategory> = new Map(
   yamanoteCategories.map((c) => [c.key, c]),
 );
@@ -24,14 +36,14 @@ function isQuit(lowered: string): boolean {
   return yamanoteQuitWords.some((w) => lowered.includes(w));
 }
 
-/** Starts a game in the choosing state and offers three categories drawn at random. */
-export function startYamanote(state: _MofuPageState): string {
-  state._yamanoteChoosing = true;
-  state._yamanoteActive = true;
-  state._yamanoteUsed.clear();
+/** Starts a game in the choosing game and offers three categories drawn at random. */
+export function startYamanote(game: YamanoteRecord & Turn): string {
+  game._yamanoteChoosing = true;
+  game._yamanoteActive = true;
+  game._yamanoteUsed.clear();
   const shuffled: YamanoteCategory[] = [...yamanoteCategories];
   for (let i = shuffled.length - 1; i > 0; i--) {
-    const j = state._random.nextInt(i + 1);
+    const j = game._random.nextInt(i + 1);
     [shuffled[i], shuffled[j]] = [shuffled[j]!, shuffled[i]!];
   }
   const offered = shuffled.slice(0, 3).map((c) => `・${c.label}`);
@@ -39,60 +51,60 @@ export function startYamanote(state: _MofuPageState): string {
 }
 
 /** One of the cat's members not yet said in this game, at random; null when none is left. */
-export function yamanoteMofuTurn(state: _MofuPageState): string | null {
-  const category = categoriesByKey.get(state._yamanoteCategory);
+export function yamanoteMofuTurn(game: YamanoteRecord & Turn): string | null {
+  const category = categoriesByKey.get(game._yamanoteCategory);
   if (!category) return null;
-  const unused = category.members.filter((m) => !state._yamanoteUsed.has(m));
+  const unused = category.members.filter((m) => !game._yamanoteUsed.has(m));
   if (unused.length === 0) return null;
-  return unused[state._random.nextInt(unused.length)]!;
+  return unused[game._random.nextInt(unused.length)]!;
 }
 
-/** One user line while a game runs, in the choosing or the playing state. */
-export function handleYamanote(state: _MofuPageState, line: string, lowered: string): string {
-  return state._yamanoteChoosing ? choose(state, lowered) : play(state, line, lowered);
+/** One user line while a game runs, in the choosing or the playing game. */
+export function handleYamanote(game: YamanoteTalk, line: string, lowered: string): string {
+  return game._yamanoteChoosing ? choose(game, lowered) : play(game, line, lowered);
 }
 
-function choose(state: _MofuPageState, lowered: string): string {
+function choose(game: YamanoteTalk, lowered: string): string {
   const rule = categoryChoiceRules.find(
     (r) =>
       r.words.some((w) => lowered.includes(w)) && !('unless' in r && lowered.includes(r.unless)),
   );
   if (!rule) {
     if (!isQuit(lowered)) return chooseAgain;
-    state._yamanoteActive = false;
-    state._yamanoteChoosing = false;
+    game._yamanoteActive = false;
+    game._yamanoteChoosing = false;
     return quitWhileChoosing;
   }
 
   const category = categoriesByKey.get(rule.key)!;
-  state._yamanoteCategory = category.key;
-  state._yamanoteLabel = category.label;
-  state._yamanoteChoosing = false;
-  const member = yamanoteMofuTurn(state);
+  game._yamanoteCategory = category.key;
+  game._yamanoteLabel = category.label;
+  game._yamanoteChoosing = false;
+  const member = yamanoteMofuTurn(game);
   if (member === null) {
-    state._yamanoteActive = false;
+    game._yamanoteActive = false;
     return nothingToSay;
   }
-  state._yamanoteUsed.add(member);
-  const you = state._userName ? `${state._userName}さんの` : 'あなたの';
+  game._yamanoteUsed.add(member);
+  const you = game._userName ? `${game._userName}さんの` : 'あなたの';
   return fill(firstMove, { label: category.label, member, you });
 }
 
-function play(state: _MofuPageState, line: string, lowered: string): string {
-  const label = state._yamanoteLabel;
+function play(game: YamanoteTalk, line: string, lowered: string): string {
+  const label = game._yamanoteLabel;
   if (isQuit(lowered)) {
-    state._yamanoteActive = false;
-    state._yamanoteUsed.clear();
-    return state._pick(quitLines.map((t) => fill(t, { label })));
+    game._yamanoteActive = false;
+    game._yamanoteUsed.clear();
+    return game._pick(quitLines.map((t) => fill(t, { label })));
   }
 
-  state._yamanoteUsed.add(line.trim());
-  const member = yamanoteMofuTurn(state);
+  game._yamanoteUsed.add(line.trim());
+  const member = yamanoteMofuTurn(game);
   if (member === null) {
-    state._yamanoteActive = false;
-    state._yamanoteUsed.clear();
-    return state._pick(catConcedes.map((t) => fill(t, { label })));
+    game._yamanoteActive = false;
+    game._yamanoteUsed.clear();
+    return game._pick(catConcedes.map((t) => fill(t, { label })));
   }
-  state._yamanoteUsed.add(member);
-  return state._pick(catMoveLines.map((t) => fill(t, { member })));
+  game._yamanoteUsed.add(member);
+  return game._pick(catMoveLines.map((t) => fill(t, { member })));
 }

@@ -1,8 +1,8 @@
 // Keyword rules 42-47: what the cat likes (food, game, colour), and the user's affection
 // (stroking, compliments, love).
-import type { _MofuPageState } from '../mofu_page_state';
 import { catColors, catFoods, catGames } from '../cat_favorites';
-import { containsAny, fill, whoWa, type TopicRule } from '../reply_context';
+import { fill } from '../../engine_shared/fill';
+import { containsAny, whoWa, type RuleTalk, type TopicRule } from '../reply_context';
 import {
   catColorReplies,
   catFoodReplies,
@@ -23,21 +23,21 @@ const colorWords = ['色', 'いろ', 'カラー'] as const;
 const loveWords = ['すき', '好き', '愛してる', '大好き'] as const;
 
 /** One of the cat's favourites, drawn uniformly (not through `_pick`). */
-function drawItem(state: _MofuPageState, items: readonly string[]): string {
-  return items[state._random.nextInt(items.length)]!;
+function drawItem(talk: RuleTalk, items: readonly string[]): string {
+  return items[talk._random.nextInt(items.length)]!;
 }
 
 const catFoodRule: TopicRule = {
   number: 42,
   topic: 'mofu_food',
   gate: foodLikeWords,
-  apply(state, ctx) {
+  apply(talk, ctx) {
     if (!containsAny(ctx.lowered, foodLikeWords) || !containsAny(ctx.lowered, foodWords)) {
       return null;
     }
-    state._lastTopic = 'mofu_food';
-    const item = drawItem(state, catFoods);
-    return state._pick(catFoodReplies.map((t) => fill(t, { item })));
+    talk._lastTopic = 'mofu_food';
+    const item = drawItem(talk, catFoods);
+    return talk._pick(catFoodReplies.map((t) => fill(t, { item })));
   },
 };
 
@@ -45,11 +45,11 @@ const catGameRule: TopicRule = {
   number: 43,
   topic: 'mofu_play',
   gate: likeWords,
-  apply(state, ctx) {
+  apply(talk, ctx) {
     if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, playWords)) return null;
-    state._lastTopic = 'mofu_play';
-    const item = drawItem(state, catGames);
-    return state._pick(catGameReplies.map((t) => fill(t, { item })));
+    talk._lastTopic = 'mofu_play';
+    const item = drawItem(talk, catGames);
+    return talk._pick(catGameReplies.map((t) => fill(t, { item })));
   },
 };
 
@@ -58,22 +58,22 @@ const catColorRule: TopicRule = {
   number: 44,
   topic: 'mofu_color',
   gate: likeWords,
-  apply(state, ctx) {
+  apply(talk, ctx) {
     if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, colorWords)) {
       return null;
     }
-    state._lastTopic = 'mofu_color';
-    const item = drawItem(state, catColors);
-    const color = state._favoriteColor;
+    talk._lastTopic = 'mofu_color';
+    const item = drawItem(talk, catColors);
+    const color = talk._favoriteColor;
     if (!color && ctx.friendly) {
-      state._waitingFor = 'user_color';
-      const who = whoWa(state);
-      return state._pick(colorQuestions.map((t) => fill(t, { item, whoWa: who })));
+      talk._waitingFor = 'user_color';
+      const who = whoWa(talk);
+      return talk._pick(colorQuestions.map((t) => fill(t, { item, whoWa: who })));
     }
-    if (color && state._random.nextDouble() < 0.4) {
-      return state._pick(colorRemarks.map((t) => fill(t, { item, color })));
+    if (color && talk._random.nextDouble() < 0.4) {
+      return talk._pick(colorRemarks.map((t) => fill(t, { item, color })));
     }
-    return state._pick(catColorReplies.map((t) => fill(t, { item })));
+    return talk._pick(catColorReplies.map((t) => fill(t, { item })));
   },
 };
 
@@ -84,9 +84,9 @@ const loveRule: TopicRule = {
   number: 47,
   topic: 'love',
   gate: loveWords,
-  apply(state, ctx) {
+  apply(talk, ctx) {
     if (ctx.changeRequest || ctx.negative) return null;
-    return loveTiered.apply(state, ctx);
+    return loveTiered.apply(talk, ctx);
   },
 };
 

@@ -1,13 +1,13 @@
 // Daily life and hobbies: going out, meals and drinks, pastimes. Here the cat asks for
 // the user's favourites on its own, and now and then brings up one it knows.
-import type { _MofuPageState } from '../mofu_page_state';
 import type { QuestionKey } from '../question_table';
+import { fill } from '../../engine_shared/fill';
 import {
   containsAny,
-  fill,
   pickTiered,
   whoWa,
   type ReplyContext,
+  type RuleTalk,
   type TieredTexts,
   type TopicRule,
 } from '../reply_context';
@@ -29,7 +29,7 @@ import {
 } from './daily_life_texts';
 import { takeOnce } from './tiered_keyword_rule';
 
-type Answer = (state: _MofuPageState, ctx: ReplyContext) => string;
+type Answer = (talk: RuleTalk, ctx: ReplyContext) => string;
 
 /**
  * A rule on `words`: a negated line (when `negated` names a set) gets that acknowledgement
@@ -46,81 +46,81 @@ function rule(
     number,
     topic,
     gate: words,
-    apply(state, ctx) {
+    apply(talk, ctx) {
       if (!containsAny(ctx.lowered, words)) return null;
       if (negated && ctx.negative) {
-        state._lastTopic = '';
-        return state._pick(acknowledgements[negated]);
+        talk._lastTopic = '';
+        return talk._pick(acknowledgements[negated]);
       }
-      state._lastTopic = topic ?? '';
-      return answer(state, ctx);
+      talk._lastTopic = topic ?? '';
+      return answer(talk, ctx);
     },
   };
 }
 
 function tiered(texts: TieredTexts): Answer {
-  return (state, ctx) => pickTiered(state, ctx, texts);
+  return (talk, ctx) => pickTiered(talk, ctx, texts);
 }
 
-function ask(state: _MofuPageState, key: QuestionKey, questions: readonly string[]): string {
-  state._waitingFor = key;
-  const who = whoWa(state);
-  return state._pick(questions.map((q) => fill(q, { whoWa: who })));
+function ask(talk: RuleTalk, key: QuestionKey, questions: readonly string[]): string {
+  talk._waitingFor = key;
+  const who = whoWa(talk);
+  return talk._pick(questions.map((q) => fill(q, { whoWa: who })));
 }
 
-function meal(state: _MofuPageState, ctx: ReplyContext): string {
-  const food = state._favoriteFood;
-  if (!food && ctx.friendly) return ask(state, 'user_food', mealTexts.questions);
-  if (food && state._random.nextDouble() < 0.15 && takeOnce(state, 'food_mention')) {
-    return state._pick(mealTexts.remarks.map((r) => fill(r, { food })));
+function meal(talk: RuleTalk, ctx: ReplyContext): string {
+  const food = talk._favoriteFood;
+  if (!food && ctx.friendly) return ask(talk, 'user_food', mealTexts.questions);
+  if (food && talk._random.nextDouble() < 0.15 && takeOnce(talk, 'food_mention')) {
+    return talk._pick(mealTexts.remarks.map((r) => fill(r, { food })));
   }
-  return pickTiered(state, ctx, mealTexts.texts);
+  return pickTiered(talk, ctx, mealTexts.texts);
 }
 
-function television(state: _MofuPageState, ctx: ReplyContext): string {
-  const play = state._favoritePlay;
-  if (!play && ctx.friendly) return ask(state, 'user_play', tvTexts.playQuestions);
-  if (play && state._random.nextDouble() < 0.3 && takeOnce(state, 'play_mention')) {
-    return state._pick(tvTexts.playRemarks.map((r) => fill(r, { play })));
+function television(talk: RuleTalk, ctx: ReplyContext): string {
+  const play = talk._favoritePlay;
+  if (!play && ctx.friendly) return ask(talk, 'user_play', tvTexts.playQuestions);
+  if (play && talk._random.nextDouble() < 0.3 && takeOnce(talk, 'play_mention')) {
+    return talk._pick(tvTexts.playRemarks.map((r) => fill(r, { play })));
   }
-  if (ctx.warm) return state._pick(tvTexts.warm);
-  if (!ctx.friendly) return state._pick(tvTexts.formal);
-  if (!state._favoriteDrama && takeOnce(state, 'drama')) {
-    return ask(state, 'user_drama', tvTexts.dramaQuestions);
+  if (ctx.warm) return talk._pick(tvTexts.warm);
+  if (!ctx.friendly) return talk._pick(tvTexts.formal);
+  if (!talk._favoriteDrama && takeOnce(talk, 'drama')) {
+    return ask(talk, 'user_drama', tvTexts.dramaQuestions);
   }
-  return state._pick(tvTexts.friendly);
+  return talk._pick(tvTexts.friendly);
 }
 
-function music(state: _MofuPageState, ctx: ReplyContext): string {
-  if (ctx.warm) return state._pick(musicTexts.warm);
-  if (!ctx.friendly) return state._pick(musicTexts.formal);
-  if (!state._favoriteSinger && takeOnce(state, 'singer')) {
-    return ask(state, 'user_singer', musicTexts.singerQuestions);
+function music(talk: RuleTalk, ctx: ReplyContext): string {
+  if (ctx.warm) return talk._pick(musicTexts.warm);
+  if (!ctx.friendly) return talk._pick(musicTexts.formal);
+  if (!talk._favoriteSinger && takeOnce(talk, 'singer')) {
+    return ask(talk, 'user_singer', musicTexts.singerQuestions);
   }
-  return state._pick(musicTexts.friendly);
+  return talk._pick(musicTexts.friendly);
 }
 
-function garden(state: _MofuPageState, ctx: ReplyContext): string {
-  if (takeOnce(state, 'garden')) {
-    return state._pick(ctx.warm ? gardenTexts.firstWarm : gardenTexts.firstOther);
+function garden(talk: RuleTalk, ctx: ReplyContext): string {
+  if (takeOnce(talk, 'garden')) {
+    return talk._pick(ctx.warm ? gardenTexts.firstWarm : gardenTexts.firstOther);
   }
-  return state._pick(ctx.warm ? gardenTexts.laterWarm : gardenTexts.laterOther);
+  return talk._pick(ctx.warm ? gardenTexts.laterWarm : gardenTexts.laterOther);
 }
 
-function travel(state: _MofuPageState, ctx: ReplyContext): string {
-  if (ctx.warm) return state._pick(travelTexts.warm);
-  if (!ctx.friendly) return state._pick(travelTexts.formal);
-  if (!state._favoritePlace && takeOnce(state, 'place')) {
-    return ask(state, 'user_place', travelTexts.placeQuestions);
+function travel(talk: RuleTalk, ctx: ReplyContext): string {
+  if (ctx.warm) return talk._pick(travelTexts.warm);
+  if (!ctx.friendly) return talk._pick(travelTexts.formal);
+  if (!talk._favoritePlace && takeOnce(talk, 'place')) {
+    return ask(talk, 'user_place', travelTexts.placeQuestions);
   }
-  return state._pick(travelTexts.friendly);
+  return talk._pick(travelTexts.friendly);
 }
 
-function exercise(state: _MofuPageState, ctx: ReplyContext): string {
-  if (takeOnce(state, 'exercise')) {
-    return state._pick(ctx.warm ? exerciseTexts.firstWarm : exerciseTexts.firstOther);
+function exercise(talk: RuleTalk, ctx: ReplyContext): string {
+  if (takeOnce(talk, 'exercise')) {
+    return talk._pick(ctx.warm ? exerciseTexts.firstWarm : exerciseTexts.firstOther);
   }
-  return state._pick(ctx.warm ? exerciseTexts.laterWarm : exerciseTexts.laterOther);
+  return talk._pick(ctx.warm ? exerciseTexts.laterWarm : exerciseTexts.laterOther);
 }
 
 /** Rules 14 to 28, in cascade order. */

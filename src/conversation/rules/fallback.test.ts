@@ -2,14 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { makeState } from '../../platform/fake/make_state';
 import { scriptedRandom as scripted } from '../../platform/fake/scripted_random';
 import type { RandomSource } from '../../platform/ports';
+import { fill } from '../../engine_shared/fill';
+import { catFoods } from '../cat_favorites';
+import { followUps } from '../follow_up_table';
+import { selfIntroTemplates } from '../self_intro_texts';
 import { backchannelTexts } from './fallback_texts';
 
-/** A state whose follow-ups and self-introduction are stubs, so each branch shows. */
+/** A state with no open topic, so each branch of the fallback shows. */
 function rig(options: { affection: number; userName?: string; random?: RandomSource }) {
-  const { state } = makeState(options);
-  state._contextReply = () => null;
-  state._mofuSelfIntro = () => 'じこしょうかい';
-  return state;
+  return makeState(options).state;
 }
 
 // Lines that no stage and no keyword rule takes.
@@ -17,33 +18,25 @@ const unmatched = ['ふーん', 'まあね'];
 
 describe('fallback', () => {
   it.each([
-    [10, false],
-    [25, true],
-  ])('follows up on the last topic every time (affection %i, casual %s)', (affection, casual) => {
-    const state = rig({ affection });
-    const calls: Array<[string, boolean]> = [];
-    state._contextReply = (key, flag) => {
-      calls.push([key, flag]);
-      return key === 'walk' ? '散歩、楽しかったですかにゃ？' : null;
-    };
-    state._lastTopic = 'walk';
-    for (const line of unmatched) {
-      expect(state._buildMofuReply(line)).toBe('散歩、楽しかったですかにゃ？');
-      expect(state._lastStage).toBe('fallback');
-      expect(state._lastTopic).toBe('walk');
-    }
-    expect(calls).toEqual([
-      ['walk', casual],
-      ['walk', casual],
-    ]);
-  });
+    [10, 'texts'],
+    [25, 'casual'],
+  ] as const)(
+    'follows up on the last topic every time (affection %i, %s lines)',
+    (affection, list) => {
+      const state = rig({ affection });
+      const row = followUps.find((r) => r.key === 'tired')!;
+      state._lastTopic = 'tired';
+      for (const line of unmatched) {
+        expect(row[list]!).toContain(state._buildMofuReply(line));
+        expect(state._lastStage).toBe('fallback');
+        expect(state._lastTopic).toBe('tired');
+      }
+    },
+  );
 
   it('never recalls favourites or introduces the cat in the formal tier', () => {
     const state = rig({ affection: 3, random: scripted(Array(20).fill(0)) });
     state._favoriteFood = 'ラーメン';
-    state._mofuSelfIntro = () => {
-      throw new Error('not in the formal tier');
-    };
     for (const line of [...unmatched, ...unmatched]) {
       expect(backchannelTexts.formal).toContain(state._buildMofuReply(line));
     }
@@ -102,7 +95,8 @@ describe('fallback', () => {
 
   it('introduces the cat when no favourite is known', () => {
     const state = rig({ affection: 5, random: scripted([0.1]) });
-    expect(state._buildMofuReply('ふーん')).toBe('じこしょうかい');
+    const intro = fill(selfIntroTemplates[0], { food: catFoods[0], play: '', color: '' });
+    expect(state._buildMofuReply('ふーん')).toBe(intro);
   });
 
   it.each([

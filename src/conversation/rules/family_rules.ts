@@ -1,6 +1,7 @@
 // Keyword rules 29-41: family and friends, the events and weather of the year, memories,
 // sweets and health. None of them looks at negation.
-import { containsAny, fill, pickTiered, whoWa, type TopicRule } from '../reply_context';
+import { fill } from '../../engine_shared/fill';
+import { containsAny, pickTiered, whoWa, type TopicRule } from '../reply_context';
 import {
   autumnTexts,
   christmasTexts,
@@ -29,14 +30,14 @@ const sakuraRule: TopicRule = {
   number: 33,
   topic: 'sakura',
   gate: sakuraWords,
-  apply(state, ctx) {
+  apply(talk, ctx) {
     if (!containsAny(ctx.lowered, sakuraWords)) return null;
-    state._lastTopic = 'sakura';
-    if (ctx.friendly && !state._favoriteSeason && takeOnce(state, 'season')) {
-      state._waitingFor = 'user_season';
-      return state._pick(seasonQuestions);
+    talk._lastTopic = 'sakura';
+    if (ctx.friendly && !talk._favoriteSeason && takeOnce(talk, 'season')) {
+      talk._waitingFor = 'user_season';
+      return talk._pick(seasonQuestions);
     }
-    return pickTiered(state, ctx, sakuraTexts);
+    return pickTiered(talk, ctx, sakuraTexts);
   },
 };
 
@@ -45,23 +46,19 @@ const sweetsRule: TopicRule = {
   number: 40,
   topic: 'cooking',
   gate: sweetsWords,
-  apply(state, ctx) {
+  apply(talk, ctx) {
     if (!containsAny(ctx.lowered, sweetsWords)) return null;
-    state._lastTopic = 'cooking';
-    if (ctx.friendly && !state._favoriteSnack && takeOnce(state, 'snack')) {
-      state._waitingFor = 'user_snack';
-      const who = whoWa(state);
-      return state._pick(snackQuestions.map((t) => fill(t, { whoWa: who })));
+    talk._lastTopic = 'cooking';
+    if (ctx.friendly && !talk._favoriteSnack && takeOnce(talk, 'snack')) {
+      talk._waitingFor = 'user_snack';
+      const who = whoWa(talk);
+      return talk._pick(snackQuestions.map((t) => fill(t, { whoWa: who })));
     }
-    if (
-      state._favoriteSnack &&
-      state._random.nextDouble() < 0.3 &&
-      takeOnce(state, 'snack_mention')
-    ) {
-      const snack = state._favoriteSnack;
-      return state._pick(snackRemarks.map((t) => fill(t, { snack })));
+    if (talk._favoriteSnack && talk._random.nextDouble() < 0.3 && takeOnce(talk, 'snack_mention')) {
+      const snack = talk._favoriteSnack;
+      return talk._pick(snackRemarks.map((t) => fill(t, { snack })));
     }
-    return pickTiered(state, ctx, sweetsTexts);
+    return pickTiered(talk, ctx, sweetsTexts);
   },
 };
 

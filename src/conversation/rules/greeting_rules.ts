@@ -8,10 +8,10 @@ function greetingRule(row: GreetingRow): TopicRule {
     number: row.number,
     topic: row.topic,
     gate: row.words,
-    apply(state, ctx) {
+    apply(talk, ctx) {
       if (!containsAny(ctx.lowered, row.words)) return null;
-      state._lastTopic = row.topic ?? '';
-      return pickTiered(state, ctx, row.texts);
+      talk._lastTopic = row.topic ?? '';
+      return pickTiered(talk, ctx, row.texts);
     },
   };
 }

@@ -1,0 +1,29 @@
+// The parts of the conversation the engine's modules read and write; `_MofuPageState`
+// holds them all, and each module asks only for the ones it uses.
+import type { QuestionKey } from './question_table';
+
+/** What the cat knows about the user. */
+export interface UserProfile {
+  readonly _userName: string;
+  readonly _favoriteFood: string;
+  readonly _favoritePlay: string;
+  readonly _favoriteColor: string;
+  readonly _favoriteSeason: string;
+  readonly _favoritePlace: string;
+  readonly _favoriteSinger: string;
+  readonly _favoriteDrama: string;
+  readonly _favoriteSnack: string;
+}
+
+/** What the conversation is about: the open topic, the topics used, the pending question. */
+export interface TopicMemory {
+  _lastTopic: string;
+  readonly _usedTopics: Set<string>;
+  _waitingFor: QuestionKey | '';
+}
+
+/** Storing what the user tells; each answers false when the write failed. */
+export interface ProfileSaves {
+  _saveUserName(name: string): Promise<boolean>;
+  _saveUserPreference(key: string, value: string): Promise<boolean>;
+}
