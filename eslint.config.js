@@ -1,26 +1,74 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-const engineBoundary = {
-  patterns: [
+// The engine (conversation/, games/ and their shared leaf) may import only these: its own
+// modules, the port contracts and the preference keys. Anything else reaches it through a port.
+const srcDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
+const engineDirs = ['conversation', 'games', 'engine_shared'];
+const engineLeaves = ['platform/ports', 'services/preference_keys'];
+
+/** Where a relative import of `file` lands, relative to src/ and without its extension. */
+function engineTarget(file, specifier) {
+  const target = path.relative(srcDir, path.resolve(path.dirname(file), specifier));
+  return target.replaceAll(path.sep, '/').replace(/\.tsx?$/, '');
+}
+
+function allowedInEngine(file, specifier) {
+  if (!specifier.startsWith('./') && !specifier.startsWith('../')) return false;
+  const target = engineTarget(file, specifier);
+  return engineDirs.some((dir) => target.startsWith(`${dir}/`)) || engineLeaves.includes(target);
+}
+
+const engineImports = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'The engine imports only its own modules, the ports and the keys.' },
+    messages: {
+      outside:
+        "'{{specifier}}' is outside the engine: only engine modules, platform/ports and " +
+        'services/preference_keys; reach the rest through a port.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const check = (node) => {
+      const source = node.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (allowedInEngine(context.filename, source.value)) return;
+      context.report({ node: source, messageId: 'outside', data: { specifier: source.value } });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+      TSImportType(node) {
+        const literal = node.argument?.literal ?? node.argument;
+        if (literal?.type === 'Literal') check({ source: literal });
+      },
+    };
+  },
+};
+
+// Time and chance come through the Clock and RandomSource ports, so tests can fix them.
+const engineGlobals = {
+  'no-restricted-properties': [
+    'error',
+    { object: 'Math', property: 'random', message: 'Use the RandomSource port.' },
+    { object: 'Date', property: 'now', message: 'Use the Clock port.' },
+  ],
+  'no-restricted-syntax': [
+    'error',
     {
-      group: [
-        'react',
-        'react-dom',
-        'react/*',
-        '@mui/*',
-        '@emotion/*',
-        'node:*',
-        'fs',
-        'path',
-        'os',
-      ],
-      message: 'The engine stays free of UI and platform code; reach the outside through a port.',
+      selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+      message: 'Use the Clock port for the current time.',
     },
     {
-      group: ['**/platform/browser/**', '**/platform/node/**', '**/pages/**', '**/cli/**'],
-      message: 'The engine receives platform implementations through its constructor.',
+      selector: "CallExpression[callee.name='Date']",
+      message: 'Use the Clock port for the current time.',
     },
   ],
 };
@@ -51,8 +99,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/conversation/**/*.ts', 'src/games/**/*.ts'],
+    files: ['src/conversation/**/*.ts', 'src/games/**/*.ts', 'src/engine_shared/**/*.ts'],
     ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': ['error', engineBoundary] },
+    plugins: { engine: { rules: { imports: engineImports } } },
+    rules: { 'engine/imports': 'error', ...engineGlobals },
   },
 );

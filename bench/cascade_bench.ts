@@ -1,7 +1,7 @@
 // Cost per line of the reply cascade, beside a RiveScript peer on the same lines,
 // and a check that the peer picks the same keyword rule as the cascade.
 import { makeState } from '../src/platform/fake/make_state';
-import type { _MofuPageState } from '../src/conversation/mofu_page_state';
+import type { _MofuPageState } from '../src/conversation';
 import { corpus } from './corpus';
 import { loadPeerBot } from './peer_bot';
 import { peerRules } from './peer_rules';

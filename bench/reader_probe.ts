@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { katakanaToHiragana } from '../src/games/kana';
+import { katakanaToHiragana } from '../src/conversation';
 import { readerCandidates, readerWords, type ReaderCandidate } from './reader_words';
 
 export interface ProbeResult {

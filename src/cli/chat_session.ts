@@ -1,5 +1,4 @@
-import { _MofuPageState } from '../conversation/mofu_page_state';
-import { removeEmoji, shouldPlayMeow } from '../conversation/voice_text';
+import { _MofuPageState, removeEmoji, shouldPlayMeow } from '../conversation';
 import type { Clock, PreferenceStoreProvider, RandomSource, Timers } from '../platform/ports';
 import { RecordingAudioPlayer, RecordingTts } from '../platform/node/node_ports';
 import { createNodeTransliterator } from '../platform/node/transliterator';

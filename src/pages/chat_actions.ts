@@ -1,5 +1,5 @@
 // What the chat screen does with a sent line and a tap on the cat.
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import type { _MofuPageState } from '../conversation';
 
 /** The input field as the send action sees it. */
 export interface ChatInput {

@@ -1,5 +1,5 @@
 // Places on the chat screen for the controls that come with speech input and the settings.
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import type { _MofuPageState } from '../conversation';
 import { SettingsGear } from './settings_gear';
 import { ListeningBar, MicButton } from './speech_controls';
 

@@ -1,6 +1,5 @@
 // The top of the chat screen: affection, the cat and its latest line.
-import type { ChatMessage } from '../conversation/chat_message';
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import { affectionShowsHearts, type _MofuPageState, type ChatMessage } from '../conversation';
 import { assetUrl } from '../platform/browser/app_platform';
 import { HeaderActionsSlot } from './chat_slots';
 import { _onCatTapped } from './chat_actions';
@@ -8,7 +7,7 @@ import { useStateValue } from './use_page_state';
 
 /** Grey below 100, red from 100 on. */
 export function affectionColor(affection: number): string {
-  return affection >= 100 ? '#EF5350' : '#9E9E9E';
+  return affectionShowsHearts(affection) ? '#EF5350' : '#9E9E9E';
 }
 
 /** The text of the last cat line, or null when there is none or it is empty. */

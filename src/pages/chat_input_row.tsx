@@ -1,6 +1,6 @@
 // The bottom row: the line being typed, the send button and the extra controls.
 import { useRef, useState, type FormEvent } from 'react';
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import type { _MofuPageState } from '../conversation';
 import { _sendText } from './chat_actions';
 import { InputActionsSlot } from './chat_slots';
 import { RoundButton } from './round_button';

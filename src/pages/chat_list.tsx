@@ -1,6 +1,6 @@
 // The transcript: every line, oldest first, scrolled to its end by the pipeline.
 import { useEffect, useRef } from 'react';
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import type { _MofuPageState } from '../conversation';
 import { _buildMessageBubble } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
 import { useStateValue } from './use_page_state';

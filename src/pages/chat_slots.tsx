@@ -1,7 +1,7 @@
 // Where the chat screen shows the controls of chat_extras. They are drawn with the toolkit and
 // arrive a moment after the first screen, so the first download stays small.
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import type { _MofuPageState } from '../conversation';
 import type { ChatExtrasProps } from './chat_extras';
 
 const ToolkitTheme = lazy(() => import('../toolkit_theme'));

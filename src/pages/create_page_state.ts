@@ -1,6 +1,5 @@
 // The chat screen's state on the browser's services.
-import { _MofuPageState } from '../conversation/mofu_page_state';
-import { purrClips } from '../conversation/voice_text';
+import { _MofuPageState, purrClips } from '../conversation';
 import { NotificationService } from '../services/notification_service';
 import { appLog, appPreferences, assetUrl } from '../platform/browser/app_platform';
 import {

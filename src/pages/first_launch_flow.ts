@@ -1,5 +1,5 @@
 // The first-launch flow: offer the wake-up call, ask the time, then the user's name.
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import type { _MofuPageState } from '../conversation';
 
 /** A time of day, local. */
 export interface TimeOfDay {

@@ -1,6 +1,6 @@
 // One line of the transcript: avatar and bubble, on the speaker's side.
 import { memo, type ReactElement } from 'react';
-import type { ChatMessage } from '../conversation/chat_message';
+import type { ChatMessage } from '../conversation';
 import { assetUrl } from '../platform/browser/app_platform';
 
 // The person glyph of Material icons, inlined: thousands of rows draw it cheaply.

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import '@fontsource/noto-sans-jp/400.css';
 import './mofu_page.css';
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import type { _MofuPageState } from '../conversation';
 import { ChatHeader } from './chat_header';
 import { ChatList } from './chat_list';
 import { ChatInputRow } from './chat_input_row';

@@ -3,7 +3,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Settings from '@mui/icons-material/Settings';
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import type { _MofuPageState } from '../conversation';
 import { settingsTexts } from './settings_texts';
 
 const loadSettingsScreen = () => import('./settings_screen');

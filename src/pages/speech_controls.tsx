@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Mic from '@mui/icons-material/Mic';
 import MicOff from '@mui/icons-material/MicOff';
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import type { _MofuPageState } from '../conversation';
 import type { SpeechRecognizer } from '../platform/ports';
 import { createBrowserSpeechRecognizer } from '../platform/browser/speech_recognizer';
 import { createBrowserMicrophonePermission } from '../platform/browser/microphone_permission';

@@ -1,5 +1,5 @@
 // Speech input of the chat screen: the microphone button's action and the recognizer's three handlers.
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import type { _MofuPageState } from '../conversation';
 import type {
   MicrophonePermission,
   SpeechError,

@@ -1,6 +1,6 @@
 // React's view of the chat state and of the page's dialogs.
 import { useCallback, useSyncExternalStore } from 'react';
-import type { _MofuPageState } from '../conversation/mofu_page_state';
+import type { _MofuPageState } from '../conversation';
 
 /** One value read from the state; the component redraws when that value changes. */
 export function useStateValue<T>(state: _MofuPageState, read: (state: _MofuPageState) => T): T {

@@ -1,4 +1,4 @@
-import { _MofuPageState, type StartupHooks } from '../../conversation/mofu_page_state';
+import { _MofuPageState, clampAffection, type StartupHooks } from '../../conversation';
 import { createSeededRandom } from '../seeded_random';
 import type { RandomSource, Transliterator } from '../ports';
 import { FakePreferences } from './fake_preferences';
@@ -54,6 +54,6 @@ export function makeState(
  * Returns the reply without the name prefix.
  */
 export function replyTo(state: _MofuPageState, line: string, options: { raise?: boolean } = {}) {
-  if (options.raise) state._affection = Math.min(599, state._affection + 1);
+  if (options.raise) state._affection = clampAffection(state._affection + 1);
   return state._buildMofuReply(line);
 }

@@ -1,3 +1,4 @@
+import { affectionTier } from '../../conversation/affection';
 import type { RandomSource } from '../ports';
 
 /**
@@ -19,5 +20,4 @@ export function scriptedRandom(
 }
 
 /** The manner of speaking an affection value gives. */
-export const tierOf = (affection: number): 'warm' | 'friendly' | 'formal' =>
-  affection >= 20 ? 'warm' : affection >= 5 ? 'friendly' : 'formal';
+export const tierOf = affectionTier;

@@ -1,0 +1,24 @@
+// The engine's public face: what the screens, the terminal, the benchmarks and the browser
+// tests may use. Modules behind it are free to change shape.
+export {
+  _MofuPageState,
+  chooseVoice,
+  type MofuPageDeps,
+  type StartupHooks,
+} from './mofu_page_state';
+export type { ChatMessage } from './chat_message';
+export type { ReplyStage } from './reply_cascade';
+export {
+  affectionLabel,
+  affectionPerHeart,
+  affectionShowsHearts,
+  affectionTier,
+  clampAffection,
+  friendlyAffection,
+  maxAffection,
+  minAffection,
+  warmAffection,
+  type AffectionTier,
+} from './affection';
+export { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
+export { katakanaToHiragana } from '../games/kana';
