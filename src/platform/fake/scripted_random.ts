@@ -1,4 +1,4 @@
-import { affectionTier } from '../../conversation/affection';
+import { affectionTier } from '../../conversation';
 import type { RandomSource } from '../ports';
 
 /**
