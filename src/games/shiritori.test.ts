@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fill } from '../engine_shared/fill';
 import { makeState } from '../platform/fake/make_state';
@@ -5,6 +6,7 @@ import { FakeTransliterator } from '../platform/fake/fake_transliterator';
 import type { RandomSource } from '../platform/ports';
 import { toHiragana } from './kana';
 import { shiritorGetLastChar } from './shiritori';
+import { readingTable } from './reading_table';
 import {
   catConcedes,
   openingLines,
@@ -12,8 +14,11 @@ import {
   quitWords,
   reenterLines,
   userEndsInN,
+  wordsHidingAQuitWord,
 } from './shiritori_texts';
 import { shiritoriWords } from './shiritori_words';
+import { isSign } from './word_edges';
+import { memberReadings, yamanoteCategories } from './yamanote_categories';
 
 const firstAlways: RandomSource = { nextDouble: () => 0, nextInt: () => 0 };
 
@@ -109,32 +114,70 @@ describe('the last kana', () => {
     ['ペンギン', 'ん'],
     ['ーー', ''],
     ['', ''],
-    ['りんご😺', '😺'],
     ['東京', '京'],
+    // Players go on from ぢ and づ with じ and ず.
+    ['はなぢ', 'じ'],
+    ['ハナヂ', 'じ'],
+    ['かんづ', 'ず'],
+    // Signs, emoji and spaces around a word are not part of it.
+    ['りんご！', 'ご'],
+    ['りんご。', 'ご'],
+    ['りんご 😺', 'ご'],
+    ['「ねこ」', 'こ'],
+    ['ねこ❤️', 'こ'],
+    ['コーヒー〜！', 'ひ'],
+    ['らーめん👍🏽', 'ん'],
+    ['👨‍👩‍👧', ''],
+    ['東京！', '京'],
+    ['abc!', 'c'],
+    ['1️⃣', '1'],
   ])('%j → %j', (word, kana) => {
     expect(shiritorGetLastChar(word)).toBe(kana);
+  });
+
+  it('is one code point that is neither a sign nor ー, or nothing, for any text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
+        const kana = shiritorGetLastChar(text);
+        expect([...kana].length).toBeLessThanOrEqual(1);
+        if (kana !== '') expect(kana === 'ー' || isSign(kana)).toBe(false);
+      }),
+    );
   });
 });
 
 describe('a user turn', () => {
   it.each([
-    ['ごりら', 'ら'],
-    ['すいか', 'か'],
-    ['コーヒー', 'ひ'],
-    ['きしゃ', 'や'],
-    ['まんが', 'が'],
-    ['林檎', 'ご'],
-    ['大きなうさぎ', 'ぎ'],
-  ])('%s is answered with a word beginning with %s', (line, kana) => {
+    ['ごりら', 'ら', 'ごりら'],
+    ['すいか', 'か', 'すいか'],
+    ['コーヒー', 'ひ', 'こーひー'],
+    ['きしゃ', 'や', 'きしゃ'],
+    ['まんが', 'が', 'まんが'],
+    ['林檎', 'ご', 'りんご'],
+    ['腹', 'ら', 'はら'],
+    ['大きなうさぎ', 'ぎ', '大きなうさぎ'],
+    ['はなぢ', 'じ', 'はなぢ'],
+    ['みかづ', 'ず', 'みかづ'],
+    ['らっこ！', 'こ', 'らっこ'],
+    ['  ねこ。 ', 'こ', 'ねこ'],
+    ['たぬき 😺', 'き', 'たぬき'],
+    ['あやめ', 'め', 'あやめ'],
+    ['おまけ', 'け', 'おまけ'],
+    ['ギブス', 'す', 'ぎぶす'],
+  ])('%j is answered with a word beginning with %s', (line, kana, used) => {
     const { state } = startedGame();
     const move = parseMove(turn(state, line))!;
     const list = shiritoriWords.find(([k]) => k === kana)![1].map(toHiragana);
     expect(list).toContain(move.word);
     expect(move.next).toBe(shiritorGetLastChar(move.word));
-    expect(state._shiritoriUsed).toEqual(
-      new Set(['りんご', toHiragana(line === '林檎' ? 'りんご' : line), move.word]),
-    );
+    expect(state._shiritoriUsed).toEqual(new Set(['りんご', used, move.word]));
     expect(state._shiritoriActive).toBe(true);
+  });
+
+  it('answers a word after a very long run of ー at once', () => {
+    const { state } = startedGame();
+    const move = parseMove(turn(state, `${'ー'.repeat(150_000)}あ`))!;
+    expect(shiritoriWords[0][1].map(toHiragana)).toContain(move.word);
   });
 
   it('shows a katakana word of the cat in hiragana', () => {
@@ -156,13 +199,11 @@ describe('a user turn', () => {
 
   it.each([
     ['ぱを', 'を'],
-    ['はなぢ', 'ぢ'],
-    ['かんづ', 'づ'],
     ['ゔ', 'ゔ'],
-    ['りんご！', '！'],
     ['abc', 'c'],
     ['123', '3'],
     ['ーー', ''],
+    ['！？', ''],
   ])('%s leaves the cat without a word: it concedes quoting %j', (line, kana) => {
     const { state } = startedGame();
     const reply = turn(state, line);
@@ -171,16 +212,22 @@ describe('a user turn', () => {
     expect(state._shiritoriUsed.size).toBe(0);
   });
 
-  it.each([...quitWords, 'あやめ', 'ギブアップ'])(
-    '%s ends the game, the cat the winner',
-    (line) => {
-      const { state } = startedGame();
-      turn(state, 'ごりら');
-      expect(quitLines).toContain(turn(state, line));
-      expect(state._shiritoriActive).toBe(false);
-      expect(state._shiritoriUsed.size).toBe(0);
-    },
-  );
+  it.each([
+    ...quitWords,
+    'ギブアップ',
+    'ぎぶあっぷ',
+    'もうやめる',
+    'やめよう',
+    'コウサン',
+    'あやめはやめる',
+    'おまけでまけ',
+  ])('%s ends the game, the cat the winner', (line) => {
+    const { state } = startedGame();
+    turn(state, 'ごりら');
+    expect(quitLines).toContain(turn(state, line));
+    expect(state._shiritoriActive).toBe(false);
+    expect(state._shiritoriUsed.size).toBe(0);
+  });
 
   it.each(['東京', '大きな林檎', '  百合根 '])(
     '%j still ends in kanji: the cat asks again and nothing changes',
@@ -191,6 +238,20 @@ describe('a user turn', () => {
       expect([...state._shiritoriUsed]).toEqual(['りんご']);
     },
   );
+});
+
+describe('words that hide a quit word', () => {
+  it('lists every such word of the games’ own tables', () => {
+    const known = [
+      ...readingTable.map(([, reading]) => reading),
+      ...shiritoriWords.flatMap(([, words]) => words),
+      ...yamanoteCategories.flatMap((c) => c.members),
+      ...memberReadings.flatMap(([, readings]) => readings),
+    ].map(toHiragana);
+    const quitKana = quitWords.map(toHiragana);
+    const hiding = known.filter((w) => quitKana.some((q) => w.includes(q)));
+    expect(wordsHidingAQuitWord.map(toHiragana)).toEqual(expect.arrayContaining(hiding));
+  });
 });
 
 describe('the cat’s words', () => {

@@ -2,16 +2,17 @@
 import { fill } from '../engine_shared/fill';
 import type { Turn } from '../engine_shared/turn';
 import { applyKanjiReading, containsKanji, toHiragana, type ReadingPort } from './kana';
+import { isQuitLine } from './quit_words';
 import { shiritoriWords } from './shiritori_words';
 import {
   catConcedes,
   openingLines,
   quitLines,
-  quitWords,
   reenterLines,
   userEndsInN,
   catMoveLines,
 } from './shiritori_texts';
+import { isSign, lastCodePoint, trimEndWhile, wordOf } from './word_edges';
 
 /** A word chain in progress: whether it runs, and every word said in it, in hiragana. */
 export interface ShiritoriRecord {
@@ -23,7 +24,9 @@ const wordsByKana: ReadonlyMap<string, readonly string[]> = new Map<string, read
   shiritoriWords,
 );
 
-const smallKana: Readonly<Record<string, string>> = {
+// The kana a word ends on as players hear it: a small kana counts as the large one, and
+// ぢ and づ as じ and ず, which have words.
+const finalKana: Readonly<Record<string, string>> = {
   ぁ: 'あ',
   ぃ: 'い',
   ぅ: 'う',
@@ -34,6 +37,8 @@ const smallKana: Readonly<Record<string, string>> = {
   ゅ: 'ゆ',
   ょ: 'よ',
   ゎ: 'わ',
+  ぢ: 'じ',
+  づ: 'ず',
 };
 
 /** The word as the game compares it: its table reading, in hiragana. */
@@ -55,13 +60,11 @@ export function startShiritori(game: ShiritoriRecord & Turn & ReadingPort): stri
   return game._pick(openingLines);
 }
 
-/** The kana the next word must begin with; empty when nothing but ー is left. */
+/** The kana the next word must begin with; empty when nothing but ー and signs is left. */
 export function shiritorGetLastChar(word: string): string {
-  const sound = soundOf(word).trim().replace(/ー+$/, '');
-  // NOTE: the last code point, not code unit, so an emoji is quoted whole.
-  const last = Array.from(sound).at(-1);
-  if (last === undefined) return '';
-  return smallKana[last] ?? last;
+  const sound = trimEndWhile(soundOf(wordOf(word)), (c) => c === 'ー' || isSign(c));
+  const last = lastCodePoint(sound);
+  return finalKana[last] ?? last;
 }
 
 /** One of the cat's unused words for `kana`, at random; null when none is left. */
@@ -84,12 +87,12 @@ export function handleShiritori(
   line: string,
   lowered: string,
 ): string {
-  if (quitWords.some((w) => lowered.includes(w))) {
+  if (isQuitLine(lowered)) {
     endGame(game);
     return game._pick(quitLines);
   }
 
-  const word = line.trim();
+  const word = wordOf(line);
   const kana = shiritorGetLastChar(word);
   if (kana !== '' && containsKanji(kana)) return game._pick(reenterLines);
   if (kana === 'ん') {

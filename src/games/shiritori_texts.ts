@@ -1,6 +1,9 @@
 // What the cat says in the word chain.
 
-/** Any of these in the lowered line ends the game with the cat as the winner. */
+/**
+ * Any of these in the lowered line, compared in hiragana, ends the game with the cat as the
+ * winner. しゅうりょう is 終了 as the word chain's reader hands it on.
+ */
 export const quitWords = [
   'まいった',
   '降参',
@@ -9,10 +12,20 @@ export const quitWords = [
   'おわり',
   '終わり',
   '終了',
+  'しゅうりょう',
   'ギブ',
   'まけ',
   '負け',
   'おしまい',
+] as const;
+
+/** Everyday words with a quit word inside: played when one is the whole line. */
+export const wordsHidingAQuitWord = [
+  'あやめ',
+  'おまけ',
+  'ギブス',
+  'まけいぬ',
+  'まけずぎらい',
 ] as const;
 
 export const openingLines = [
