@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fill } from '../engine_shared/fill';
 import { makeState } from '../platform/fake/make_state';
-import { yamanoteCategories } from './yamanote_categories';
+import { containsKanji, toHiragana } from './kana';
+import { memberReadings, yamanoteCategories } from './yamanote_categories';
 import {
   catConcedes,
   catMoveLines,
@@ -72,6 +73,23 @@ describe('the category table', () => {
     expect(membersOf(key)).toEqual(expect.arrayContaining(expected));
   });
 
+  it('reads every member in kanji, and only members', () => {
+    const members = new Set(yamanoteCategories.flatMap((c) => c.members));
+    const inKanji = [...members].filter((m) => containsKanji(m));
+    expect(memberReadings.map(([member]) => member).sort()).toEqual(inKanji.sort());
+    for (const [, readings] of memberReadings) {
+      for (const reading of readings) expect(reading).toMatch(/^[\u3041-\u3096ー]+$/);
+    }
+  });
+
+  it('has no two members of a category that sound the same', () => {
+    const readings = new Map<string, readonly string[]>(memberReadings);
+    for (const c of yamanoteCategories) {
+      const sounds = c.members.flatMap((m) => (readings.get(m) ?? [toHiragana(m)]).slice(0, 1));
+      expect(new Set(sounds).size).toBe(c.members.length);
+    }
+  });
+
   it('names only fish as fish, and ききょう in hiragana', () => {
     const notFish = ['たこ', 'いか', 'えび', 'かに', 'ほたて', 'はまぐり', 'あさり', 'しじみ'];
     expect(membersOf('fish').filter((m) => notFish.includes(m))).toEqual([]);
@@ -116,10 +134,24 @@ describe('choosing', () => {
     ['フルーツ', 'fruit'],
     ['花の話', 'flower'],
     ['さかな', 'fish'],
-    ['しりとり', 'bird'],
     ['和食で', 'japanesefood'],
     ['国', 'country'],
     ['くに！', 'country'],
+    // Kana forms, in either script.
+    ['えきがいい', 'station'],
+    ['ヤサイ', 'vegetable'],
+    ['とどうふけん', 'prefecture'],
+    ['くだもの', 'fruit'],
+    ['ふるーつ', 'fruit'],
+    ['はながいい', 'flower'],
+    ['ハナ', 'flower'],
+    ['サカナ', 'fish'],
+    ['とり', 'bird'],
+    ['トリにする', 'bird'],
+    ['しりとりより鳥', 'bird'],
+    ['わしょく', 'japanesefood'],
+    ['にほんしょく', 'japanesefood'],
+    ['クニ', 'country'],
   ])('%s chooses %s', (line, key) => {
     const { state, first } = playing(line);
     const category = yamanoteCategories.find((c) => c.key === key)!;
@@ -137,7 +169,7 @@ describe('choosing', () => {
     expect(playing('魚', { userName: 'はなこ' }).first).toMatch(/\n\n次ははなこさんの番にゃ〜！$/);
   });
 
-  it.each(['花のはなし', 'なんでもいい', '1'])(
+  it.each(['花のはなし', 'はなしがしたい', 'ハナシ', 'しりとり', 'なんでもいい', '1'])(
     '%s keeps choosing and lists the categories',
     (line) => {
       const state = choosing();
@@ -146,11 +178,14 @@ describe('choosing', () => {
     },
   );
 
-  it.each(['県をやめる', 'おしまい', 'ギブ'])('%s ends the game before it began', (line) => {
-    const state = choosing();
-    expect(say(state, line)).toBe(quitWhileChoosing);
-    expect(state._yamanoteActive || state._yamanoteChoosing).toBe(false);
-  });
+  it.each(['県をやめる', 'おしまい', 'ギブ', 'ぎぶあっぷ'])(
+    '%s ends the game before it began',
+    (line) => {
+      const state = choosing();
+      expect(say(state, line)).toBe(quitWhileChoosing);
+      expect(state._yamanoteActive || state._yamanoteChoosing).toBe(false);
+    },
+  );
 });
 
 describe('playing', () => {
@@ -164,8 +199,16 @@ describe('playing', () => {
 
   it.each([
     ['駅', '東京', '東京', false],
-    ['駅', 'とうきょう', '東京', true],
+    ['駅', 'とうきょう', '東京', false],
+    ['駅', 'シンジュク', '新宿', false],
     ['都道府県', '青森県', '青森', true],
+    ['都道府県', 'あおもり', '青森', false],
+    ['国', 'にっぽん', '日本', false],
+    ['花', '菊', 'きく', false],
+    ['花', '薔薇', 'バラ', false],
+    ['花', '向日葵', 'ひまわり', false],
+    ['花', 'サクラ！', 'さくら', false],
+    ['果物', 'めろん', 'メロン', false],
   ])('in %s, after the answer %s the cat says %s: %s', (choice, answer, member, expected) => {
     const { state } = playing(choice);
     const first = [...state._yamanoteUsed][0];
@@ -206,11 +249,20 @@ describe('playing', () => {
     expect(turns).toBe(31);
   });
 
-  it.each([...yamanoteQuitWords, 'ギブアップ', 'やめる'])('%s ends the game', (line) => {
-    const { state } = playing('鳥');
-    expect(quitLines.map((t) => fill(t, { label: '鳥の名前' }))).toContain(say(state, line));
-    expect(state._yamanoteActive).toBe(false);
-    expect(state._yamanoteUsed.size).toBe(0);
-    expect(state._yamanoteLabel).toBe('鳥の名前');
+  it('takes あやめ as a flower, not as a quit', () => {
+    const { state } = playing('花');
+    expect(memberOf(say(state, 'あやめ'))).not.toBe('');
+    expect(state._yamanoteActive).toBe(true);
   });
+
+  it.each([...yamanoteQuitWords, 'ギブアップ', 'ぎぶあっぷ', 'やめる'])(
+    '%s ends the game',
+    (line) => {
+      const { state } = playing('鳥');
+      expect(quitLines.map((t) => fill(t, { label: '鳥の名前' }))).toContain(say(state, line));
+      expect(state._yamanoteActive).toBe(false);
+      expect(state._yamanoteUsed.size).toBe(0);
+      expect(state._yamanoteLabel).toBe('鳥の名前');
+    },
+  );
 });

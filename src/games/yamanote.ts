@@ -1,7 +1,10 @@
 // The yamanote game: the cat offers three categories, then names members in turn with the user.
 import { fill } from '../engine_shared/fill';
 import type { Turn, UserNameRecord } from '../engine_shared/turn';
-import { yamanoteCategories, type YamanoteCategory } from './yamanote_categories';
+import { applyKanjiReading, toHiragana } from './kana';
+import { isQuitLine } from './quit_words';
+import { wordOf } from './word_edges';
+import { memberReadings, yamanoteCategories, type YamanoteCategory } from './yamanote_categories';
 import {
   catConcedes,
   catMoveLines,
@@ -13,7 +16,7 @@ import {
   offerTail,
   quitLines,
   quitWhileChoosing,
-  yamanoteQuitWords,
+  type CategoryChoiceRule,
 } from './yamanote_texts';
 
 /** A yamanote game in progress: choosing or playing, its category and the members said. */
@@ -32,8 +35,24 @@ const categoriesByKey: ReadonlyMap<string, YamanoteCategory> = new Map(
   yamanoteCategories.map((c) => [c.key, c]),
 );
 
-function isQuit(lowered: string): boolean {
-  return yamanoteQuitWords.some((w) => lowered.includes(w));
+const readingsOfMember: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>(
+  memberReadings,
+);
+
+/** Every way `text` is said, in hiragana: as written, by its member readings, by the table. */
+function soundsOf(text: string): string[] {
+  const word = wordOf(text);
+  return [word, applyKanjiReading(word), ...(readingsOfMember.get(word) ?? [])].map(toHiragana);
+}
+
+/** The choice rule the lowered line hits first; kana in either script count alike. */
+function chosenRule(lowered: string): CategoryChoiceRule | undefined {
+  const line = toHiragana(lowered);
+  return categoryChoiceRules.find((rule: CategoryChoiceRule) => {
+    if (rule.unless !== undefined && line.includes(rule.unless)) return false;
+    const heard = rule.ignoring === undefined ? line : line.replaceAll(rule.ignoring, '');
+    return rule.words.some((w) => heard.includes(toHiragana(w)));
+  });
 }
 
 /** Starts a game in the choosing game and offers three categories drawn at random. */
@@ -54,7 +73,9 @@ export function startYamanote(game: YamanoteRecord & Turn): string {
 export function yamanoteMofuTurn(game: YamanoteRecord & Turn): string | null {
   const category = categoriesByKey.get(game._yamanoteCategory);
   if (!category) return null;
-  const unused = category.members.filter((m) => !game._yamanoteUsed.has(m));
+  // Said in another script is said all the same: 菊 keeps the cat from きく.
+  const said = new Set([...game._yamanoteUsed].flatMap(soundsOf));
+  const unused = category.members.filter((m) => !soundsOf(m).some((s) => said.has(s)));
   if (unused.length === 0) return null;
   return unused[game._random.nextInt(unused.length)]!;
 }
@@ -65,12 +86,9 @@ export function handleYamanote(game: YamanoteTalk, line: string, lowered: string
 }
 
 function choose(game: YamanoteTalk, lowered: string): string {
-  const rule = categoryChoiceRules.find(
-    (r) =>
-      r.words.some((w) => lowered.includes(w)) && !('unless' in r && lowered.includes(r.unless)),
-  );
+  const rule = chosenRule(lowered);
   if (!rule) {
-    if (!isQuit(lowered)) return chooseAgain;
+    if (!isQuitLine(lowered)) return chooseAgain;
     game._yamanoteActive = false;
     game._yamanoteChoosing = false;
     return quitWhileChoosing;
@@ -92,7 +110,7 @@ function choose(game: YamanoteTalk, lowered: string): string {
 
 function play(game: YamanoteTalk, line: string, lowered: string): string {
   const label = game._yamanoteLabel;
-  if (isQuit(lowered)) {
+  if (isQuitLine(lowered)) {
     game._yamanoteActive = false;
     game._yamanoteUsed.clear();
     return game._pick(quitLines.map((t) => fill(t, { label })));

@@ -13,26 +13,35 @@ export const yamanoteStartWords = [
 /** Any of these in the lowered line ends the game: the same words as in the word chain. */
 export { quitWords as yamanoteQuitWords } from './shiritori_texts';
 
-/** A keyword rule of the choice: the words, and words that keep the rule from applying. */
+/**
+ * A keyword rule of the choice, tested on the line in hiragana: the words, a word that keeps
+ * the rule from applying anywhere in the line, and a word that hides one of the rule's words.
+ */
 export interface CategoryChoiceRule {
   readonly key: YamanoteCategoryKey;
   readonly words: readonly string[];
   readonly unless?: string;
+  readonly ignoring?: string;
 }
 
 /** Tried in order on the lowered line; the first hit chooses. */
-export const categoryChoiceRules = [
-  { key: 'station', words: ['駅', '山手線', 'やまのて'] },
+export const categoryChoiceRules: readonly CategoryChoiceRule[] = [
+  { key: 'station', words: ['駅', 'えき', '山手線', 'やまのて'] },
   { key: 'vegetable', words: ['野菜', 'やさい'] },
-  { key: 'prefecture', words: ['都道府県'] },
+  { key: 'prefecture', words: ['都道府県', 'とどうふけん'] },
   { key: 'prefecture', words: ['県'], unless: 'やめ' },
   { key: 'fruit', words: ['果物', 'くだもの', 'フルーツ'] },
-  { key: 'flower', words: ['花'], unless: 'はなし' },
+  // 花のはなし is talk, not a choice.
+  { key: 'flower', words: ['花', 'はな'], unless: 'はなし' },
   { key: 'fish', words: ['魚', 'さかな'] },
-  { key: 'bird', words: ['鳥', 'とり'] },
-  { key: 'japanesefood', words: ['食べ物', 'たべもの', '日本食', '和食'] },
+  // しりとり is a game, not a bird.
+  { key: 'bird', words: ['鳥', 'とり'], ignoring: 'しりとり' },
+  {
+    key: 'japanesefood',
+    words: ['食べ物', 'たべもの', '日本食', 'にほんしょく', '和食', 'わしょく'],
+  },
   { key: 'country', words: ['国', 'くに'] },
-] as const satisfies readonly CategoryChoiceRule[];
+];
 
 export const offerHead = 'やったにゃ〜！今回のお題はこの3つにゃ！\n\n';
 export const offerTail = '\n\nどれにするにゃ〜？';
