@@ -2,12 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { makeState, replyTo } from '../platform/fake/make_state';
 import { FakeTransliterator } from '../platform/fake/fake_transliterator';
 import { openingLines, quitLines } from './shiritori_texts';
-import { yamanoteStartWords } from './yamanote_texts';
+import { chooseAgain, yamanoteStartWords } from './yamanote_texts';
 
 describe('starting a game from the cascade', () => {
   it.each<[string, string]>([
     ['しりとりしよう', 'shiritori'],
     ['ねえ、しりとり！', 'shiritori'],
+    // A negative question invites.
+    ['しりとりしない？', 'shiritori'],
+    ['しりとりやらない?', 'shiritori'],
+    ['しりとりしないか', 'shiritori'],
+    ['しりとりしませんか', 'shiritori'],
+    ['山手線ゲームしない？', 'yamanote'],
     ...yamanoteStartWords.map((w): [string, string] => [`${w}しよう`, 'yamanote']),
   ])('%s starts %s', (line, game) => {
     const { state } = makeState();
@@ -17,15 +23,22 @@ describe('starting a game from the cascade', () => {
     expect(state._yamanoteActive).toBe(game === 'yamanote');
   });
 
-  it.each(['しりとりしない', 'しりとりはやらないよ', '山手線ゲームはしません'])(
-    '%s starts nothing',
-    (line) => {
-      const { state } = makeState();
-      replyTo(state, line);
-      expect(state._lastStage).not.toMatch(/^game/);
-      expect(state._shiritoriActive || state._yamanoteActive).toBe(false);
-    },
-  );
+  it.each([
+    'しりとりしない',
+    'しりとりはやらないよ',
+    '山手線ゲームはしません',
+    'しりとりしたくない',
+    'しりとりはいい',
+    'しりとりはやめとく',
+    'しりとりはいやだ',
+    'しりとりしないからね？',
+    'しりとりはしないかも',
+  ])('%s starts nothing', (line) => {
+    const { state } = makeState();
+    replyTo(state, line);
+    expect(state._lastStage).not.toMatch(/^game/);
+    expect(state._shiritoriActive || state._yamanoteActive).toBe(false);
+  });
 });
 
 describe('a running game takes every line', () => {
@@ -49,13 +62,13 @@ describe('a running game takes every line', () => {
     expect(state._yamanoteActive).toBe(false);
   });
 
-  it('takes しりとり as the bird category while yamanote waits for a choice', () => {
+  it('takes しりとり as no category and no game while yamanote waits for a choice', () => {
     const { state } = makeState();
     replyTo(state, 'やまのてゲーム');
-    replyTo(state, 'しりとり');
+    expect(replyTo(state, 'しりとり')).toBe(chooseAgain);
     expect(state._lastStage).toBe('game');
     expect(state._shiritoriActive).toBe(false);
-    expect(state._yamanoteCategory).toBe('bird');
+    expect(state._yamanoteChoosing).toBe(true);
   });
 });
 

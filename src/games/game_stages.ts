@@ -1,6 +1,6 @@
 // The cascade's first say: a running game takes every line, and a line can start a game.
-import { isNegative } from '../engine_shared/negation';
 import type { Turn, UserNameRecord } from '../engine_shared/turn';
+import { declinesGame } from './game_invitation';
 import type { ReadingPort } from './kana';
 import { handleShiritori, startShiritori, type ShiritoriRecord } from './shiritori';
 import { handleYamanote, startYamanote, type YamanoteRecord } from './yamanote';
@@ -22,10 +22,10 @@ export interface GameReply {
 export function gameReply(game: GameTalk, input: string, lowered: string): GameReply | null {
   if (game._shiritoriActive) return { stage: 'game', text: handleShiritori(game, input, lowered) };
   if (game._yamanoteActive) return { stage: 'game', text: handleYamanote(game, input, lowered) };
-  if (lowered.includes('しりとり') && !isNegative(lowered)) {
+  if (lowered.includes('しりとり') && !declinesGame(lowered)) {
     return { stage: 'game_start', text: startShiritori(game) };
   }
-  if (yamanoteStartWords.some((w) => lowered.includes(w)) && !isNegative(lowered)) {
+  if (yamanoteStartWords.some((w) => lowered.includes(w)) && !declinesGame(lowered)) {
     return { stage: 'game_start', text: startYamanote(game) };
   }
   return null;

@@ -55,6 +55,16 @@ describe('shiritori in the terminal', () => {
     expect(userEndsInN).toContain(replies[5]);
   });
 
+  it('plays on from 腹, はなぢ, りんご！ and あやめ as a player expects', async () => {
+    const replies = await play(['しりとりしない？', '腹', 'はなぢ', 'りんご！', 'あやめ', '終了']);
+    expect(openingLines).toContain(replies[0]);
+    expect(wordsFor('ら')).toContain(movedWord(replies[1]!));
+    expect(wordsFor('じ')).toContain(movedWord(replies[2]!));
+    expect(wordsFor('ご')).toContain(movedWord(replies[3]!));
+    expect(wordsFor('め')).toContain(movedWord(replies[4]!));
+    expect(quitLines).toContain(replies[5]);
+  });
+
   it('ends with the cat’s concession when its words for a kana run out', async () => {
     const replies = await play(['しりとり', 'みぞ', '溝', 'みぞ']);
     expect(new Set([movedWord(replies[1]!), movedWord(replies[2]!)])).toEqual(
@@ -79,6 +89,19 @@ describe('the yamanote game in the terminal', () => {
     expect(yamanote.catConcedes.map((t) => fill(t, { label: '山手線の駅名' }))).toContain(
       replies[31],
     );
+  });
+
+  it('never says the user’s answer again in another script', async () => {
+    const answers = ['菊', '薔薇', '向日葵', 'サクラ', 'ゆり', 'チューリップ'];
+    const fillers = Array.from({ length: 30 }, (_, i) => `こたえ${i + 1}`);
+    const replies = await play(['やまのてゲーム', 'はな', ...answers, ...fillers]);
+    expect(replies[1]).toMatch(/^「花の名前」でやるにゃ〜！/);
+    const members = ['きく', 'バラ', 'ひまわり', 'さくら', 'ゆり', 'チューリップ'];
+    members.forEach((member, i) => {
+      // replies[2 + i] answers answers[i]: from there on the cat never names that flower.
+      const after = replies.slice(2 + i).join('\n');
+      expect(after).not.toMatch(new RegExp(`「${member}」|^${member}にゃ`, 'm'));
+    });
   });
 
   it('ends on a quit word', async () => {

@@ -1,0 +1,15 @@
+// Whether a line that names a game asks for it or turns it down.
+import { isNegative } from '../engine_shared/negation';
+
+/** Ways to turn a game down that hold no negation (しりとりはいい, やめとく). */
+const refusalWords = ['はいい', 'やめ', 'いやだ', 'えんりょ', '遠慮'] as const;
+
+// A negative question invites (しりとりしない？, やらないか, しませんか); ないから and
+// ないかも stay negations.
+const negativeQuestion = /(?:ない|ません)[ー〜]?の?(?:[？?]|か(?![らも]))/g;
+
+/** True when the lowered line declines the game it names, so the game does not start. */
+export function declinesGame(lowered: string): boolean {
+  if (refusalWords.some((w) => lowered.includes(w))) return true;
+  return isNegative(lowered.replace(negativeQuestion, ''));
+}
