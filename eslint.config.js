@@ -79,6 +79,7 @@ export default tseslint.config(
       'dist/**',
       'node_modules/**',
       'bench/peer/**',
+      'bench/lighthouse/**',
       'public/**',
       'dev-dist/**',
       '.tmp/**',

@@ -42,7 +42,12 @@ export function ChatHeader({ state }: { state: _MofuPageState }) {
         <img src={assetUrl('cat.png')} alt="" data-shown={!isHappy} draggable={false} />
         <img src={assetUrl('cat_happy.png')} alt="" data-shown={isHappy} draggable={false} />
       </button>
-      {latest !== null && <p className="mofu-latest">{latest}</p>}
+      {latest !== null && (
+        // elementtiming: the bench reads when the greeting is really painted.
+        <p className="mofu-latest" {...{ elementtiming: 'greeting' }}>
+          {latest}
+        </p>
+      )}
     </header>
   );
 }

@@ -10,6 +10,7 @@ import {
 import { createBrowserTts } from '../platform/browser/browser_tts';
 import { createHtmlAudioPlayer } from '../platform/browser/html_audio_player';
 import { createBrowserTransliterator } from '../platform/browser/transliterator';
+import { offerToAutomation } from '../platform/browser/automation_hook';
 import { _showFirstLaunchDialog, type WakeUpNotifications } from './first_launch_flow';
 import type { PageUi } from './page_ui';
 
@@ -41,6 +42,7 @@ export function createMofuPageState(ui: PageUi): _MofuPageState {
         ui.runFlow(() => _showFirstLaunchDialog(state, ui, appWakeUpNotifications)),
     },
   });
+  offerToAutomation(state);
   return state;
 }
 
