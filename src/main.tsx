@@ -7,7 +7,7 @@ import { createBrowserNotificationScheduler } from './platform/browser/notificat
 import { rememberServiceWorker } from './platform/browser/service_worker_handle';
 import { appLog } from './platform/browser/app_platform';
 import { browserClock } from './platform/browser/browser_basics';
-import { MyApp } from './app';
+import { MyApp } from './app/app';
 
 /** Starts the app: the service worker, the notification service, then the chat screen. */
 export async function main(): Promise<void> {

@@ -1,0 +1,11 @@
+// The application root: the chat screen as home, with the app's theme and locale.
+import { MofuPage } from '../pages/chat/mofu_page';
+
+/**
+ * The root. The page is Japanese (`<html lang="ja">`), the chat screen is drawn in Noto Sans JP
+ * by its own style sheet, and the toolkit's parts (dialogs, picker, settings) take the theme of
+ * app_theme.ts through `ToolkitTheme`, loaded with the first of them.
+ */
+export function MyApp() {
+  return <MofuPage />;
+}

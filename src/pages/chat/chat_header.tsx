@@ -1,0 +1,53 @@
+// The top of the chat screen: affection, the cat and its latest line.
+import { affectionShowsHearts, type _MofuPageState, type ChatMessage } from '../../conversation';
+import { assetUrl } from '../../platform/browser/app_platform';
+import { HeaderActionsSlot } from './chat_slots';
+import { _onCatTapped } from './chat_actions';
+import { useStateValue } from '../shared/use_page_state';
+
+/** Grey below 100, red from 100 on. */
+export function affectionColor(affection: number): string {
+  return affectionShowsHearts(affection) ? '#EF5350' : '#9E9E9E';
+}
+
+/** The text of the last cat line, or null when there is none or it is empty. */
+export function latestCatLine(messages: readonly ChatMessage[]): string | null {
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const message = messages[i]!;
+    if (!message.isUser) return message.text === '' ? null : message.text;
+  }
+  return null;
+}
+
+export function ChatHeader({ state }: { state: _MofuPageState }) {
+  const affection = useStateValue(state, (s) => s._affection);
+  const label = useStateValue(state, (s) => s._affectionLabel());
+  const isHappy = useStateValue(state, (s) => s._isHappy);
+  const latest = useStateValue(state, (s) => latestCatLine(s._messages));
+  return (
+    <header className="mofu-header">
+      <div className="mofu-header-row">
+        <span className="mofu-affection" style={{ color: affectionColor(affection) }}>
+          {label}
+        </span>
+        <HeaderActionsSlot state={state} />
+      </div>
+      <button
+        type="button"
+        className="mofu-cat"
+        aria-label="ねこをなでる"
+        onClick={() => void _onCatTapped(state)}
+      >
+        {/* Both pictures stay loaded, so the switch never flickers. */}
+        <img src={assetUrl('cat.png')} alt="" data-shown={!isHappy} draggable={false} />
+        <img src={assetUrl('cat_happy.png')} alt="" data-shown={isHappy} draggable={false} />
+      </button>
+      {latest !== null && (
+        // elementtiming: the bench reads when the greeting is really painted.
+        <p className="mofu-latest" {...{ elementtiming: 'greeting' }}>
+          {latest}
+        </p>
+      )}
+    </header>
+  );
+}

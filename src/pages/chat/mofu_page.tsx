@@ -1,0 +1,49 @@
+// The chat screen: the cat at the top, the conversation below, the input row at the bottom.
+import { useEffect, useState } from 'react';
+import '@fontsource/noto-sans-jp/400.css';
+import './mofu_page.css';
+import type { _MofuPageState } from '../../conversation';
+import { ChatHeader } from './chat_header';
+import { ChatList } from './chat_list';
+import { ChatInputRow } from './chat_input_row';
+import { ListeningBarSlot } from './chat_slots';
+import { DialogHost } from './dialog_host';
+import { SnackHost } from '../shared/snack_host';
+import { PageUi } from './page_ui';
+import { createMofuPageState } from './create_page_state';
+
+export interface MofuPageProps {
+  /** Makes the screen's state; the browser's services by default. */
+  createState?: (ui: PageUi) => _MofuPageState;
+}
+
+/** The chat screen; its state lives as long as the screen. */
+export function MofuPage({ createState = createMofuPageState }: MofuPageProps) {
+  const [{ state, ui }] = useState(() => {
+    const ui = new PageUi();
+    return { ui, state: createState(ui) };
+  });
+
+  useEffect(() => {
+    void state._loadSettings().catch((e: unknown) => state._log.log('設定の読み込みエラー', e));
+    void state._initTts();
+    return () => {
+      ui.dispose();
+      state.dispose();
+    };
+  }, [state, ui]);
+
+  return (
+    <>
+      <main className="mofu-page">
+        <ChatHeader state={state} />
+        <hr className="mofu-divider" />
+        <ChatList state={state} />
+        <ListeningBarSlot state={state} />
+        <ChatInputRow state={state} />
+      </main>
+      <SnackHost ui={ui} />
+      <DialogHost ui={ui} />
+    </>
+  );
+}

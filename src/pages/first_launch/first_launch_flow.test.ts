@@ -1,0 +1,169 @@
+import { describe, expect, it } from 'vitest';
+import { makeState, type TestRig } from '../../platform/fake/make_state';
+import {
+  _showFirstLaunchDialog,
+  declinedMessage,
+  wakeUpConfirmation,
+  type FirstLaunchDialogs,
+  type TimeOfDay,
+  type WakeUpNotifications,
+} from './first_launch_flow';
+
+interface Script {
+  offer: boolean;
+  time?: TimeOfDay | null;
+  name?: string | null;
+  /** Dispose the screen while this dialog is open. */
+  disposeAt?: 'offer' | 'picker' | 'name';
+  permissionFails?: boolean;
+  scheduleFails?: boolean;
+}
+
+/** Runs the flow with scripted answers; returns what was shown and called, in order. */
+async function run(script: Script, rig: TestRig = makeState()) {
+  const events: string[] = [];
+  const answer = <T>(at: Script['disposeAt'], value: T) => {
+    if (script.disposeAt === at) rig.state.dispose();
+    return Promise.resolve(value);
+  };
+  const dialogs: FirstLaunchDialogs = {
+    confirmWakeUpOffer: () => (events.push('offer'), answer('offer', script.offer)),
+    pickWakeUpTime: (initial) => (
+      events.push(`picker ${initial.hour}:${initial.minute}`),
+      answer('picker', script.time ?? null)
+    ),
+    askName: () => (events.push('name'), answer('name', script.name ?? null)),
+    showSnack: (text, ms) => events.push(`snack ${text} ${ms}`),
+  };
+  const notifications: WakeUpNotifications = {
+    requestPermission: async () => {
+      events.push('permission');
+      if (script.permissionFails) throw new Error('denied');
+      return false;
+    },
+    scheduleDailyWakeUp: async (hour, minute) => {
+      events.push(`schedule ${hour}:${minute}`);
+      if (script.scheduleFails) throw new Error('no alarm');
+      return false;
+    },
+  };
+  await _showFirstLaunchDialog(rig.state, dialogs, notifications);
+  return { events, rig };
+}
+
+const sixThirty = { hour: 6, minute: 30 };
+
+describe('_showFirstLaunchDialog', () => {
+  it.each<[string, Script, string[]]>([
+    ['declined', { offer: false }, ['offer', `snack ${declinedMessage} 4000`]],
+    ['accepted, picker cancelled', { offer: true, time: null }, ['offer', 'picker 7:0']],
+    [
+      'accepted, time, no name',
+      { offer: true, time: sixThirty, name: null },
+      [
+        'offer',
+        'picker 7:0',
+        'permission',
+        'schedule 6:30',
+        'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
+        'name',
+      ],
+    ],
+    [
+      'accepted, time, blank name',
+      { offer: true, time: sixThirty, name: '   ' },
+      [
+        'offer',
+        'picker 7:0',
+        'permission',
+        'schedule 6:30',
+        'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
+        'name',
+      ],
+    ],
+    [
+      'accepted, time, name',
+      { offer: true, time: sixThirty, name: '  たろう ' },
+      [
+        'offer',
+        'picker 7:0',
+        'permission',
+        'schedule 6:30',
+        'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
+        'name',
+        'snack たろうさんにゃね！よろしくにゃ 😺 3000',
+      ],
+    ],
+    [
+      'permission and scheduling failing change nothing',
+      { offer: true, time: sixThirty, name: null, permissionFails: true, scheduleFails: true },
+      [
+        'offer',
+        'picker 7:0',
+        'permission',
+        'schedule 6:30',
+        'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
+        'name',
+      ],
+    ],
+    ['screen gone during the offer', { offer: false, disposeAt: 'offer' }, ['offer']],
+    [
+      'screen gone during the picker: stored and scheduled, nothing shown',
+      { offer: true, time: sixThirty, disposeAt: 'picker' },
+      ['offer', 'picker 7:0', 'permission', 'schedule 6:30'],
+    ],
+    [
+      'screen gone during the name question',
+      { offer: true, time: sixThirty, name: 'たろう', disposeAt: 'name' },
+      [
+        'offer',
+        'picker 7:0',
+        'permission',
+        'schedule 6:30',
+        'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
+        'name',
+      ],
+    ],
+  ])('%s', async (_name, script, expected) => {
+    const { events } = await run(script);
+    expect(events).toEqual(expected);
+  });
+
+  it('stores the wake-up in order and the trimmed name', async () => {
+    const { rig } = await run({ offer: true, time: sixThirty, name: ' はなこ ' });
+    expect(rig.prefs.writes).toEqual([
+      ['wakeUpEnabled', true],
+      ['wakeUpHour', 6],
+      ['wakeUpMinute', 30],
+      ['userName', 'はなこ'],
+    ]);
+    expect(rig.state._userName).toBe('はなこ');
+  });
+
+  it.each<[string, Script]>([
+    ['declined', { offer: false }],
+    ['cancelled', { offer: true, time: null }],
+  ])('stores nothing when %s', async (_name, script) => {
+    const { rig } = await run(script);
+    expect(rig.prefs.writes).toEqual([]);
+  });
+
+  it('greets no name it could not store, and still schedules when the store fails', async () => {
+    const rig = makeState();
+    rig.prefs.failWrites = true;
+    const { events } = await run({ offer: true, time: sixThirty, name: 'たろう' }, rig);
+    expect(events).toContain('schedule 6:30');
+    expect(events.at(-1)).toBe('name');
+    expect(rig.state._userName).toBe('');
+  });
+});
+
+describe('wakeUpConfirmation', () => {
+  it.each([
+    [7, 5, '毎朝07:05に起こしにいくにゃ 😺'],
+    [0, 0, '毎朝00:00に起こしにいくにゃ 😺'],
+    [23, 59, '毎朝23:59に起こしにいくにゃ 😺'],
+  ])('%i:%i', (hour, minute, text) => {
+    expect(wakeUpConfirmation({ hour, minute })).toBe(text);
+  });
+});

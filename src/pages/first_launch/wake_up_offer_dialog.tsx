@@ -1,0 +1,30 @@
+// The first launch's offer of a morning wake-up call.
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { filledButton, ignoreBackdrop, plainButton } from '../shared/dialog_buttons';
+
+/** Answers true for "いいよ！", false for "いらない" and the back action. */
+export default function WakeUpOfferDialog({ onAnswer }: { onAnswer(accepted: boolean): void }) {
+  return (
+    <Dialog open onClose={ignoreBackdrop(() => onAnswer(false))} aria-labelledby="offer-title">
+      <DialogTitle id="offer-title">おはよう通知にゃ 🌅</DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ whiteSpace: 'pre-line', color: 'rgba(0, 0, 0, 0.75)' }}>
+          {'毎朝、猫があなたを起こしてもいいですかにゃ？\n\n設定はあとから変更できますにゃ。'}
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2.5 }}>
+        <Button sx={plainButton} onClick={() => onAnswer(false)}>
+          いらない
+        </Button>
+        <Button variant="contained" sx={filledButton} onClick={() => onAnswer(true)}>
+          いいよ！
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

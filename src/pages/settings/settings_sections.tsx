@@ -1,0 +1,289 @@
+// The sections of the settings screen, top to bottom.
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import InputAdornment from '@mui/material/InputAdornment';
+import List from '@mui/material/List';
+import Slider from '@mui/material/Slider';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AccessTime from '@mui/icons-material/AccessTime';
+import Autorenew from '@mui/icons-material/Autorenew';
+import BatteryAlert from '@mui/icons-material/BatteryAlert';
+import Favorite from '@mui/icons-material/Favorite';
+import Info from '@mui/icons-material/Info';
+import Keyboard from '@mui/icons-material/Keyboard';
+import MenuBook from '@mui/icons-material/MenuBook';
+import Mic from '@mui/icons-material/Mic';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import Pets from '@mui/icons-material/Pets';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import PrivacyTip from '@mui/icons-material/PrivacyTip';
+import RestartAlt from '@mui/icons-material/RestartAlt';
+import SortByAlpha from '@mui/icons-material/SortByAlpha';
+import Train from '@mui/icons-material/Train';
+import Wifi from '@mui/icons-material/Wifi';
+import WifiOff from '@mui/icons-material/WifiOff';
+import { makerPages } from '../../platform/browser/url_opener';
+import { formatTime, type _SettingsPageState } from './settings_state';
+import { howToItems, settingsTexts as t, wakeUpOnText, type HowToSymbol } from './settings_texts';
+import {
+  _card,
+  _howToItem,
+  _label,
+  _sectionTitle,
+  ActionRow,
+  HintRow,
+  SwitchRow,
+} from './settings_rows';
+
+type Props = { state: _SettingsPageState };
+
+const howToIcons: Record<HowToSymbol, ReactNode> = {
+  offline: <WifiOff />,
+  keyboard: <Keyboard />,
+  microphone: <Mic />,
+  heart: <Favorite />,
+  clock: <AccessTime />,
+  paw: <Pets />,
+  letters: <SortByAlpha />,
+  train: <Train />,
+};
+
+/** Voice on/off, pitch, rate, sample and reset. */
+export function VoiceSection({ state }: Props) {
+  const commitPitch = (_e: unknown, value: number | number[]) => {
+    state.setPitch(value as number);
+    void state._save();
+  };
+  const commitRate = (_e: unknown, value: number | number[]) => {
+    state.setSpeechRate(value as number);
+    void state._save();
+  };
+  return (
+    <>
+      {_sectionTitle(t.voiceHeading)}
+      {_card(
+        <>
+          <List disablePadding>
+            <SwitchRow
+              title={t.voiceSwitch}
+              subtitle={state._ttsEnabled ? t.voiceOn : t.voiceOff}
+              checked={state._ttsEnabled}
+              onChange={(value) => state.setTtsEnabled(value)}
+            />
+          </List>
+          {_label(t.pitch, state._pitch.toFixed(1))}
+          <Box sx={{ px: 3 }}>
+            <Slider
+              min={0.8}
+              max={2.0}
+              step={0.1}
+              value={state._pitch}
+              onChange={(_e, value) => state.setPitch(value as number)}
+              onChangeCommitted={commitPitch}
+              aria-label={t.pitch}
+            />
+          </Box>
+          {_label(t.rate, state._speechRate.toFixed(2))}
+          <Box sx={{ px: 3 }}>
+            <Slider
+              min={0.2}
+              max={0.8}
+              step={0.05}
+              value={state._speechRate}
+              onChange={(_e, value) => state.setSpeechRate(value as number)}
+              onChangeCommitted={commitRate}
+              aria-label={t.rate}
+            />
+          </Box>
+          <Box sx={{ display: 'flex', gap: 1, px: 2, pb: 2 }}>
+            <Button
+              fullWidth
+              variant="outlined"
+              startIcon={<PlayArrow />}
+              onClick={() => void state._previewVoice()}
+            >
+              {t.preview}
+            </Button>
+            <Button
+              fullWidth
+              variant="outlined"
+              startIcon={<RestartAlt />}
+              onClick={() => void state._resetVoiceSettings()}
+            >
+              {t.resetVoice}
+            </Button>
+          </Box>
+        </>,
+        t.voiceHeading,
+      )}
+    </>
+  );
+}
+
+/** The user's name with its save button. */
+export function NameSection({ state }: Props) {
+  return (
+    <>
+      {_sectionTitle(t.nameHeading)}
+      {_card(
+        <Box sx={{ p: 2 }}>
+          <Typography variant="body2" sx={{ mb: 1.5 }}>
+            {t.nameHelp}
+          </Typography>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+            <TextField
+              fullWidth
+              size="small"
+              placeholder={t.nameHint}
+              value={state._nameController}
+              onChange={(e) => state.setNameText(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' && !e.nativeEvent.isComposing) void state._saveName();
+              }}
+              slotProps={{
+                input: {
+                  endAdornment: <InputAdornment position="end">{t.nameSuffix}</InputAdornment>,
+                },
+                htmlInput: { 'aria-label': t.nameHeading },
+              }}
+            />
+            <Button
+              variant="contained"
+              onClick={() => void state._saveName()}
+              sx={{ flexShrink: 0 }}
+            >
+              {t.nameSave}
+            </Button>
+          </Box>
+        </Box>,
+        t.nameHeading,
+      )}
+    </>
+  );
+}
+
+/** The daily wake-up switch and, while it is on, its time, re-registration and battery hint. */
+export function WakeUpSection({ state }: Props) {
+  const time = formatTime(state._wakeUpHour, state._wakeUpMinute);
+  return (
+    <>
+      {_sectionTitle(t.wakeUpHeading)}
+      {_card(
+        <List disablePadding>
+          <SwitchRow
+            title={t.wakeUpSwitch}
+            subtitle={state._wakeUpEnabled ? wakeUpOnText(time) : t.wakeUpOff}
+            checked={state._wakeUpEnabled}
+            onChange={(value) => void state._saveWakeUpSettings({ enabled: value })}
+          />
+          {state._wakeUpEnabled && (
+            <>
+              <ActionRow
+                icon={<AccessTime />}
+                title={t.wakeUpTime}
+                end={
+                  <Typography variant="h5" component="span" sx={{ fontWeight: 'bold' }}>
+                    {time}
+                  </Typography>
+                }
+                onClick={() => void state._pickWakeUpTime()}
+              />
+              <ActionRow
+                icon={<Autorenew />}
+                title={t.reRegister}
+                subtitle={t.reRegisterHelp}
+                onClick={() => void state._reRegisterNotification()}
+              />
+              <HintRow icon={<BatteryAlert fontSize="small" />} text={t.batteryHint} />
+            </>
+          )}
+        </List>,
+        t.wakeUpHeading,
+      )}
+    </>
+  );
+}
+
+/** The affection reset. */
+export function AffectionSection({ state }: Props) {
+  return (
+    <>
+      {_sectionTitle(t.affectionHeading)}
+      {_card(
+        <List disablePadding>
+          <ActionRow
+            icon={<RestartAlt />}
+            title={t.affectionReset}
+            subtitle={t.affectionResetHelp}
+            onClick={() => void state._confirmReset()}
+          />
+        </List>,
+        t.affectionHeading,
+      )}
+    </>
+  );
+}
+
+/** The eight usage notes. */
+export function HowToSection() {
+  return (
+    <>
+      {_sectionTitle(t.howToHeading)}
+      {_card(
+        <List disablePadding>
+          {howToItems.map(([symbol, title, text]) => _howToItem(howToIcons[symbol], title, text))}
+        </List>,
+        t.howToHeading,
+      )}
+    </>
+  );
+}
+
+/** The user guide on the maker's site. */
+export function GuideSection({ state }: Props) {
+  return (
+    <>
+      {_sectionTitle(t.guideHeading)}
+      {_card(
+        <List disablePadding>
+          <ActionRow
+            icon={<MenuBook />}
+            title={t.guide}
+            subtitle={t.guideHelp}
+            end={<OpenInNew fontSize="small" color="action" />}
+            onClick={() => void state.openExternal(makerPages.guide)}
+          />
+          <HintRow icon={<Wifi fontSize="small" />} text={t.needsInternet} />
+        </List>,
+        t.guideHeading,
+      )}
+    </>
+  );
+}
+
+/** Name, version, a few words about the app and the privacy policy. */
+export function AboutSection({ state }: Props) {
+  return (
+    <>
+      {_sectionTitle(t.aboutHeading)}
+      {_card(
+        <List disablePadding>
+          <ActionRow icon={<Info />} title={t.appName} subtitle={t.version} />
+          <Typography variant="body2" sx={{ px: 2, pb: 1.5, whiteSpace: 'pre-line' }}>
+            {t.about}
+          </Typography>
+          <ActionRow
+            icon={<PrivacyTip />}
+            title={t.privacyPolicy}
+            end={<OpenInNew fontSize="small" color="action" />}
+            onClick={() => void state.openExternal(makerPages.privacyPolicy)}
+          />
+          <HintRow icon={<Wifi fontSize="small" />} text={t.needsInternet} />
+        </List>,
+        t.aboutHeading,
+      )}
+    </>
+  );
+}

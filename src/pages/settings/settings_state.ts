@@ -1,0 +1,319 @@
+// The settings screen's state and operations; the view draws it and supplies dialogs and messages.
+import type { DebugLog, TextToSpeech, UpdateService, UrlOpener } from '../../platform/ports';
+import {
+  preferenceDefaults,
+  readPreference,
+  settingsSpeechRateDefault,
+  type AppPreferenceStore,
+  type AppPreferenceStoreProvider,
+} from '../../services/preference_keys';
+import { nameSavedText, reRegisteredText, settingsTexts } from './settings_texts';
+
+/** The operations of the wake-up notification service that the screen drives. */
+export interface WakeUpNotifications {
+  requestPermission(): Promise<boolean>;
+  scheduleDailyWakeUp(hour: number, minute: number): Promise<boolean>;
+  cancelAllAndReschedule(hour: number, minute: number): Promise<boolean>;
+  cancelWakeUp(): Promise<void>;
+}
+
+export interface SettingsDeps {
+  preferences: AppPreferenceStoreProvider;
+  /** This screen's own engine, for the voice sample. */
+  tts: TextToSpeech;
+  notifications: WakeUpNotifications;
+  urlOpener: UrlOpener;
+  updates: UpdateService;
+  log: DebugLog;
+}
+
+/** What only the view can do: messages, dialogs and the time picker. */
+export interface SettingsUi {
+  showMessage(text: string, ms: number): void;
+  /** Resolves once the dialog is closed: true for "設定を開く". */
+  showAlarmPermissionDialog(): Promise<boolean>;
+  /** Resolves true for "リセットする", false for a cancel or a tap outside. */
+  confirmReset(): Promise<boolean>;
+  /** The chosen time, or null when cancelled. */
+  pickTime(hour: number, minute: number): Promise<{ hour: number; minute: number } | null>;
+}
+
+/** The app's page in the system settings; browsers cannot open it. */
+export const appSettingsAddress = 'package:com.kelvora.mofuapp';
+
+export const pitchDefault = preferenceDefaults.pitch;
+export const speechRateDefault = settingsSpeechRateDefault;
+
+/** "07:00" for 7 and 0. */
+export function formatTime(hour: number, minute: number): string {
+  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
+}
+
+export class _SettingsPageState {
+  _pitch: number = pitchDefault;
+  _speechRate: number = speechRateDefault;
+  _wakeUpEnabled: boolean = preferenceDefaults.wakeUpEnabled;
+  _wakeUpHour: number = preferenceDefaults.wakeUpHour;
+  _wakeUpMinute: number = preferenceDefaults.wakeUpMinute;
+  _ttsEnabled: boolean = preferenceDefaults.ttsEnabled;
+  /** The name field's text as typed. */
+  _nameController = '';
+
+  /** Grows with every state update, for views that compare snapshots. */
+  version = 0;
+  private open = true;
+  private readonly listeners = new Set<() => void>();
+  readonly _tts: TextToSpeech;
+
+  constructor(
+    private readonly deps: SettingsDeps,
+    private readonly ui: SettingsUi,
+  ) {
+    this._tts = deps.tts;
+  }
+
+  /** Calls `listener` after every state update; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  _update(change: () => void) {
+    change();
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  get isOpen() {
+    return this.open;
+  }
+
+  private get log() {
+    return this.deps.log;
+  }
+
+  private message(text: string, ms: number) {
+    if (this.open) this.ui.showMessage(text, ms);
+  }
+
+  /** Opening: loads the stored values and checks for an update, neither awaited. */
+  start() {
+    this.open = true;
+    void this._load();
+    void this._checkForUpdate();
+  }
+
+  /** Closing: cuts off a sample still speaking; later steps skip their messages and dialogs. */
+  close() {
+    if (!this.open) return;
+    this.open = false;
+    this.listeners.clear();
+    this._tts.stop().catch((e: unknown) => this.log.log('試聴の停止エラー', e));
+  }
+
+  /** Fills the screen from the store. */
+  async _load(): Promise<void> {
+    let store: AppPreferenceStore;
+    try {
+      store = await this.deps.preferences.open();
+    } catch (e) {
+      this.log.log('設定の読み込みエラー', e);
+      return;
+    }
+    this._update(() => {
+      this._pitch = readPreference(store, 'pitch');
+      this._speechRate = store.getDouble('speechRate') ?? speechRateDefault;
+      this._wakeUpEnabled = readPreference(store, 'wakeUpEnabled');
+      this._wakeUpHour = inRange(store.getInt('wakeUpHour'), 23) ?? preferenceDefaults.wakeUpHour;
+      this._wakeUpMinute =
+        inRange(store.getInt('wakeUpMinute'), 59) ?? preferenceDefaults.wakeUpMinute;
+      this._ttsEnabled = readPreference(store, 'ttsEnabled');
+      this._nameController = readPreference(store, 'userName');
+    });
+  }
+
+  /** Writes the voice group: pitch, rate, on/off. False when a write failed. */
+  async _save(): Promise<boolean> {
+    try {
+      const store = await this.deps.preferences.open();
+      await store.setDouble('pitch', this._pitch);
+      await store.setDouble('speechRate', this._speechRate);
+      await store.setBool('ttsEnabled', this._ttsEnabled);
+      return true;
+    } catch (e) {
+      this.log.log('声の設定の保存エラー', e);
+      return false;
+    }
+  }
+
+  /** The voice switch: takes effect on screen at once, stored in the background. */
+  setTtsEnabled(value: boolean) {
+    this._update(() => (this._ttsEnabled = value));
+    void this._save();
+  }
+
+  /** A slider moving: the label follows; the store waits for the end of the drag. */
+  setPitch(value: number) {
+    this._update(() => (this._pitch = value));
+  }
+
+  setSpeechRate(value: number) {
+    this._update(() => (this._speechRate = value));
+  }
+
+  setNameText(text: string) {
+    this._update(() => (this._nameController = text));
+  }
+
+  /** Speaks the sample on this screen's engine, whether the voice is on or off. */
+  async _previewVoice(): Promise<void> {
+    try {
+      await this._tts.setLanguage('ja-JP');
+      await this._tts.setPitch(this._pitch);
+      await this._tts.setSpeechRate(this._speechRate);
+      await this._tts.speak(settingsTexts.previewLine);
+    } catch (e) {
+      this.log.log('試聴エラー', e);
+    }
+  }
+
+  /** Pitch 1.5, rate 0.40; the voice switch stays as it is. */
+  async _resetVoiceSettings(): Promise<void> {
+    this._update(() => {
+      this._pitch = pitchDefault;
+      this._speechRate = speechRateDefault;
+    });
+    if (await this._save()) this.message(settingsTexts.voiceResetDone, 2000);
+  }
+
+  /** Stores the name trimmed (the empty text too); the field keeps what was typed. */
+  async _saveName(): Promise<void> {
+    const name = this._nameController.trim();
+    try {
+      const store = await this.deps.preferences.open();
+      await store.setString('userName', name);
+    } catch (e) {
+      // Not stored, so nothing is claimed.
+      this.log.log('名前の保存エラー', e);
+      return;
+    }
+    this.message(name === '' ? settingsTexts.nameCleared : nameSavedText(name), 2000);
+  }
+
+  /** Opens the time picker; a chosen time is stored and scheduled. */
+  async _pickWakeUpTime(): Promise<void> {
+    const picked = await this.ui.pickTime(this._wakeUpHour, this._wakeUpMinute);
+    if (!picked) return;
+    await this._saveWakeUpSettings({ hour: picked.hour, minute: picked.minute });
+  }
+
+  /** Stores the wake-up group and schedules or cancels the notification. */
+  async _saveWakeUpSettings(
+    args: { enabled?: boolean; hour?: number; minute?: number } = {},
+  ): Promise<void> {
+    const e = args.enabled ?? this._wakeUpEnabled;
+    const h = args.hour ?? this._wakeUpHour;
+    const m = args.minute ?? this._wakeUpMinute;
+    try {
+      const store = await this.deps.preferences.open();
+      await store.setBool('wakeUpEnabled', e);
+      await store.setInt('wakeUpHour', h);
+      await store.setInt('wakeUpMinute', m);
+    } catch (error) {
+      // The choice still holds on screen and for the scheduler.
+      this.log.log('起こし通知の設定の保存エラー', error);
+    }
+    if (this.open) {
+      this._update(() => {
+        this._wakeUpEnabled = e;
+        this._wakeUpHour = h;
+        this._wakeUpMinute = m;
+      });
+    }
+    const notifications = this.deps.notifications;
+    if (!e) {
+      await notifications
+        .cancelWakeUp()
+        .catch((error: unknown) => this.log.log('通知の取り消しエラー', error));
+      return;
+    }
+    await this.requestNotificationPermission();
+    const ok = await notifications
+      .scheduleDailyWakeUp(h, m)
+      .catch((error: unknown) => (this.log.log('通知の登録エラー', error), false));
+    if (!ok && args.enabled === true && this.open) await this.alarmPermissionDialog();
+  }
+
+  private async requestNotificationPermission() {
+    await this.deps.notifications
+      .requestPermission()
+      .catch((error: unknown) => this.log.log('通知の権限エラー', error));
+  }
+
+  private async alarmPermissionDialog() {
+    const openSettings = await this.ui.showAlarmPermissionDialog();
+    if (!openSettings) return;
+    const opener = this.deps.urlOpener;
+    try {
+      if (await opener.canLaunch(appSettingsAddress)) await opener.launch(appSettingsAddress);
+    } catch (e) {
+      this.log.log('設定画面を開けないエラー', e);
+    }
+  }
+
+  /** Cancels every notification and schedules the wake-up again, telling how it went. */
+  async _reRegisterNotification(): Promise<void> {
+    if (!this._wakeUpEnabled) {
+      this.message(settingsTexts.reRegisterWhileOff, 2000);
+      return;
+    }
+    await this.requestNotificationPermission();
+    const hour = this._wakeUpHour;
+    const minute = this._wakeUpMinute;
+    const ok = await this.deps.notifications
+      .cancelAllAndReschedule(hour, minute)
+      .catch((error: unknown) => (this.log.log('通知の再登録エラー', error), false));
+    this.message(
+      ok ? reRegisteredText(formatTime(hour, minute)) : settingsTexts.reRegisterFailed,
+      3000,
+    );
+  }
+
+  /** Asks first; only a confirmed reset writes 0. */
+  async _confirmReset(): Promise<void> {
+    const yes = await this.ui.confirmReset();
+    if (!yes) return;
+    try {
+      const store = await this.deps.preferences.open();
+      await store.setInt('affection', 0);
+    } catch (e) {
+      this.log.log('なつき度のリセットエラー', e);
+      return;
+    }
+    this.message(settingsTexts.affectionResetDone, 2000);
+  }
+
+  /** Opens a page of the maker's site where the platform can. */
+  async openExternal(url: string): Promise<void> {
+    const opener = this.deps.urlOpener;
+    try {
+      if (await opener.canLaunch(url)) await opener.launch(url);
+    } catch (e) {
+      this.log.log('ページを開けないエラー', e);
+    }
+  }
+
+  /** Installs a new version of the app when one is ready; silent whatever happens. */
+  async _checkForUpdate(): Promise<void> {
+    try {
+      const updates = this.deps.updates;
+      if ((await updates.checkForUpdate()) === 'available') await updates.performImmediateUpdate();
+    } catch (e) {
+      this.log.log('更新の確認エラー', e);
+    }
+  }
+}
+
+function inRange(value: number | undefined, max: number): number | undefined {
+  return value !== undefined && value >= 0 && value <= max ? value : undefined;
+}

@@ -1,0 +1,175 @@
+import { describe, expect, it } from 'vitest';
+import { makeState } from '../../platform/fake/make_state';
+import { flushMicrotasks } from '../../platform/fake/fakes';
+import {
+  FakeMicrophonePermission,
+  FakeSpeechRecognizer,
+} from '../../platform/fake/fake_speech_recognizer';
+import { SpeechInput, _speechErrorMessage } from './speech_input';
+
+function setup() {
+  const rig = makeState();
+  const speech = new FakeSpeechRecognizer();
+  const permission = new FakeMicrophonePermission();
+  const messages: Array<[string, number]> = [];
+  const input = new SpeechInput(rig.state, {
+    speech,
+    permission,
+    showMessage: (text, ms) => messages.push([text, ms]),
+  });
+  const userLines = () => rig.state._messages.filter((m) => m.isUser).map((m) => m.text);
+  return { ...rig, speech, permission, messages, input, userLines };
+}
+
+describe('_speechErrorMessage', () => {
+  it.each([
+    ['error_speech_timeout', '声が聞こえなかったにゃ。もう一度話しかけてにゃ'],
+    ['error_no_match', '言葉を認識できなかったにゃ。もう少しゆっくり話してにゃ'],
+    ['error_audio', 'マイクの音声を取得できなかったにゃ'],
+    ['error_network', 'ネットワークにつながっていないにゃ'],
+    ['error_network_timeout', 'ネットワークにつながっていないにゃ'],
+    ['error_insufficient_permissions', 'マイクの使用が許可されていないにゃ。設定から許可してにゃ'],
+    ['error_recognizer_busy', '音声認識が混みあっているにゃ。少し待ってにゃ'],
+    ['error_server', 'サーバーでエラーが起きたにゃ。しばらく待ってにゃ'],
+    ['error_too_many_requests', 'アクセスが多すぎるにゃ。少し待ってにゃ'],
+    ['error_unknown_thing', 'うまく聞き取れなかったにゃ。もう一度試してにゃ'],
+    ['', 'うまく聞き取れなかったにゃ。もう一度試してにゃ'],
+  ])('%s', (code, message) => {
+    expect(_speechErrorMessage(code)).toBe(message);
+  });
+});
+
+describe('_listen', () => {
+  it('starts listening in Japanese with partial results', async () => {
+    const t = setup();
+    await t.input._listen();
+    expect(t.state._isListening).toBe(true);
+    expect(t.speech.calls).toEqual(['initialize', 'listen']);
+    expect(t.speech.lastOptions).toMatchObject({ localeId: 'ja_JP', partialResults: true });
+  });
+
+  it('shows the words as they come and sends the final ones once', async () => {
+    const t = setup();
+    await t.input._listen();
+    t.speech.hear('こんに');
+    expect(t.state._recognizedText).toBe('こんに');
+    expect(t.userLines()).toEqual([]);
+    t.speech.hear('こんにちは', true);
+    t.speech.status('done');
+    await flushMicrotasks();
+    expect(t.state._isListening).toBe(false);
+    expect(t.speech.calls.at(-1)).toBe('stop');
+    expect(t.userLines()).toEqual(['こんにちは']);
+  });
+
+  it('sends nothing for an empty final result and keeps listening', async () => {
+    const t = setup();
+    await t.input._listen();
+    t.speech.hear('', true);
+    await flushMicrotasks();
+    expect(t.userLines()).toEqual([]);
+    expect(t.state._isListening).toBe(true);
+  });
+
+  it('a second press stops listening; words heard still arrive and are sent', async () => {
+    const t = setup();
+    await t.input._listen();
+    t.speech.hear('ねこ');
+    await t.input._listen();
+    expect(t.state._isListening).toBe(false);
+    expect(t.permission.requests).toBe(2);
+    t.speech.hear('ねこ', true);
+    await flushMicrotasks();
+    expect(t.userLines()).toEqual(['ねこ']);
+  });
+
+  it('keeps the previous words for the next listening period', async () => {
+    const t = setup();
+    await t.input._listen();
+    t.speech.hear('おはよう', true);
+    await t.input._listen();
+    expect(t.state._isListening).toBe(true);
+    expect(t.state._recognizedText).toBe('おはよう');
+  });
+
+  it.each(['done', 'notListening'] as const)('status %s ends listening', async (status) => {
+    const t = setup();
+    await t.input._listen();
+    t.speech.status('listening');
+    expect(t.state._isListening).toBe(true);
+    t.speech.status(status);
+    expect(t.state._isListening).toBe(false);
+    expect(t.log.lines).toContain(`音声認識ステータス: ${status}`);
+  });
+
+  it('an error ends listening with its message for 3 s', async () => {
+    const t = setup();
+    await t.input._listen();
+    t.speech.error('error_network', true);
+    expect(t.state._isListening).toBe(false);
+    expect(t.messages).toEqual([['ネットワークにつながっていないにゃ', 3000]]);
+    expect(t.log.lines.some((l) => l.startsWith('音声認識エラー: error_network'))).toBe(true);
+  });
+
+  it('a refused permission shows its message and starts nothing, nor stops a running period', async () => {
+    const t = setup();
+    t.permission.answer = 'denied';
+    await t.input._listen();
+    expect(t.messages).toEqual([
+      ['マイクの権限が必要ですにゃ。設定から許可してくださいにゃ', 3000],
+    ]);
+    expect(t.speech.calls).toEqual([]);
+    t.permission.answer = 'granted';
+    await t.input._listen();
+    t.permission.answer = 'denied';
+    await t.input._listen();
+    expect(t.state._isListening).toBe(true);
+  });
+
+  it('a recognizer that is not available gets the 4 s message and is tried again next time', async () => {
+    const t = setup();
+    t.speech.initAnswer = false;
+    await t.input._listen();
+    expect(t.state._isListening).toBe(false);
+    expect(t.messages).toEqual([
+      [
+        '音声認識が使えませんにゃ。端末が対応していないか、音声認識サービスがインストールされていない可能性がありますにゃ',
+        4000,
+      ],
+    ]);
+    t.speech.initAnswer = true;
+    await t.input._listen();
+    expect(t.speech.calls).toEqual(['initialize', 'initialize', 'listen']);
+  });
+
+  it('a failure while preparing is logged and told; the state stays', async () => {
+    const t = setup();
+    t.speech.initAnswer = 'throw';
+    await t.input._listen();
+    expect(t.log.lines).toContain('音声認識の初期化エラー: recognizer crashed');
+    expect(t.messages).toEqual([['音声機能の準備に失敗したにゃ。端末を再起動してみてにゃ', 3000]]);
+    expect(t.state._isListening).toBe(false);
+  });
+
+  it('a failing start after a good initialisation leaves the listening state as it is', async () => {
+    const t = setup();
+    t.speech.failListen = true;
+    await t.input._listen();
+    await flushMicrotasks();
+    expect(t.state._isListening).toBe(true);
+    expect(t.messages).toEqual([]);
+  });
+
+  it('ignores results, statuses and errors after the screen is disposed', async () => {
+    const t = setup();
+    await t.input._listen();
+    t.state.dispose();
+    t.speech.hear('あとから', true);
+    t.speech.error('error_audio');
+    t.speech.status('done');
+    await flushMicrotasks();
+    expect(t.state._recognizedText).toBe('');
+    expect(t.state._isListening).toBe(true);
+    expect(t.messages).toEqual([]);
+  });
+});
