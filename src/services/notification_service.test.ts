@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeNotificationScheduler } from '../platform/fake/fake_notification_scheduler';
 import { FakeClock, FakeLog } from '../platform/fake/fakes';
-import { nextInstanceOfTime } from './next_instance_of_time';
+import { nextInstanceOfTime } from '../platform/time_of_day';
 import { NotificationService, onBackgroundNotificationResponse } from './notification_service';
 import { wakeUpMessageTexts } from './wake_up_messages';
 

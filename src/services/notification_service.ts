@@ -1,13 +1,13 @@
 // The one daily wake-up notification: scheduling, replacing and cancelling it.
 import type { Clock, DebugLog } from '../platform/ports';
-import { nextInstanceOfTime } from './next_instance_of_time';
+import { nextInstanceOfTime } from '../platform/time_of_day';
 import type {
   DailyNotificationRequest,
   NotificationChannel,
   NotificationPresentation,
   NotificationResponse,
   NotificationScheduler,
-} from './notification_scheduler';
+} from '../platform/notification_ports';
 import { wakeUpMessageTexts } from './wake_up_messages';
 
 /** One candidate wake-up message. */

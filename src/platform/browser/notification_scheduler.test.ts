@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../fake/memory_storage';
-import type { DailyNotificationRequest } from '../../services/notification_scheduler';
-import { wakeUpChannel, wakeUpPresentation } from '../../services/notification_service';
+import type { DailyNotificationRequest } from '../notification_ports';
 import { FakeLog } from '../fake/fakes';
 import type { NotificationDisplay, ShowOptions } from './notification_display';
 import {
@@ -42,8 +41,21 @@ function request(hour: number, minute: number, firstTime: Date): DailyNotificati
     hour,
     minute,
     timing: 'alarmClock',
-    channel: wakeUpChannel,
-    presentation: wakeUpPresentation,
+    channel: { id: 'daily', name: 'daily', description: '', showBadge: true, importance: 4 },
+    presentation: {
+      priority: 1,
+      playSound: true,
+      enableVibration: true,
+      smallIcon: 'icon',
+      autoCancel: true,
+      ongoing: false,
+      silent: false,
+      onlyAlertOnce: false,
+      showWhen: true,
+      fullScreenIntent: false,
+      enableLights: false,
+      audioUsage: 'notification',
+    },
   };
 }
 

@@ -5,7 +5,7 @@ import type {
   DailyNotificationRequest,
   NotificationResponseHandlers,
   NotificationScheduler,
-} from '../../services/notification_scheduler';
+} from '../notification_ports';
 import type { Clock, DebugLog } from '../ports';
 import { parsePending, settleDue, type PendingNotification } from './pending_notifications';
 import { createBrowserNotificationDisplay, type NotificationDisplay } from './notification_display';

@@ -1,5 +1,5 @@
 // The browser's pending daily notifications: their stored form and when each is due.
-import { isTimeOfDay, nextInstanceOfTime } from '../../services/next_instance_of_time';
+import { isTimeOfDay, nextInstanceOfTime } from '../time_of_day';
 
 /** A daily notification waiting for its next time; `nextAt` is epoch milliseconds. */
 export interface PendingNotification {

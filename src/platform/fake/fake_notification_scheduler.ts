@@ -2,7 +2,7 @@ import type {
   DailyNotificationRequest,
   NotificationResponseHandlers,
   NotificationScheduler,
-} from '../../services/notification_scheduler';
+} from '../notification_ports';
 
 type Operation =
   | 'initialize'

@@ -1,5 +1,5 @@
 // The contract between the wake-up service and whatever shows local notifications on a device.
-// Browser and fake implementations live in platform/browser and platform/fake.
+// Browser and fake implementations live in browser/ and fake/ beside this file.
 
 /** A notification channel, for platforms that group notifications by channel. */
 export interface NotificationChannel {
