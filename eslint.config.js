@@ -73,6 +73,20 @@ const engineGlobals = {
   ],
 };
 
+// Screens get their ports from the services made at start-up (app/browser_services.ts).
+const pageBoundary = {
+  patterns: [
+    {
+      group: ['**/platform/browser', '**/platform/browser/**', '**/platform/node/**'],
+      message: 'Pages take their ports from useServices(); only the composition root builds them.',
+    },
+    {
+      group: ['**/app/browser_services'],
+      message: 'Only main.tsx builds the services; pages read them with useServices().',
+    },
+  ],
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -104,5 +118,9 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     plugins: { engine: { rules: { imports: engineImports } } },
     rules: { 'engine/imports': 'error', ...engineGlobals },
+  },
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', pageBoundary] },
   },
 );

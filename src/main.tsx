@@ -2,28 +2,17 @@
 // The application entry: services first, then the screen.
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
-import { NotificationService } from './services/notification_service';
-import { createBrowserNotificationScheduler } from './platform/browser/notification_scheduler';
 import { rememberServiceWorker } from './platform/browser/service_worker_handle';
-import { appLog } from './platform/browser/app_platform';
-import { browserClock } from './platform/browser/browser_basics';
+import { browserLog as appLog } from './platform/browser/browser_basics';
+import { createBrowserServices } from './app/browser_services';
 import { MyApp } from './app/app';
 
-/** Starts the app: the service worker, the notification service, then the chat screen. */
+/** Starts the app: the service worker, the services (notifications among them), then the chat screen. */
 export async function main(): Promise<void> {
   registerServiceWorker();
-  try {
-    await NotificationService.initialize({
-      scheduler: createBrowserNotificationScheduler(appLog),
-      clock: browserClock,
-      log: appLog,
-    });
-  } catch (e) {
-    // Without notifications the cat still talks: start all the same.
-    appLog.log('通知の初期化エラー', e);
-  }
+  const services = await createBrowserServices();
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  if (root) createRoot(root).render(<MyApp services={services} />);
 }
 
 function registerServiceWorker() {

@@ -2,7 +2,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeNotificationScheduler } from '../platform/fake/fake_notification_scheduler';
 import { FakeClock, FakeLog } from '../platform/fake/fakes';
 import { nextInstanceOfTime } from '../platform/time_of_day';
-import { NotificationService, onBackgroundNotificationResponse } from './notification_service';
+import {
+  NotificationService,
+  WakeUpNotifier,
+  onBackgroundNotificationResponse,
+} from './notification_service';
 import { wakeUpMessageTexts } from './wake_up_messages';
 
 const hour = 3_600_000;
@@ -224,7 +228,7 @@ describe('NotificationService', () => {
   });
 
   it('answers false to everything before a scheduler is known', async () => {
-    NotificationService._plugin = undefined;
+    NotificationService._instance = new WakeUpNotifier();
     expect(await NotificationService.scheduleDailyWakeUp(7, 0)).toBe(false);
     expect(await NotificationService.cancelAllAndReschedule(7, 0)).toBe(false);
     expect(await NotificationService.canScheduleExactAlarms()).toBe(false);

@@ -57,36 +57,45 @@ const silentLog: DebugLog = { log: () => {} };
 /** Handler for responses that arrive while the app is not in the foreground: nothing to do. */
 export function onBackgroundNotificationResponse(_response: NotificationResponse): void {}
 
-/** The daily wake-up notification over the platform's scheduler. */
-export class NotificationService {
-  /** The scheduler handle, shared by all operations. */
-  static _plugin: NotificationScheduler | undefined;
+/** The wake-up operations that the first-launch flow, the settings screen and start-up drive. */
+export interface WakeUpNotifications {
+  requestPermission(): Promise<boolean>;
+  scheduleDailyWakeUp(hour: number, minute: number): Promise<boolean>;
+  cancelAllAndReschedule(hour: number, minute: number): Promise<boolean>;
+  cancelWakeUp(): Promise<void>;
+}
+
+/** The daily wake-up notification over one scheduler, clock and log. */
+export class WakeUpNotifier implements WakeUpNotifications {
+  /** The scheduler handle, shared by all operations; none before a scheduler is known. */
+  _plugin: NotificationScheduler | undefined;
   /** The device's zone identifier, as read at start; times are computed in the runtime's zone. */
-  static _localZone = '';
-  static _clock: Clock = systemClock;
-  static _log: DebugLog = silentLog;
+  readonly _localZone: string;
+  readonly _clock: Clock;
+  readonly _log: DebugLog;
   /**
    * Changes to the schedule run one after another in call order, so a re-arm started at
    * launch cannot finish after the user has switched the wake-up off, and bring it back.
    */
-  private static queue: Promise<unknown> = Promise.resolve();
+  private queue: Promise<unknown> = Promise.resolve();
 
-  private constructor() {}
+  constructor(options: Partial<NotificationServiceOptions> = {}) {
+    this._plugin = options.scheduler;
+    this._clock = options.clock ?? systemClock;
+    this._log = options.log ?? silentLog;
+    this._localZone = deviceZone();
+  }
 
-  private static inTurn<T>(change: () => Promise<T>): Promise<T> {
+  private inTurn<T>(change: () => Promise<T>): Promise<T> {
     const done = this.queue.then(change, change);
     this.queue = done.catch(() => undefined);
     return done;
   }
 
-  /** Takes the scheduler (and, for tests, clock and log), reads the device's zone, starts the scheduler. */
-  static async initialize(options: NotificationServiceOptions): Promise<void> {
-    this._plugin = options.scheduler;
-    this._clock = options.clock ?? systemClock;
-    this._log = options.log ?? silentLog;
-    this._localZone = deviceZone();
+  /** Starts the scheduler with the response handlers; a failure is logged, never thrown. */
+  async start(): Promise<void> {
     try {
-      await options.scheduler.initialize({
+      await this._plugin?.initialize({
         onResponse: () => {},
         onBackgroundResponse: onBackgroundNotificationResponse,
       });
@@ -97,11 +106,11 @@ export class NotificationService {
   }
 
   /** Schedules (or replaces) the wake-up at hour:minute local time; true when the scheduler took it. */
-  static scheduleDailyWakeUp(hour: number, minute: number): Promise<boolean> {
+  scheduleDailyWakeUp(hour: number, minute: number): Promise<boolean> {
     return this.inTurn(() => this.schedule(hour, minute));
   }
 
-  private static async schedule(hour: number, minute: number): Promise<boolean> {
+  private async schedule(hour: number, minute: number): Promise<boolean> {
     try {
       const plugin = this._plugin;
       if (!plugin) return false;
@@ -129,7 +138,7 @@ export class NotificationService {
   }
 
   /** Cancels every notification of the app, then schedules the wake-up again; the schedule's result. */
-  static cancelAllAndReschedule(hour: number, minute: number): Promise<boolean> {
+  cancelAllAndReschedule(hour: number, minute: number): Promise<boolean> {
     return this.inTurn(async () => {
       try {
         await this._plugin?.cancelAll();
@@ -142,7 +151,7 @@ export class NotificationService {
   }
 
   /** Cancels the wake-up notification (id 0) only. */
-  static cancelWakeUp(): Promise<void> {
+  cancelWakeUp(): Promise<void> {
     return this.inTurn(async () => {
       try {
         await this._plugin?.cancel(wakeUpNotificationId);
@@ -153,7 +162,7 @@ export class NotificationService {
   }
 
   /** Whether exact alarms may be scheduled; true where the platform has no such check. */
-  static async canScheduleExactAlarms(): Promise<boolean> {
+  async canScheduleExactAlarms(): Promise<boolean> {
     const plugin = this._plugin;
     if (!plugin) return false;
     try {
@@ -165,7 +174,7 @@ export class NotificationService {
   }
 
   /** Asks for the permission to post notifications; true when granted. */
-  static async requestPermission(): Promise<boolean> {
+  async requestPermission(): Promise<boolean> {
     const plugin = this._plugin;
     if (!plugin) return false;
     try {
@@ -177,15 +186,65 @@ export class NotificationService {
   }
 
   /** The next local date-time at hour:minute, today or on the next calendar day. */
-  static _nextInstanceOfTime(hour: number, minute: number): Date {
+  _nextInstanceOfTime(hour: number, minute: number): Date {
     return nextInstanceOfTime(this._clock.now(), hour, minute);
   }
 
   /** One of the seven messages, chosen by the millisecond of the current time. */
-  static _pickWakeUpMessage(): _WakeUpMessage {
+  _pickWakeUpMessage(): _WakeUpMessage {
     const candidates = wakeUpMessageTexts.map((m) => new _WakeUpMessage(m.title, m.body));
     const index = this._clock.now().getMilliseconds() % candidates.length;
     return candidates[index] ?? candidates[0]!;
+  }
+}
+
+/**
+ * The static face of the wake-up service over the one notifier made by `initialize` at start;
+ * before that, every operation answers false (or does nothing).
+ */
+export class NotificationService {
+  static _instance: WakeUpNotifier = new WakeUpNotifier();
+
+  private constructor() {}
+
+  /** The scheduler handle of the current notifier. */
+  static get _plugin(): NotificationScheduler | undefined {
+    return this._instance._plugin;
+  }
+
+  /** Makes the notifier over the scheduler (and, for tests, clock and log) and starts it. */
+  static async initialize(options: NotificationServiceOptions): Promise<void> {
+    const notifier = new WakeUpNotifier(options);
+    this._instance = notifier;
+    await notifier.start();
+  }
+
+  static scheduleDailyWakeUp(hour: number, minute: number): Promise<boolean> {
+    return this._instance.scheduleDailyWakeUp(hour, minute);
+  }
+
+  static cancelAllAndReschedule(hour: number, minute: number): Promise<boolean> {
+    return this._instance.cancelAllAndReschedule(hour, minute);
+  }
+
+  static cancelWakeUp(): Promise<void> {
+    return this._instance.cancelWakeUp();
+  }
+
+  static canScheduleExactAlarms(): Promise<boolean> {
+    return this._instance.canScheduleExactAlarms();
+  }
+
+  static requestPermission(): Promise<boolean> {
+    return this._instance.requestPermission();
+  }
+
+  static _nextInstanceOfTime(hour: number, minute: number): Date {
+    return this._instance._nextInstanceOfTime(hour, minute);
+  }
+
+  static _pickWakeUpMessage(): _WakeUpMessage {
+    return this._instance._pickWakeUpMessage();
   }
 }
 

@@ -1,6 +1,6 @@
 // The top of the chat screen: affection, the cat and its latest line.
 import { affectionShowsHearts, type _MofuPageState, type ChatMessage } from '../../conversation';
-import { assetUrl } from '../../platform/browser/app_platform';
+import { assetUrl } from '../../app/asset_url';
 import { HeaderActionsSlot } from './chat_slots';
 import { _onCatTapped } from './chat_actions';
 import { useStateValue } from '../shared/use_page_state';

@@ -1,48 +1,32 @@
-// The chat screen's state on the browser's services.
+// The chat screen's state on the app's services.
 import { _MofuPageState, purrClips } from '../../conversation';
-import { NotificationService } from '../../services/notification_service';
-import { appLog, appPreferences, assetUrl } from '../../platform/browser/app_platform';
-import {
-  browserClock,
-  browserTimers,
-  createBrowserRandom,
-} from '../../platform/browser/browser_basics';
-import { createBrowserTts } from '../../platform/browser/browser_tts';
-import { createHtmlAudioPlayer } from '../../platform/browser/html_audio_player';
-import { createBrowserTransliterator } from '../../platform/browser/transliterator';
-import { offerToAutomation } from '../../platform/browser/automation_hook';
-import { _showFirstLaunchDialog, type WakeUpNotifications } from '../first_launch/first_launch_flow';
+import type { AppServices } from '../../app/app_services';
+import { _showFirstLaunchDialog } from '../first_launch/first_launch_flow';
 import type { PageUi } from './page_ui';
 
-/** The wake-up operations of the app's notification service. */
-export const appWakeUpNotifications: WakeUpNotifications = {
-  requestPermission: () => NotificationService.requestPermission(),
-  scheduleDailyWakeUp: (hour, minute) => NotificationService.scheduleDailyWakeUp(hour, minute),
-};
-
 /** A state wired to the page: its dialogs and messages go through `ui`. */
-export function createMofuPageState(ui: PageUi): _MofuPageState {
-  const purrPlayer = createHtmlAudioPlayer(appLog, assetUrl(''));
+export function createMofuPageState(ui: PageUi, services: AppServices): _MofuPageState {
+  const purrPlayer = services.createPurrPlayer();
   ui.onDispose(unlockOnFirstGesture(() => purrPlayer.unlock(purrClips)));
   // The reader and its dictionary load only once a word chain starts.
-  const transliterator = createBrowserTransliterator({ log: appLog });
+  const transliterator = services.createTransliterator();
   ui.onDispose(() => transliterator.dispose());
+  const wakeUp = services.wakeUp;
   const state: _MofuPageState = new _MofuPageState({
-    clock: browserClock,
-    random: createBrowserRandom(),
-    timers: browserTimers,
-    log: appLog,
+    clock: services.clock,
+    random: services.random,
+    timers: services.timers,
+    log: services.log,
     purrPlayer,
-    tts: createBrowserTts(appLog),
-    preferences: appPreferences,
+    tts: services.createTts(),
+    preferences: services.preferences,
     transliterator,
     startup: {
-      rescheduleWakeUp: (hour, minute) => NotificationService.cancelAllAndReschedule(hour, minute),
-      showFirstLaunchDialog: () =>
-        ui.runFlow(() => _showFirstLaunchDialog(state, ui, appWakeUpNotifications)),
+      rescheduleWakeUp: (hour, minute) => wakeUp.rearm({ hour, minute }),
+      showFirstLaunchDialog: () => ui.runFlow(() => _showFirstLaunchDialog(state, ui, wakeUp)),
     },
   });
-  offerToAutomation(state);
+  services.offerToAutomation(state);
   return state;
 }
 

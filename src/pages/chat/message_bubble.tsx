@@ -1,7 +1,7 @@
 // One line of the transcript: avatar and bubble, on the speaker's side.
 import { memo, type ReactElement } from 'react';
 import type { ChatMessage } from '../../conversation';
-import { assetUrl } from '../../platform/browser/app_platform';
+import { assetUrl } from '../../app/asset_url';
 
 // The person glyph of Material icons, inlined: thousands of rows draw it cheaply.
 const personPath =

@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import '@fontsource/noto-sans-jp/400.css';
 import './mofu_page.css';
-import type { _MofuPageState } from '../../conversation';
 import { ChatHeader } from './chat_header';
 import { ChatList } from './chat_list';
 import { ChatInputRow } from './chat_input_row';
@@ -11,17 +10,14 @@ import { DialogHost } from './dialog_host';
 import { SnackHost } from '../shared/snack_host';
 import { PageUi } from './page_ui';
 import { createMofuPageState } from './create_page_state';
-
-export interface MofuPageProps {
-  /** Makes the screen's state; the browser's services by default. */
-  createState?: (ui: PageUi) => _MofuPageState;
-}
+import { useServices } from '../../app/services_context';
 
 /** The chat screen; its state lives as long as the screen. */
-export function MofuPage({ createState = createMofuPageState }: MofuPageProps) {
+export function MofuPage() {
+  const services = useServices();
   const [{ state, ui }] = useState(() => {
     const ui = new PageUi();
-    return { ui, state: createState(ui) };
+    return { ui, state: createMofuPageState(ui, services) };
   });
 
   useEffect(() => {

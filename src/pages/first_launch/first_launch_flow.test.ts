@@ -6,8 +6,9 @@ import {
   wakeUpConfirmation,
   type FirstLaunchDialogs,
   type TimeOfDay,
-  type WakeUpNotifications,
 } from './first_launch_flow';
+import type { WakeUpNotifications } from '../../services/notification_service';
+import { WakeUpSchedule } from '../../services/wake_up_schedule';
 
 interface Script {
   offer: boolean;
@@ -46,8 +47,15 @@ async function run(script: Script, rig: TestRig = makeState()) {
       if (script.scheduleFails) throw new Error('no alarm');
       return false;
     },
+    cancelAllAndReschedule: async () => false,
+    cancelWakeUp: async () => void events.push('cancel'),
   };
-  await _showFirstLaunchDialog(rig.state, dialogs, notifications);
+  const wakeUp = new WakeUpSchedule({
+    preferences: rig.prefs.provider,
+    notifications,
+    log: rig.log,
+  });
+  await _showFirstLaunchDialog(rig.state, dialogs, wakeUp);
   return { events, rig };
 }
 

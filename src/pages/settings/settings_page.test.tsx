@@ -11,6 +11,7 @@ import {
 } from '@testing-library/react';
 import { FakePreferences } from '../../platform/fake/fake_preferences';
 import { FakeLog, FakeTts } from '../../platform/fake/fakes';
+import { WakeUpSchedule } from '../../services/wake_up_schedule';
 import SettingsPage from './settings_page';
 import type { SettingsDeps } from './settings_state';
 
@@ -19,18 +20,20 @@ afterEach(cleanup);
 function renderPage(stored: Record<string, unknown> = {}, exactAlarms = true) {
   const prefs = new FakePreferences(stored);
   const scheduled: string[] = [];
+  const log = new FakeLog();
+  const notifications = {
+    requestPermission: async () => true,
+    scheduleDailyWakeUp: async (h: number, m: number) => (scheduled.push(`${h}:${m}`), exactAlarms),
+    cancelAllAndReschedule: async () => exactAlarms,
+    cancelWakeUp: async () => void scheduled.push('cancel'),
+  };
   const deps: SettingsDeps = {
     preferences: prefs.provider,
     tts: new FakeTts(),
-    notifications: {
-      requestPermission: async () => true,
-      scheduleDailyWakeUp: async (h, m) => (scheduled.push(`${h}:${m}`), exactAlarms),
-      cancelAllAndReschedule: async () => exactAlarms,
-      cancelWakeUp: async () => void scheduled.push('cancel'),
-    },
+    wakeUp: new WakeUpSchedule({ preferences: prefs.provider, notifications, log }),
     urlOpener: { canLaunch: async () => false, launch: async () => {} },
     updates: { checkForUpdate: async () => 'notAvailable', performImmediateUpdate: async () => {} },
-    log: new FakeLog(),
+    log,
   };
   let backs = 0;
   render(<SettingsPage deps={deps} onBack={() => backs++} />);

@@ -24,8 +24,8 @@ import SortByAlpha from '@mui/icons-material/SortByAlpha';
 import Train from '@mui/icons-material/Train';
 import Wifi from '@mui/icons-material/Wifi';
 import WifiOff from '@mui/icons-material/WifiOff';
-import { makerPages } from '../../platform/browser/url_opener';
-import { formatTime, type _SettingsPageState } from './settings_state';
+import { formatWakeUpTime } from '../../services/wake_up_schedule';
+import { makerPages, type _SettingsPageState } from './settings_state';
 import { howToItems, settingsTexts as t, wakeUpOnText, type HowToSymbol } from './settings_texts';
 import {
   _card,
@@ -166,7 +166,7 @@ export function NameSection({ state }: Props) {
 
 /** The daily wake-up switch and, while it is on, its time, re-registration and battery hint. */
 export function WakeUpSection({ state }: Props) {
-  const time = formatTime(state._wakeUpHour, state._wakeUpMinute);
+  const time = formatWakeUpTime({ hour: state._wakeUpHour, minute: state._wakeUpMinute });
   return (
     <>
       {_sectionTitle(t.wakeUpHeading)}

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FakePreferences } from '../../platform/fake/fake_preferences';
 import { FakeLog, FakeTts, flushMicrotasks } from '../../platform/fake/fakes';
 import type { UpdateService } from '../../platform/ports';
-import { _SettingsPageState, type SettingsUi, type WakeUpNotifications } from './settings_state';
+import type { WakeUpNotifications } from '../../services/notification_service';
+import { WakeUpSchedule } from '../../services/wake_up_schedule';
+import { _SettingsPageState, makerPages, type SettingsUi } from './settings_state';
 
 class FakeNotifications implements WakeUpNotifications {
   calls: string[] = [];
@@ -54,7 +56,7 @@ function setup(stored: Record<string, unknown> = {}) {
     {
       preferences: prefs.provider,
       tts,
-      notifications,
+      wakeUp: new WakeUpSchedule({ preferences: prefs.provider, notifications, log }),
       urlOpener: {
         canLaunch: async (url) => url.startsWith('https:'),
         launch: async (url) => void opened.push(url),
@@ -294,5 +296,12 @@ describe('_SettingsPageState', () => {
     await state.openExternal('https://example.org/fuwarin_guide/');
     await state.openExternal('package:com.kelvora.mofuapp');
     expect(opened).toEqual(['https://example.org/fuwarin_guide/']);
+  });
+});
+
+describe('makerPages', () => {
+  it('keeps the two pages on https at their paths', () => {
+    expect(makerPages.guide).toMatch(/^https:\/\/[^/]+\/fuwarin_guide\/$/);
+    expect(makerPages.privacyPolicy).toMatch(/^https:\/\/[^/]+\/fuwarin_privacy_policy\/$/);
   });
 });

@@ -7,21 +7,18 @@ import {
   type AppPreferenceStore,
   type AppPreferenceStoreProvider,
 } from '../../services/preference_keys';
+import {
+  formatWakeUpTime,
+  readWakeUpSettings,
+  type WakeUpSchedule,
+} from '../../services/wake_up_schedule';
 import { nameSavedText, reRegisteredText, settingsTexts } from './settings_texts';
-
-/** The operations of the wake-up notification service that the screen drives. */
-export interface WakeUpNotifications {
-  requestPermission(): Promise<boolean>;
-  scheduleDailyWakeUp(hour: number, minute: number): Promise<boolean>;
-  cancelAllAndReschedule(hour: number, minute: number): Promise<boolean>;
-  cancelWakeUp(): Promise<void>;
-}
 
 export interface SettingsDeps {
   preferences: AppPreferenceStoreProvider;
   /** This screen's own engine, for the voice sample. */
   tts: TextToSpeech;
-  notifications: WakeUpNotifications;
+  wakeUp: WakeUpSchedule;
   urlOpener: UrlOpener;
   updates: UpdateService;
   log: DebugLog;
@@ -41,13 +38,17 @@ export interface SettingsUi {
 /** The app's page in the system settings; browsers cannot open it. */
 export const appSettingsAddress = 'package:com.kelvora.mofuapp';
 
+/** The maker's web site; the guide and the privacy policy live there. */
+export const makerSiteHost = 'kelvora.com';
+
+/** The guide and the privacy policy, over https. */
+export const makerPages = {
+  guide: `https://${makerSiteHost}/fuwarin_guide/`,
+  privacyPolicy: `https://${makerSiteHost}/fuwarin_privacy_policy/`,
+} as const;
+
 export const pitchDefault = preferenceDefaults.pitch;
 export const speechRateDefault = settingsSpeechRateDefault;
-
-/** "07:00" for 7 and 0. */
-export function formatTime(hour: number, minute: number): string {
-  return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
-}
 
 export class _SettingsPageState {
   _pitch: number = pitchDefault;
@@ -120,13 +121,13 @@ export class _SettingsPageState {
       this.log.log('設定の読み込みエラー', e);
       return;
     }
+    const wakeUp = readWakeUpSettings(store);
     this._update(() => {
       this._pitch = readPreference(store, 'pitch');
       this._speechRate = store.getDouble('speechRate') ?? speechRateDefault;
-      this._wakeUpEnabled = readPreference(store, 'wakeUpEnabled');
-      this._wakeUpHour = inRange(store.getInt('wakeUpHour'), 23) ?? preferenceDefaults.wakeUpHour;
-      this._wakeUpMinute =
-        inRange(store.getInt('wakeUpMinute'), 59) ?? preferenceDefaults.wakeUpMinute;
+      this._wakeUpEnabled = wakeUp.enabled;
+      this._wakeUpHour = wakeUp.hour;
+      this._wakeUpMinute = wakeUp.minute;
       this._ttsEnabled = readPreference(store, 'ttsEnabled');
       this._nameController = readPreference(store, 'userName');
     });
@@ -211,43 +212,22 @@ export class _SettingsPageState {
   async _saveWakeUpSettings(
     args: { enabled?: boolean; hour?: number; minute?: number } = {},
   ): Promise<void> {
-    const e = args.enabled ?? this._wakeUpEnabled;
-    const h = args.hour ?? this._wakeUpHour;
-    const m = args.minute ?? this._wakeUpMinute;
-    try {
-      const store = await this.deps.preferences.open();
-      await store.setBool('wakeUpEnabled', e);
-      await store.setInt('wakeUpHour', h);
-      await store.setInt('wakeUpMinute', m);
-    } catch (error) {
-      // The choice still holds on screen and for the scheduler.
-      this.log.log('起こし通知の設定の保存エラー', error);
-    }
+    const settings = {
+      enabled: args.enabled ?? this._wakeUpEnabled,
+      hour: args.hour ?? this._wakeUpHour,
+      minute: args.minute ?? this._wakeUpMinute,
+    };
+    // A failed write still holds on screen and for the scheduler.
+    await this.deps.wakeUp.save(settings);
     if (this.open) {
       this._update(() => {
-        this._wakeUpEnabled = e;
-        this._wakeUpHour = h;
-        this._wakeUpMinute = m;
+        this._wakeUpEnabled = settings.enabled;
+        this._wakeUpHour = settings.hour;
+        this._wakeUpMinute = settings.minute;
       });
     }
-    const notifications = this.deps.notifications;
-    if (!e) {
-      await notifications
-        .cancelWakeUp()
-        .catch((error: unknown) => this.log.log('通知の取り消しエラー', error));
-      return;
-    }
-    await this.requestNotificationPermission();
-    const ok = await notifications
-      .scheduleDailyWakeUp(h, m)
-      .catch((error: unknown) => (this.log.log('通知の登録エラー', error), false));
+    const ok = await this.deps.wakeUp.apply(settings);
     if (!ok && args.enabled === true && this.open) await this.alarmPermissionDialog();
-  }
-
-  private async requestNotificationPermission() {
-    await this.deps.notifications
-      .requestPermission()
-      .catch((error: unknown) => this.log.log('通知の権限エラー', error));
   }
 
   private async alarmPermissionDialog() {
@@ -267,14 +247,10 @@ export class _SettingsPageState {
       this.message(settingsTexts.reRegisterWhileOff, 2000);
       return;
     }
-    await this.requestNotificationPermission();
-    const hour = this._wakeUpHour;
-    const minute = this._wakeUpMinute;
-    const ok = await this.deps.notifications
-      .cancelAllAndReschedule(hour, minute)
-      .catch((error: unknown) => (this.log.log('通知の再登録エラー', error), false));
+    const time = { hour: this._wakeUpHour, minute: this._wakeUpMinute };
+    const ok = await this.deps.wakeUp.rearm(time, { askPermission: true });
     this.message(
-      ok ? reRegisteredText(formatTime(hour, minute)) : settingsTexts.reRegisterFailed,
+      ok ? reRegisteredText(formatWakeUpTime(time)) : settingsTexts.reRegisterFailed,
       3000,
     );
   }
@@ -312,8 +288,4 @@ export class _SettingsPageState {
       this.log.log('更新の確認エラー', e);
     }
   }
-}
-
-function inRange(value: number | undefined, max: number): number | undefined {
-  return value !== undefined && value >= 0 && value <= max ? value : undefined;
 }

@@ -5,21 +5,12 @@ import IconButton from '@mui/material/IconButton';
 import Mic from '@mui/icons-material/Mic';
 import MicOff from '@mui/icons-material/MicOff';
 import type { _MofuPageState } from '../../conversation';
-import type { SpeechRecognizer } from '../../platform/ports';
-import { createBrowserSpeechRecognizer } from '../../platform/browser/speech_recognizer';
-import { createBrowserMicrophonePermission } from '../../platform/browser/microphone_permission';
+import { useServices } from '../../app/services_context';
 import { SpeechInput } from './speech_input';
 import { speechTexts } from './speech_texts';
 
 export const micColors = { idle: '#2196F3', listening: '#F44336' } as const;
 export const listeningBarColors = { background: '#FFEBEE', text: '#EF5350' } as const;
-
-let appRecognizer: SpeechRecognizer | undefined;
-/** The application's one recognizer, made on first use. */
-function recognizer(): SpeechRecognizer {
-  appRecognizer ??= createBrowserSpeechRecognizer();
-  return appRecognizer;
-}
 
 type Message = { text: string; ms: number; key: number };
 
@@ -32,12 +23,13 @@ function useField<T>(state: _MofuPageState, read: (s: _MofuPageState) => T): T {
 /** Blue with a microphone while idle, red with a crossed-out one while listening; starts or stops. */
 export function MicButton({ state }: { state: _MofuPageState }) {
   const listening = useField(state, (s) => s._isListening);
+  const services = useServices();
   const [message, setMessage] = useState<Message | null>(null);
   const [input] = useState(
     () =>
       new SpeechInput(state, {
-        speech: recognizer(),
-        permission: createBrowserMicrophonePermission(),
+        speech: services.speechRecognizer,
+        permission: services.microphonePermission,
         showMessage: (text, ms) => setMessage((m) => ({ text, ms, key: (m?.key ?? 0) + 1 })),
       }),
   );

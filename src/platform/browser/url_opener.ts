@@ -1,15 +1,6 @@
 // Opens web addresses in a new browsing context that cannot reach back into the app.
 import type { UrlOpener } from '../ports';
 
-/** The maker's web site; the guide and the privacy policy live there. */
-export const makerSiteHost = 'kelvora.com';
-
-/** The guide and the privacy policy, over https. */
-export const makerPages = {
-  guide: `https://${makerSiteHost}/fuwarin_guide/`,
-  privacyPolicy: `https://${makerSiteHost}/fuwarin_privacy_policy/`,
-} as const;
-
 type OpenWindow = (url: string, target: string, features: string) => unknown;
 
 /** Whether a browser can open the address: only web addresses, never app or package schemes. */

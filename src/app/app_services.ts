@@ -1,0 +1,49 @@
+// What the screens get from the composition root; browser, test and other shells fill it.
+import type {
+  AudioPlayer,
+  Clock,
+  DebugLog,
+  MicrophonePermission,
+  RandomSource,
+  SpeechRecognizer,
+  TextToSpeech,
+  Timers,
+  Transliterator,
+  UpdateService,
+  UrlOpener,
+} from '../platform/ports';
+import type { AppPreferenceStoreProvider } from '../services/preference_keys';
+import type { WakeUpSchedule } from '../services/wake_up_schedule';
+
+/** A purr player that can be unlocked inside the user's first gesture. */
+export interface UnlockableAudioPlayer extends AudioPlayer {
+  /** Prepares the clips for later playback; call it from inside a tap or key press. */
+  unlock(files: readonly string[]): void;
+}
+
+/** A reader a screen starts ahead of need and stops when it goes away. */
+export interface OwnedTransliterator extends Transliterator {
+  dispose(): void;
+}
+
+/** The app's services: shared ports, and factories for the handles a screen owns. */
+export interface AppServices {
+  clock: Clock;
+  timers: Timers;
+  random: RandomSource;
+  log: DebugLog;
+  preferences: AppPreferenceStoreProvider;
+  /** The application's one recognizer. */
+  speechRecognizer: SpeechRecognizer;
+  microphonePermission: MicrophonePermission;
+  urlOpener: UrlOpener;
+  updates: UpdateService;
+  /** The wake-up time and its notification. */
+  wakeUp: WakeUpSchedule;
+  /** A text-to-speech engine of its own for a screen (the chat, the settings' voice sample). */
+  createTts(): TextToSpeech;
+  createPurrPlayer(): UnlockableAudioPlayer;
+  createTransliterator(): OwnedTransliterator;
+  /** Hands the chat state to a browser test or bench that asked for it; nothing otherwise. */
+  offerToAutomation(state: unknown): void;
+}
