@@ -1,0 +1,132 @@
+// The Japanese reader behind the transliteration channel: a compact kanji→reading lexicon made
+// from IPADIC at build time (scripts/make_lexicon.ts), read by longest match from left to right.
+import { katakanaToHiragana } from '../games/kana';
+
+/** Reads Japanese text aloud in writing: every known word in hiragana, the rest as written. */
+export interface JapaneseReader {
+  read(text: string): string;
+}
+
+/** Words with kanji, each to its reading in hiragana. */
+export interface WordLexicon {
+  readonly readings: ReadonlyMap<string, string>;
+  /** The length of the longest word, in UTF-16 code units: no match is tried beyond it. */
+  readonly longestWord: number;
+}
+
+/** The first line of a lexicon file; a file of another format is refused, not misread. */
+export const lexiconHeader = 'fuwarin-lexicon 1';
+
+/** Shared lengths are written as one ASCII character from '0' on, so at most 79. */
+const sharedBase = 0x30;
+const mostShared = 0x7f - sharedBase;
+const firstHiragana = 0x3041;
+const lastHiragana = 0x3096;
+
+/** The hiragana that end `word` (送り仮名): a reading that ends with them need not repeat them. */
+function hiraganaTail(word: string): string {
+  let start = word.length;
+  while (start > 0) {
+    const code = word.charCodeAt(start - 1);
+    if (code < firstHiragana || code > lastHiragana) break;
+    start--;
+  }
+  return word.slice(start);
+}
+
+/**
+ * The lexicon as text, words sorted: each line is one character for the length shared with the
+ * word before (front coding), the rest of the word, a tab and the reading; a reading that ends
+ * with the word's own final hiragana leaves them out, and one that does not ends with a tab.
+ */
+export function encodeLexicon(readings: ReadonlyMap<string, string>): string {
+  const words = [...readings.keys()].sort();
+  const lines = [lexiconHeader];
+  let previous = '';
+  for (const word of words) {
+    let shared = 0;
+    const most = Math.min(previous.length, word.length, mostShared);
+    while (shared < most && previous.charCodeAt(shared) === word.charCodeAt(shared)) shared++;
+    const reading = readings.get(word)!;
+    const tail = hiraganaTail(word);
+    const written =
+      tail !== '' && reading.endsWith(tail)
+        ? reading.slice(0, reading.length - tail.length)
+        : `${reading}${tail === '' ? '' : '\t'}`;
+    lines.push(`${String.fromCharCode(sharedBase + shared)}${word.slice(shared)}\t${written}`);
+    previous = word;
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+/** Reads a lexicon written by `encodeLexicon`; throws on a file of another format. */
+export function decodeLexicon(text: string): WordLexicon {
+  const headerEnd = text.indexOf('\n');
+  if (headerEnd < 0 || text.slice(0, headerEnd) !== lexiconHeader) {
+    throw new Error(`not a word lexicon: ${JSON.stringify(text.slice(0, 40))}`);
+  }
+  const readings = new Map<string, string>();
+  let longestWord = 0;
+  let previous = '';
+  let start = headerEnd + 1;
+  while (start < text.length) {
+    let end = text.indexOf('\n', start);
+    if (end < 0) end = text.length;
+    const tab = text.indexOf('\t', start);
+    if (tab < 0 || tab > end)
+      throw new Error(`broken word lexicon line: ${text.slice(start, end)}`);
+    const word =
+      previous.slice(0, text.charCodeAt(start) - sharedBase) + text.slice(start + 1, tab);
+    const complete = text.charCodeAt(end - 1) === 0x09 && end - 1 > tab;
+    const reading = complete
+      ? text.slice(tab + 1, end - 1)
+      : text.slice(tab + 1, end) + hiraganaTail(word);
+    readings.set(word, reading);
+    if (word.length > longestWord) longestWord = word.length;
+    previous = word;
+    start = end + 1;
+  }
+  return { readings, longestWord };
+}
+
+/**
+ * The reading of `text`: from left to right, the longest lexicon word that starts here gives its
+ * reading; a character that starts none stays as written, katakana turned to hiragana.
+ */
+export function readWithLexicon(lexicon: WordLexicon, text: string): string {
+  const { readings, longestWord } = lexicon;
+  let out = '';
+  let at = 0;
+  while (at < text.length) {
+    let matched = 0;
+    for (let length = Math.min(longestWord, text.length - at); length > 0; length--) {
+      const reading = readings.get(text.slice(at, at + length));
+      if (reading !== undefined) {
+        out += reading;
+        matched = length;
+        break;
+      }
+    }
+    if (matched === 0) {
+      out += katakanaToHiragana(text[at]!);
+      matched = 1;
+    }
+    at += matched;
+  }
+  return out;
+}
+
+/** The lexicon file's text; the file is gzip, unless a host already took the gzip off. */
+async function lexiconText(bytes: Uint8Array): Promise<string> {
+  if (bytes[0] !== 0x1f || bytes[1] !== 0x8b) return new TextDecoder().decode(bytes);
+  const stream = new Blob([bytes as Uint8Array<ArrayBuffer>])
+    .stream()
+    .pipeThrough(new DecompressionStream('gzip'));
+  return new Response(stream).text();
+}
+
+/** Builds the reader from the lexicon file's bytes. */
+export async function loadWordReader(bytes: Uint8Array): Promise<JapaneseReader> {
+  const lexicon = decodeLexicon(await lexiconText(bytes));
+  return { read: (text) => readWithLexicon(lexicon, text) };
+}
