@@ -18,7 +18,7 @@ export interface ProbeResult {
 const require = createRequire(import.meta.url);
 
 async function loadLindera(): Promise<(text: string) => string> {
-  const { loadLinderaReader } = await import('../src/platform/lindera_reader');
+  const { loadLinderaReader } = await import('./lindera_reader');
   const bytes = await readFile(require.resolve('lindera-wasm-ipadic/lindera_wasm_bg.wasm'));
   const reader = await loadLinderaReader(bytes);
   return (text) => reader.read(text);

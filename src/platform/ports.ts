@@ -90,6 +90,11 @@ export interface Transliterator {
   toHiragana(text: string): Promise<string>;
   /** Starts loading the reader ahead of the first call; sides that load on first call omit it. */
   prepare?(): void;
+  /**
+   * False while the reader is still loading, so that a call would have to wait for it; sides
+   * that answer at once (or load too fast to mention) omit it.
+   */
+  isReady?(): boolean;
 }
 
 /** One recognition result: alternatives best first, and whether it is the final one. */

@@ -1,6 +1,6 @@
 // The Japanese reader behind the transliteration channel: a compact kanji→reading lexicon made
 // from IPADIC at build time (scripts/make_lexicon.ts), read by longest match from left to right.
-import { katakanaToHiragana } from '../games/kana';
+import { containsKanji, katakanaToHiragana } from '../games/kana';
 
 /** Reads Japanese text aloud in writing: every known word in hiragana, the rest as written. */
 export interface JapaneseReader {
@@ -89,29 +89,47 @@ export function decodeLexicon(text: string): WordLexicon {
   return { readings, longestWord };
 }
 
+/** What an unread kanji costs against a word boundary: any split that reads it is better. */
+const unreadKanjiCost = 1000;
+
+function isUnreadKanji(char: string): boolean {
+  return containsKanji(char) || char === '々' || char === '〆';
+}
+
 /**
- * The reading of `text`: from left to right, the longest lexicon word that starts here gives its
- * reading; a character that starts none stays as written, katakana turned to hiragana.
+ * The reading of `text` by longest match over the whole text: of all ways to cut it into lexicon
+ * words and single characters, the one that leaves the fewest kanji unread, then has the fewest
+ * pieces, then the longest first word. A character in no word stays as written, katakana as hiragana.
  */
 export function readWithLexicon(lexicon: WordLexicon, text: string): string {
   const { readings, longestWord } = lexicon;
-  let out = '';
-  let at = 0;
-  while (at < text.length) {
-    let matched = 0;
-    for (let length = Math.min(longestWord, text.length - at); length > 0; length--) {
-      const reading = readings.get(text.slice(at, at + length));
-      if (reading !== undefined) {
-        out += reading;
-        matched = length;
-        break;
+  const length = text.length;
+  // From the end backwards: the cost of reading text[at…] and the length of its first piece.
+  const cost = new Float64Array(length + 1);
+  const piece = new Uint16Array(length + 1);
+  const pieceReading: Array<string | undefined> = new Array(length + 1);
+  for (let at = length - 1; at >= 0; at--) {
+    let best = cost[at + 1]! + 1 + (isUnreadKanji(text[at]!) ? unreadKanjiCost : 0);
+    let bestLength = 1;
+    let bestReading: string | undefined;
+    for (let size = Math.min(longestWord, length - at); size > 0; size--) {
+      const reading = readings.get(text.slice(at, at + size));
+      if (reading === undefined) continue;
+      const total = cost[at + size]! + 1;
+      // Longer words are tried first, so on a tie the longer one stays.
+      if (total < best || (total === best && bestReading === undefined)) {
+        best = total;
+        bestLength = size;
+        bestReading = reading;
       }
     }
-    if (matched === 0) {
-      out += katakanaToHiragana(text[at]!);
-      matched = 1;
-    }
-    at += matched;
+    cost[at] = best;
+    piece[at] = bestLength;
+    pieceReading[at] = bestReading;
+  }
+  let out = '';
+  for (let at = 0; at < length; at += piece[at]!) {
+    out += pieceReading[at] ?? katakanaToHiragana(text[at]!);
   }
   return out;
 }
@@ -129,4 +147,11 @@ async function lexiconText(bytes: Uint8Array): Promise<string> {
 export async function loadWordReader(bytes: Uint8Array): Promise<JapaneseReader> {
   const lexicon = decodeLexicon(await lexiconText(bytes));
   return { read: (text) => readWithLexicon(lexicon, text) };
+}
+
+/** Fetches the lexicon file and builds the reader; a failed fetch rejects. */
+export async function fetchWordReader(url: string): Promise<JapaneseReader> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`word lexicon: HTTP ${response.status}`);
+  return loadWordReader(new Uint8Array(await response.arrayBuffer()));
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JapaneseReader } from '../lindera_reader';
+import type { JapaneseReader } from '../word_reader';
 import { TransliterateBridge, type WorkerLike } from './transliterate_bridge';
 import type { TransliterateAnswer, TransliterateRequest } from './transliterate_protocol';
 import { createTransliterateHandler, serveTransliteration } from './transliterate_service';
@@ -102,7 +102,7 @@ describe('the bridge and the worker', () => {
   it('rejects with the worker’s error when the dictionary is missing, and retries later', async () => {
     const load = vi
       .fn<() => Promise<JapaneseReader>>()
-      .mockRejectedValueOnce(new Error('404 lindera_wasm_bg.wasm'))
+      .mockRejectedValueOnce(new Error('word lexicon: HTTP 404'))
       .mockResolvedValue(reader);
     const { bridge } = rig(load);
     await expect(bridge.call('toHiragana', ['林檎'], 5000)).rejects.toThrow('404');

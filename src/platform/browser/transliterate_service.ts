@@ -1,5 +1,5 @@
 // The answering side of the channel: loads the reader once and answers calls with it.
-import type { JapaneseReader } from '../lindera_reader';
+import type { JapaneseReader } from '../word_reader';
 import { loadOnce } from '../load_once';
 import type {
   TransliterateAnswer,

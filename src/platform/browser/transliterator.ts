@@ -3,14 +3,18 @@ import type { DebugLog, Transliterator } from '../ports';
 import { TransliterateBridge, type WorkerLike } from './transliterate_bridge';
 import { transliterateChannel, type TransliterateHandler } from './transliterate_protocol';
 
-/** How long one call may wait for its answer before the game goes on without it. */
+/** How long one call to a loaded reader may wait for its answer before the game goes on without it. */
 export const transliterateTimeLimitMs = 5000;
-/** Warming up may take longer: the dictionary may still be on its way over the network. */
-const prepareTimeLimitMs = 120_000;
+/**
+ * Loading may take longer: on a slow link the lexicon is still on its way. A call made meanwhile
+ * waits for it this long, rather than being refused when the 5 s of a call run out.
+ */
+export const loadingTimeLimitMs = 60_000;
 
 export interface BrowserTransliterator extends Transliterator {
   /** Starts the worker and its dictionary download now, without waiting for them. */
   prepare(): void;
+  isReady(): boolean;
   /** Stops the worker. */
   dispose(): void;
 }
@@ -22,6 +26,7 @@ export interface BrowserTransliteratorOptions {
   /** The handler for pages without workers; by default the reader in this thread. */
   inProcess?: () => Promise<TransliterateHandler>;
   timeLimitMs?: number;
+  loadingTimeLimitMs?: number;
 }
 
 function startBundledWorker(): WorkerLike {
@@ -33,16 +38,19 @@ function startBundledWorker(): WorkerLike {
 }
 
 async function inProcessReader(): Promise<TransliterateHandler> {
-  const [{ createTransliterateHandler }, { loadLinderaReader }, { default: wasmUrl }] =
+  const [{ createTransliterateHandler }, { fetchWordReader }, { default: lexiconUrl }] =
     await Promise.all([
       import('./transliterate_service'),
-      import('../lindera_reader'),
-      import('lindera-wasm-ipadic/lindera_wasm_bg.wasm?url'),
+      import('../word_reader'),
+      import('../word_lexicon.dat.gz?url'),
     ]);
-  return createTransliterateHandler(() => loadLinderaReader(wasmUrl));
+  return createTransliterateHandler(() => fetchWordReader(lexiconUrl));
 }
 
-/** The browser's transliterator; nothing is downloaded until `prepare` or the first call. */
+/**
+ * The browser's transliterator; nothing is downloaded until `prepare` or the first call, and a
+ * call made while the reader loads waits for it.
+ */
 export function createBrowserTransliterator(
   options: BrowserTransliteratorOptions = {},
 ): BrowserTransliterator {
@@ -52,13 +60,41 @@ export function createBrowserTransliterator(
     inProcess: options.inProcess ?? inProcessReader,
   });
   const limit = options.timeLimitMs ?? transliterateTimeLimitMs;
+  const loadingLimit = options.loadingTimeLimitMs ?? loadingTimeLimitMs;
+  let loading: Promise<unknown> | undefined;
+  let ready = false;
+
+  /** The reader's loading, started once; after a failure the next call starts it again. */
+  const loaded = () => {
+    if (!loading) {
+      const started = bridge.call('prepare', [], loadingLimit);
+      loading = started;
+      started.then(
+        () => (ready = loading === started),
+        () => {
+          if (loading === started) loading = undefined;
+        },
+      );
+    }
+    return loading;
+  };
+
   return {
-    toHiragana: (text) => bridge.call('toHiragana', [text], limit),
-    prepare: () => {
-      bridge
-        .call('prepare', [], prepareTimeLimitMs)
-        .catch((e: unknown) => options.log?.log('読み仮名の準備エラー', e));
+    toHiragana: async (text) => {
+      if (!ready) await loaded();
+      try {
+        return await bridge.call('toHiragana', [text], limit);
+      } catch (e) {
+        // A crashed or stuck worker starts afresh at the next call, loading its reader again.
+        ready = false;
+        loading = undefined;
+        throw e;
+      }
     },
+    prepare: () => {
+      loaded().catch((e: unknown) => options.log?.log('読み仮名の準備エラー', e));
+    },
+    isReady: () => ready,
     dispose: () => bridge.dispose(),
   };
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { makeState } from '../fake/make_state';
-import type { JapaneseReader } from '../lindera_reader';
+import type { JapaneseReader } from '../word_reader';
 import { createNodeTransliterator } from './transliterator';
 
 describe('the bundled reader', () => {
@@ -13,7 +13,7 @@ describe('the bundled reader', () => {
     ['鹿児島', 'かごしま'],
     ['大きな林檎', 'おおきなりんご'],
     ['東京タワー', 'とうきょうたわー'],
-    ['ニャンコ先生', 'ニャンコせんせい'],
+    ['ニャンコ先生', 'にゃんこせんせい'],
     ['お茶 と ABC 123', 'おちゃ と ABC 123'],
   ])('reads %s as %s', async (text, reading) => {
     expect(await transliterator.toHiragana(text)).toBe(reading);
@@ -39,7 +39,7 @@ describe('loading', () => {
   it('fails a call when the dictionary is missing and tries again at the next', async () => {
     const load = vi
       .fn<() => Promise<JapaneseReader>>()
-      .mockRejectedValueOnce(new Error('ENOENT: lindera_wasm_bg.wasm'))
+      .mockRejectedValueOnce(new Error('ENOENT: word_lexicon.dat.gz'))
       .mockResolvedValue(reader);
     const transliterator = createNodeTransliterator({ load });
     await expect(transliterator.toHiragana('林檎')).rejects.toThrow('ENOENT');

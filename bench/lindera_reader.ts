@@ -1,11 +1,8 @@
-// The Japanese reader behind the transliteration channel: lindera with IPADIC, as WebAssembly.
+// The reader the app shipped before its word lexicon: lindera with IPADIC, as WebAssembly. The
+// bench keeps it as the yardstick the lexicon's readings are measured against.
 import init, { TokenizerBuilder, type InitInput } from 'lindera-wasm-ipadic';
-import { katakanaToHiragana } from '../games/kana';
-
-/** Reads Japanese text aloud in writing: every word in hiragana, unknown words as written. */
-export interface JapaneseReader {
-  read(text: string): string;
-}
+import { katakanaToHiragana } from '../src/games/kana';
+import type { JapaneseReader } from '../src/platform/word_reader';
 
 /** Index of the katakana reading among an IPADIC token's details. */
 const readingField = 7;

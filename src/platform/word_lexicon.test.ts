@@ -1,0 +1,79 @@
+// The lexicon as shipped: made by its script from the dictionary, and reading real words right.
+import { readFile } from 'node:fs/promises';
+import { gunzipSync } from 'node:zlib';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildLexicon, likeliestReadings } from '../../scripts/lexicon/build_lexicon';
+import type { IpadicEntry } from '../../scripts/lexicon/ipadic_entries';
+import { lexiconFile, makeLexiconText } from '../../scripts/make_lexicon';
+import { decodeLexicon, readWithLexicon, type WordLexicon } from './word_reader';
+
+const entry = (
+  surface: string,
+  partOfSpeech: string,
+  cost: number,
+  reading?: string,
+): IpadicEntry => ({ surface, partOfSpeech, cost, reading });
+
+describe('making the lexicon', () => {
+  it('keeps one reading a word: a noun’s first, then the lowest cost', () => {
+    const readings = likeliestReadings([
+      entry('象', '動詞', 100, 'カタド'),
+      entry('象', '名詞', 9000, 'ゾウ'),
+      entry('今日', '名詞', 5290, 'コンニチ'),
+      entry('今日', '名詞', 4263, 'キョウ'),
+      entry('今日は', '感動詞', 10, 'コンニチハ'),
+      entry('ねこ', '名詞', 10, 'ネコ'),
+      entry('鵺', '名詞', 10),
+    ]);
+    expect(Object.fromEntries(readings)).toEqual({ 象: 'ぞう', 今日: 'きょう' });
+  });
+
+  it('drops the words its shorter words already read right, and keeps the others', () => {
+    const readings = buildLexicon([
+      entry('東京', '名詞', 1, 'トウキョウ'),
+      entry('都庁', '名詞', 1, 'トチョウ'),
+      entry('東京都庁', '名詞', 1, 'トウキョウトチョウ'),
+      entry('高田', '名詞', 1, 'タカダ'),
+      entry('馬場', '名詞', 1, 'ババ'),
+      entry('高田馬場', '名詞', 1, 'タカダノババ'),
+      entry('遊', '名詞', 1, 'ユウ'),
+      entry('遊ぶ', '動詞', 1, 'アソブ'),
+    ]);
+    expect([...readings.keys()].sort()).toEqual([
+      '東京',
+      '遊',
+      '遊ぶ',
+      '都庁',
+      '馬場',
+      '高田',
+      '高田馬場',
+    ]);
+  });
+
+  it('is up to date with its script and the dictionary', async () => {
+    const shipped = gunzipSync(await readFile(lexiconFile)).toString('utf8');
+    expect(shipped === (await makeLexiconText())).toBe(true);
+  }, 60_000);
+});
+
+describe('the shipped lexicon', () => {
+  let lexicon: WordLexicon;
+  beforeAll(async () => {
+    lexicon = decodeLexicon(gunzipSync(await readFile(lexiconFile)).toString('utf8'));
+  });
+
+  it.each([
+    ['高田馬場', 'たかだのばば'],
+    ['鶯谷', 'うぐいすだに'],
+    ['代々木', 'よよぎ'],
+    ['秋刀魚', 'さんま'],
+    ['象', 'ぞう'],
+    ['大分', 'おおいた'],
+    ['今日は良い天気ですね', 'きょうはよいてんきですね'],
+    ['一緒に遊ぼう', 'いっしょにあそぼう'],
+    ['東京タワーに行きたい', 'とうきょうたわーにいきたい'],
+    ['霙', '霙'],
+  ])('reads %s as %s', (text, reading) => {
+    expect(readWithLexicon(lexicon, text)).toBe(reading);
+  });
+});
