@@ -206,6 +206,60 @@ describe('the browser transliterator', () => {
     await expect(transliterator.toHiragana('林檎')).rejects.toThrow('closed');
   });
 
+  function slowTransliterator(loadReader: () => Promise<JapaneseReader>) {
+    return createBrowserTransliterator({ startWorker: () => new FakeWorker(loadReader) });
+  }
+
+  it('lets a call made while the reader loads wait past the 5 s of a call', async () => {
+    vi.useFakeTimers();
+    const transliterator = slowTransliterator(
+      () => new Promise((resolve) => setTimeout(() => resolve(reader), 20_000)),
+    );
+    transliterator.prepare();
+    const call = transliterator.toHiragana('高田馬場');
+    await vi.advanceTimersByTimeAsync(19_000);
+    expect(transliterator.isReady()).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_100);
+    expect(await call).toBe('よみ:高田馬場');
+    expect(transliterator.isReady()).toBe(true);
+  });
+
+  it('gives up on a load that never ends after 60 s, and on a loaded reader after 5 s', async () => {
+    vi.useFakeTimers();
+    const stuck = slowTransliterator(() => new Promise(() => undefined));
+    const waiting = expect(stuck.toHiragana('林檎')).rejects.toThrow('no answer within 60000 ms');
+    await vi.advanceTimersByTimeAsync(60_000);
+    await waiting;
+    expect(stuck.isReady()).toBe(false);
+
+    const workers: FakeWorker[] = [];
+    const loaded = createBrowserTransliterator({
+      startWorker: () => {
+        workers.push(new FakeWorker(async () => reader));
+        return workers.at(-1)!;
+      },
+    });
+    loaded.prepare();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(loaded.isReady()).toBe(true);
+    workers[0]!.hang = true;
+    const late = expect(loaded.toHiragana('林檎')).rejects.toThrow('no answer within 5000 ms');
+    await vi.advanceTimersByTimeAsync(5000);
+    await late;
+  });
+
+  it('fails the waiting call when the load fails, and loads again at the next', async () => {
+    const load = vi
+      .fn<() => Promise<JapaneseReader>>()
+      .mockRejectedValueOnce(new Error('word lexicon: HTTP 503'))
+      .mockResolvedValue(reader);
+    const transliterator = slowTransliterator(load);
+    await expect(transliterator.toHiragana('林檎')).rejects.toThrow('503');
+    expect(transliterator.isReady()).toBe(false);
+    expect(await transliterator.toHiragana('林檎')).toBe('よみ:林檎');
+    expect(transliterator.isReady()).toBe(true);
+  });
+
   it('logs a failed warm-up and keeps quiet otherwise', async () => {
     const lines: string[] = [];
     const transliterator = createBrowserTransliterator({
