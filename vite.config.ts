@@ -2,9 +2,9 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
-// The word games' dictionary is large and needed only once a shiritori game starts, so it is
-// never precached: it is fetched on first use and kept by a cache-first route.
-const dictionaryFiles = ['**/*.wasm', '**/*.dat', '**/*.dat.gz', '**/dict/**', '**/dictionary/**'];
+// The word games' lexicon (0.8 MiB) is needed only once a shiritori game starts, so it is never
+// precached: it is fetched on first use and kept by a cache-first route.
+const dictionaryFiles = ['**/*.wasm', '**/*.dat', '**/*.gz', '**/dict/**', '**/dictionary/**'];
 
 export default defineConfig({
   plugins: [
@@ -61,7 +61,7 @@ export default defineConfig({
             // Dictionary files carry a version in their URL, so a cached copy never goes stale.
             // NOTE: this function is copied into the service worker as text: no outside names.
             urlPattern: ({ url }) =>
-              /\.(wasm|dat|dat\.gz)$/.test(url.pathname) || /\/dict(ionary)?\//.test(url.pathname),
+              /\.(wasm|dat|gz)$/.test(url.pathname) || /\/dict(ionary)?\//.test(url.pathname),
             handler: 'CacheFirst',
             options: {
               cacheName: 'fuwarin-dictionary',

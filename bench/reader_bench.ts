@@ -1,14 +1,19 @@
 // The Japanese reader behind the transliteration channel, candidate by candidate: cold start,
 // warm time per line, memory, bytes a browser downloads, and readings on a fixed word list.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { findChromium, measureInChromium, type WorkerFigures } from './reader_browser';
-import type { ProbeResult } from './reader_probe';
-import { readerCandidates, readerWords, type ReaderCandidate } from './reader_words';
+import { gunzipSync, gzipSync } from 'node:zlib';
+import {
+  bundleWordReader,
+  findChromium,
+  measureInChromium,
+  type WorkerFigures,
+} from './reader_browser';
+import { lexiconPath, type ProbeResult } from './reader_probe';
+import { readerCandidates, readerWords, tableWords, type ReaderCandidate } from './reader_words';
 import { num } from './timing';
 
 const coldRuns = 3;
@@ -16,26 +21,34 @@ const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const probeFile = fileURLToPath(new URL('./reader_probe.ts', import.meta.url));
 const require = createRequire(import.meta.url);
 
-/** The files a browser fetches for each candidate (dictionary included). */
-function downloadFiles(candidate: ReaderCandidate): string[] {
+/** The word reader's download goal: the lexicon and its code, gzip. */
+const downloadGoalBytes = 1.5 * 1024 * 1024;
+
+/** The files a browser fetches for each candidate (dictionary included), by name and content. */
+function downloadFiles(candidate: ReaderCandidate, wordReader: Buffer): Array<[string, Buffer]> {
+  const files = (paths: string[]) =>
+    paths.map((path): [string, Buffer] => [path, readFileSync(path)]);
+  if (candidate === 'word-lexicon') {
+    return [['word_reader.js', wordReader], ...files([fileURLToPath(lexiconPath)])];
+  }
   if (candidate === 'lindera-wasm-ipadic') {
     const dir = dirname(require.resolve('lindera-wasm-ipadic/package.json'));
-    return [join(dir, 'lindera_wasm.js'), join(dir, 'lindera_wasm_bg.wasm')];
+    return files([join(dir, 'lindera_wasm.js'), join(dir, 'lindera_wasm_bg.wasm')]);
   }
   const dir = dirname(require.resolve('kuromoji/package.json'));
   const dict = join(dir, 'dict');
-  return [join(dir, 'build', 'kuromoji.js'), ...readdirSync(dict).map((f) => join(dict, f))];
+  return files([join(dir, 'build', 'kuromoji.js'), ...readdirSync(dict).map((f) => join(dict, f))]);
 }
 
-/** Bytes as stored, and as sent by a host that gzips what is not compressed already. */
-function downloadSize(candidate: ReaderCandidate) {
+/** Bytes as stored (a .gz file unpacked), and as sent by a host that gzips what is not yet. */
+function downloadSize(candidate: ReaderCandidate, wordReader: Buffer) {
   let raw = 0;
   let sent = 0;
-  const files = downloadFiles(candidate);
-  for (const file of files) {
-    const size = statSync(file).size;
-    raw += size;
-    sent += file.endsWith('.gz') ? size : gzipSync(readFileSync(file)).length;
+  const files = downloadFiles(candidate, wordReader);
+  for (const [name, content] of files) {
+    const packed = name.endsWith('.gz');
+    raw += packed ? gunzipSync(content).length : content.length;
+    sent += packed ? content.length : gzipSync(content).length;
   }
   return { raw, sent, files: files.length };
 }
@@ -54,8 +67,11 @@ function median(values: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-function misses(readings: readonly string[]): string[] {
-  return readerWords.flatMap(([written, accepted], i) =>
+function misses(
+  readings: readonly string[],
+  words: ReadonlyArray<readonly [string, readonly string[]]> = readerWords,
+): string[] {
+  return words.flatMap(([written, accepted], i) =>
     accepted.includes(readings[i]!) ? [] : [`${written} → ${readings[i]} (want ${accepted[0]})`],
   );
 }
@@ -92,7 +108,8 @@ export async function runReaderBench(): Promise<void> {
     );
   }
 
-  const widths = [20, 12, 14, 14, 14, 12, 28, 20, 9];
+  const wordReader = await bundleWordReader();
+  const widths = [20, 12, 14, 14, 14, 12, 28, 20, 9, 9];
   console.log(
     `  ${row(
       [
@@ -105,15 +122,19 @@ export async function runReaderBench(): Promise<void> {
         'download (files)',
         'sent by Chromium',
         'readings',
+        'table',
       ],
       widths,
     )}`,
   );
+  const right = (candidate: ReaderCandidate) =>
+    readerWords.length - misses(node.get(candidate)![0]!.readings).length;
+  const tableRight = (candidate: ReaderCandidate) =>
+    tableWords.length - misses(node.get(candidate)![0]!.tableReadings, tableWords).length;
   for (const candidate of readerCandidates) {
     const runs = node.get(candidate)!;
     const inWorker = browser?.find((b) => b.candidate === candidate);
-    const size = downloadSize(candidate);
-    const right = readerWords.length - misses(runs[0]!.readings).length;
+    const size = downloadSize(candidate, wordReader);
     console.log(
       `  ${row(
         [
@@ -125,7 +146,8 @@ export async function runReaderBench(): Promise<void> {
           `${num(median(runs.map((r) => r.rssAfterMb - r.rssBeforeMb)))} MiB`,
           `${mib(size.raw)} / ${mib(size.sent)} gz (${size.files})`,
           inWorker ? `${mib(inWorker.bytesSent)} (${inWorker.requests} req)` : '',
-          `${right}/${readerWords.length}`,
+          `${right(candidate)}/${readerWords.length}`,
+          `${tableRight(candidate)}/${tableWords.length}`,
         ],
         widths,
       )}`,
@@ -153,9 +175,26 @@ export async function runReaderBench(): Promise<void> {
       }`,
     );
   }
+
+  const shipped = downloadSize('word-lexicon', wordReader).sent;
+  const [lexiconRight, oldRight] = [right('word-lexicon'), right('lindera-wasm-ipadic')];
+  const [lexiconTable, oldTable] = [tableRight('word-lexicon'), tableRight('lindera-wasm-ipadic')];
+  const mark = (met: boolean) => (met ? 'met' : 'NOT met');
+  console.log('  goals of the word reader:');
+  console.log(
+    `    download ${mib(shipped)} gzip (${num(shipped / 1024)} KiB), goal ≤ 1.5 MiB: ${mark(shipped <= downloadGoalBytes)}; the analyzer it replaces: ${mib(downloadSize('lindera-wasm-ipadic', wordReader).sent)}`,
+  );
+  console.log(
+    `    readings right ${lexiconRight}/${readerWords.length} (the analyzer it replaces: ${oldRight}), on the reading table ${lexiconTable}/${tableWords.length} (${oldTable}); goal at least as many: ${mark(lexiconRight >= oldRight && lexiconTable >= oldTable)}`,
+  );
   console.log(
     '  cold = from start to the first answer with an empty cache; RSS loaded = growth of the process after loading',
   );
+  console.log(
+    "  table = the game's reading table (its words with kanji) read by the reader alone; the game asks the table first",
+  );
   if (!chromiumPath) console.log('  no Chromium found: the Worker figures were skipped');
-  console.log('  the app ships lindera-wasm-ipadic; kuromoji is here only as the yardstick');
+  console.log(
+    '  the app ships word-lexicon; lindera-wasm-ipadic is the reader it shipped before, kuromoji the one that was chosen over',
+  );
 }

@@ -6,6 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { createRequire } from 'node:module';
 import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import type { ReaderCandidate } from './reader_words';
@@ -26,6 +27,29 @@ const packageDirs: Record<string, string> = {
   lindera: dirname(require.resolve('lindera-wasm-ipadic/package.json')),
   kuromoji: dirname(require.resolve('kuromoji/package.json')),
 };
+const wordReaderSource = fileURLToPath(new URL('../src/platform/word_reader.ts', import.meta.url));
+const lexiconFile = fileURLToPath(new URL('../src/platform/word_lexicon.dat.gz', import.meta.url));
+
+/** The word reader's code as the app's build ships it: one minified module. */
+export async function bundleWordReader(): Promise<Buffer> {
+  const { build } = await import('vite');
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: wordReaderSource, formats: ['es'], fileName: 'word_reader' },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const output of outputs) {
+    if (!('output' in output)) continue;
+    const chunk = output.output.find((part) => part.type === 'chunk');
+    if (chunk && chunk.type === 'chunk') return Buffer.from(chunk.code);
+  }
+  throw new Error('the word reader did not bundle');
+}
 
 const toHiraganaSource =
   'const hira = (s) => s.replace(/[\\u30a1-\\u30f6]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0x60));';
@@ -41,6 +65,17 @@ const warm = (words) => {
 };`;
 
 const workerScripts: Record<ReaderCandidate, { path: string; module: boolean; source: string }> = {
+  'word-lexicon': {
+    path: '/w/lexicon.js',
+    module: true,
+    source: `import { loadWordReader } from '/lexicon/word_reader.js';
+${warmSource}
+const response = await fetch('/lexicon/word_lexicon.dat.gz');
+const reader = await loadWordReader(new Uint8Array(await response.arrayBuffer()));
+const read = (text) => reader.read(text);
+self.onmessage = (e) => warm(e.data);
+self.postMessage({ kind: 'ready' });`,
+  },
   'lindera-wasm-ipadic': {
     path: '/w/lindera.js',
     module: true,
@@ -83,7 +118,7 @@ const contentTypes: Record<string, string> = {
 };
 
 /** A static host as the app would have: gzip for scripts and WebAssembly, .gz files as they are. */
-function startServer() {
+function startServer(wordReader: Buffer) {
   const gzipped = new Map<string, Buffer>();
   const counter = { bytes: 0, requests: 0 };
 
@@ -91,6 +126,8 @@ function startServer() {
     if (path === '/') return Buffer.from('<!doctype html><title>reader bench</title>');
     const script = Object.values(workerScripts).find((w) => w.path === path);
     if (script) return Buffer.from(script.source);
+    if (path === '/lexicon/word_reader.js') return wordReader;
+    if (path === '/lexicon/word_lexicon.dat.gz') return readFile(lexiconFile);
     const [, root, rest] = /^\/(lindera|kuromoji)\/(.+)$/.exec(path) ?? [];
     if (!root || !rest) return undefined;
     const file = normalize(join(packageDirs[root]!, rest));
@@ -137,7 +174,7 @@ export async function measureInChromium(
   words: readonly string[],
   runs = 3,
 ): Promise<WorkerFigures[]> {
-  const { server, counter } = startServer();
+  const { server, counter } = startServer(await bundleWordReader());
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath });

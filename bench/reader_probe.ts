@@ -4,7 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { katakanaToHiragana } from '../src/conversation';
-import { readerCandidates, readerWords, type ReaderCandidate } from './reader_words';
+import { readerCandidates, readerWords, tableWords, type ReaderCandidate } from './reader_words';
 
 export interface ProbeResult {
   candidate: ReaderCandidate;
@@ -12,8 +12,13 @@ export interface ProbeResult {
   rssBeforeMb: number;
   rssAfterMb: number;
   readings: string[];
+  /** Readings of the reading table's words, in its order. */
+  tableReadings: string[];
   warmUsPerLine: number;
 }
+
+/** The lexicon the app ships. */
+export const lexiconPath = new URL('../src/platform/word_lexicon.dat.gz', import.meta.url);
 
 const require = createRequire(import.meta.url);
 
@@ -21,6 +26,15 @@ async function loadLindera(): Promise<(text: string) => string> {
   const { loadLinderaReader } = await import('./lindera_reader');
   const bytes = await readFile(require.resolve('lindera-wasm-ipadic/lindera_wasm_bg.wasm'));
   const reader = await loadLinderaReader(bytes);
+  return (text) => reader.read(text);
+}
+
+async function loadLexicon(): Promise<(text: string) => string> {
+  const [{ loadWordReader }, bytes] = await Promise.all([
+    import('../src/platform/word_reader'),
+    readFile(lexiconPath),
+  ]);
+  const reader = await loadWordReader(bytes);
   return (text) => reader.read(text);
 }
 
@@ -44,7 +58,12 @@ const mb = (bytes: number) => bytes / 1024 / 1024;
 async function probe(candidate: ReaderCandidate): Promise<ProbeResult> {
   const rssBefore = process.memoryUsage().rss;
   const started = performance.now();
-  const read = candidate === 'kuromoji' ? await loadKuromoji() : await loadLindera();
+  const loaders = {
+    'word-lexicon': loadLexicon,
+    'lindera-wasm-ipadic': loadLindera,
+    kuromoji: loadKuromoji,
+  };
+  const read = await loaders[candidate]();
   const readings = readerWords.map(([written]) => read(written));
   const loadMs = performance.now() - started;
   const rssAfter = process.memoryUsage().rss;
@@ -62,6 +81,7 @@ async function probe(candidate: ReaderCandidate): Promise<ProbeResult> {
     rssBeforeMb: mb(rssBefore),
     rssAfterMb: mb(rssAfter),
     readings,
+    tableReadings: tableWords.map(([written]) => read(written)),
     warmUsPerLine,
   };
 }

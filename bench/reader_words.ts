@@ -1,8 +1,18 @@
 // The reader candidates, and a fixed list of words and phrases with their readings to judge them.
+import { containsKanji, katakanaToHiragana } from '../src/games/kana';
+import { readingTable } from '../src/games/reading_table';
 
-/** The analyzer the app ships first, then the one it was measured against. */
-export const readerCandidates = ['lindera-wasm-ipadic', 'kuromoji'] as const;
+/**
+ * The word lexicon the app ships, the analyzer it shipped before (the yardstick for "readings
+ * at least as good"), and the analyzer that one was chosen over.
+ */
+export const readerCandidates = ['word-lexicon', 'lindera-wasm-ipadic', 'kuromoji'] as const;
 export type ReaderCandidate = (typeof readerCandidates)[number];
+
+/** A second, larger judge: the game's own reading table, its 442 words with kanji. */
+export const tableWords: ReadonlyArray<readonly [string, readonly string[]]> = readingTable
+  .filter(([written]) => containsKanji(written))
+  .map(([written, reading]) => [written, [katakanaToHiragana(reading)]]);
 
 /** [written, accepted readings] */
 export const readerWords: ReadonlyArray<readonly [string, readonly string[]]> = [

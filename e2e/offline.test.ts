@@ -34,8 +34,8 @@ describe.skipIf(!chromiumPath)('installable and offline', () => {
     expect(has(/index\.html/)).toBe(true);
     expect(has(/cat_happy\.png/)).toBe(true);
     expect(has(/cat30\.mp3/)).toBe(true);
-    // Large or many files come on demand: the dictionary, the font subsets.
-    expect(has(/\.wasm/)).toBe(false);
+    // Large or many files come on demand: the word lexicon, the font subsets.
+    expect(has(/\.gz$/)).toBe(false);
     expect(has(/\.woff2?/)).toBe(false);
 
     // The font subsets of the first screen are kept too, though they came before the worker.
@@ -56,7 +56,7 @@ describe.skipIf(!chromiumPath)('installable and offline', () => {
     );
   });
 
-  it('fetches the dictionary when a word chain starts and keeps it for offline use', async () => {
+  it('fetches the lexicon when a word chain starts and keeps it for offline use', async () => {
     context = await newAppContext(app.browser, { preferences: returningUser });
     const page = await context.newPage();
     await page.goto(app.url);
@@ -74,7 +74,7 @@ describe.skipIf(!chromiumPath)('installable and offline', () => {
     await sendLine(page, 'しりとりしよう');
     await expect
       .poll(cachedDictionary, { timeout: 30_000, interval: 500 })
-      .toEqual([expect.stringMatching(/\.wasm$/)]);
+      .toEqual([expect.stringMatching(/\/word_lexicon[^/]*\.gz$/)]);
 
     const [path] = await cachedDictionary();
     await context.setOffline(true);
