@@ -1,8 +1,7 @@
 // The reader the app shipped before its word lexicon: lindera with IPADIC, as WebAssembly. The
 // bench keeps it as the yardstick the lexicon's readings are measured against.
 import init, { TokenizerBuilder, type InitInput } from 'lindera-wasm-ipadic';
-import { katakanaToHiragana } from '../src/games/kana';
-import type { JapaneseReader } from '../src/platform/word_reader';
+import { katakanaToHiragana, type JapaneseReader } from '../src/platform/word_reader';
 
 /** Index of the katakana reading among an IPADIC token's details. */
 const readingField = 7;

@@ -1,6 +1,5 @@
 // The reader candidates, and a fixed list of words and phrases with their readings to judge them.
-import { containsKanji, katakanaToHiragana } from '../src/games/kana';
-import { readingTable } from '../src/games/reading_table';
+import { containsKanji, katakanaToHiragana, readingTable } from '../src/conversation';
 
 /**
  * The word lexicon the app ships, the analyzer it shipped before (the yardstick for "readings

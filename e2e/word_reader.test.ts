@@ -1,7 +1,7 @@
 // The word chain's reader in Chromium: a kanji word typed while the lexicon is still on its way.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { reenterLines } from '../src/games/shiritori_texts';
+import { readingWaitLine, reenterLines } from '../src/conversation';
 import { chromiumPath, useApp } from './app_fixture';
 import { newAppContext, returningUser, sendLine, transcript, waitForLines } from './harness';
 
@@ -38,12 +38,14 @@ async function catLines(page: Page): Promise<string[]> {
 }
 
 describe.skipIf(!chromiumPath)('the word reader', () => {
-  it('answers a kanji word typed during a slow lexicon download, not asking for hiragana', async () => {
+  it('says it is looking a kanji word up during a slow lexicon download, then answers it', async () => {
     const page = await openWithLexicon({ delayMs: lexiconDelayMs });
     await sendLine(page, 'しりとりしよう');
     await waitForLines(page, 3);
     const sent = Date.now();
     await sendLine(page, '高田馬場');
+    await waitForLines(page, 5);
+    expect((await catLines(page)).at(-1)).toBe(readingWaitLine);
 
     // 高田馬場 is no word of the game's own table: only the lexicon reads it, as たかだのばば.
     await page.waitForFunction(
@@ -56,7 +58,7 @@ describe.skipIf(!chromiumPath)('the word reader', () => {
     );
     expect(Date.now() - sent).toBeGreaterThan(lexiconDelayMs - 1_000);
     const lines = await catLines(page);
-    expect(lines.filter((line) => reenterLines.includes(line))).toEqual([]);
+    expect(lines.filter((line) => (reenterLines as readonly string[]).includes(line))).toEqual([]);
     expect(lines.at(-1)).toMatch(/「(ばなな|ばら|ばった)」にゃ〜！|^(ばなな|ばら|ばった)にゃ！/);
   });
 
@@ -65,11 +67,18 @@ describe.skipIf(!chromiumPath)('the word reader', () => {
     await sendLine(page, 'しりとりしよう');
     await waitForLines(page, 3);
     await sendLine(page, '高田馬場');
-    await waitForLines(page, 5, 20_000);
-    expect(reenterLines).toContain((await catLines(page)).at(-1));
+    await page.waitForFunction(
+      (lines) =>
+        lines.includes(
+          document.querySelector('.mofu-row:last-child .mofu-bubble')?.lastChild?.textContent ?? '',
+        ),
+      [...reenterLines],
+      { timeout: 20_000 },
+    );
+    const count = (await transcript(page)).length;
 
     await sendLine(page, 'ごりら');
-    await waitForLines(page, 7);
-    expect((await catLines(page)).at(-1)).toMatch(/ら/);
+    await waitForLines(page, count + 2);
+    expect((await catLines(page)).at(-1)).toMatch(/^「?ら/);
   });
 });

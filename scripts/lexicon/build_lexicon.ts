@@ -1,7 +1,6 @@
 // From IPADIC's entries to the word lexicon: words with kanji, one reading each, and only the
 // words whose reading the shorter words do not already give by longest match.
-import { containsKanji, katakanaToHiragana } from '../../src/games/kana';
-import { readWithLexicon } from '../../src/platform/word_reader';
+import { hasKanji, katakanaToHiragana, readWithLexicon } from '../../src/platform/word_reader';
 import type { IpadicEntry } from './ipadic_entries';
 
 /**
@@ -18,11 +17,6 @@ export const lexiconPartsOfSpeech: ReadonlySet<string> = new Set([
   '接続詞',
 ]);
 
-/** 々, 〆 and ヶ count as kanji here: 代々木, 〆切, 霞ヶ関 need the lexicon too. */
-function needsReading(surface: string): boolean {
-  return containsKanji(surface) || /[々〆ヶ]/.test(surface);
-}
-
 /**
  * Each written word with the reading of its likeliest entry: a noun's before any other (a word
  * alone is mostly a thing: 象 ぞう, not the verb stem かたど), then the lowest cost, then the first.
@@ -30,7 +24,7 @@ function needsReading(surface: string): boolean {
 export function likeliestReadings(entries: readonly IpadicEntry[]): Map<string, string> {
   const best = new Map<string, { rank: number; reading: string }>();
   for (const { surface, partOfSpeech, cost, reading } of entries) {
-    if (!reading || !lexiconPartsOfSpeech.has(partOfSpeech) || !needsReading(surface)) continue;
+    if (!reading || !lexiconPartsOfSpeech.has(partOfSpeech) || !hasKanji(surface)) continue;
     const rank = (partOfSpeech === '名詞' ? 0 : 100_000) + cost;
     const held = best.get(surface);
     if (!held || rank < held.rank)

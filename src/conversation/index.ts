@@ -21,4 +21,6 @@ export {
   type AffectionTier,
 } from './affection';
 export { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
-export { katakanaToHiragana } from '../games/kana';
+export { containsKanji, katakanaToHiragana } from '../games/kana';
+export { readingTable } from '../games/reading_table';
+export { readingWaitLine, reenterLines } from '../games/shiritori_texts';

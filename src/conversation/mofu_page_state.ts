@@ -30,6 +30,7 @@ import { initialGreeting } from './greeting';
 import { applyKanjiReading, containsKanji, transliterateToHiragana } from '../games/kana';
 import { readKanjiLine } from '../games/kanji_line';
 import { handleShiritori, shiritorMofuTurn, startShiritori } from '../games/shiritori';
+import { readingWaitLine } from '../games/shiritori_texts';
 import { handleYamanote, startYamanote } from '../games/yamanote';
 
 /** What start-up needs from the screen around the state; the terminal gives none of it. */
@@ -205,9 +206,13 @@ export class _MofuPageState {
     if (this.live) this._update(() => (this._isHappy = false));
   }
 
-  /** The line as the cascade sees it. */
+  /** The line as the cascade sees it; a wait for the reader is said as a cat line. */
   async _cascadeInput(line: string): Promise<string> {
-    return readKanjiLine(this, line);
+    return readKanjiLine(this, line, () => {
+      if (!this.live) return;
+      this._update(() => this._append({ text: readingWaitLine, isUser: false }));
+      this._scrollToBottom();
+    });
   }
 
   _buildMofuReply(input: string): string {

@@ -7,7 +7,7 @@ import {
 import { FakeLog } from '../platform/fake/fakes';
 import { applyKanjiReading, containsKanji, toHiragana, transliterateToHiragana } from './kana';
 import { readingTable } from './reading_table';
-import { reenterLines } from './shiritori_texts';
+import { readingWaitLine, reenterLines } from './shiritori_texts';
 
 describe('the reading table', () => {
   const keys = readingTable.map(([written]) => written);
@@ -165,5 +165,44 @@ describe('a kanji line during shiritori', () => {
     expect(reenterLines).toContain(state._messages.at(-1)!.text);
     expect(state._shiritoriActive).toBe(true);
     expect([...state._shiritoriUsed]).toEqual(['りんご']);
+  });
+});
+
+describe('a kanji word while the reader still loads', () => {
+  function game(ready: boolean) {
+    const side = new FakeTransliterator({ 高田馬場: 'たかだのばば' });
+    side.ready = ready;
+    side.hold();
+    const rig = makeState({
+      transliterator: side,
+      random: { nextDouble: () => 0, nextInt: () => 0 },
+    });
+    rig.state._startShiritori();
+    return { ...rig, side };
+  }
+
+  it('says it is looking the word up, then answers the word once the reader is there', async () => {
+    const { state, side } = game(false);
+    const reply = state._respond('高田馬場');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(state._messages.slice(-2)).toEqual([
+      { text: '高田馬場', isUser: true },
+      { text: readingWaitLine, isUser: false },
+    ]);
+    side.release();
+    await reply;
+    expect(state._messages.at(-1)!.text).toMatch(/^「ばなな」にゃ〜！/);
+    expect(state._messages.filter((m) => m.text === readingWaitLine)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a loaded reader', false, '高田馬場'],
+    ['a word of the table', true, '林檎'],
+  ])('says nothing of a wait for %s', async (_case, loading, word) => {
+    const { state, side } = game(!loading);
+    side.release();
+    await state._respond(word);
+    expect(state._messages.map((m) => m.text)).not.toContain(readingWaitLine);
+    expect(state._messages.at(-1)!.isUser).toBe(false);
   });
 });

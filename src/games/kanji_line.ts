@@ -10,15 +10,17 @@ import type { ShiritoriRecord } from './shiritori';
 /**
  * The cascade's input for `line`: unchanged outside the word chain or without kanji; else
  * the table's reading of the trimmed line, or the transliteration side's when the table has none.
+ * `onWait` runs first when that side is still loading its reader, so the user knows it waits.
  */
 export async function readKanjiLine(
   game: Pick<ShiritoriRecord, '_shiritoriActive'> & ReadingPort,
   line: string,
+  onWait: () => void = () => undefined,
 ): Promise<string> {
   if (!game._shiritoriActive || !containsKanji(line)) return line;
   const trimmed = line.trim();
   const reading = applyKanjiReading(trimmed);
-  return reading === trimmed
-    ? transliterateToHiragana(game._transliterator, game._log, trimmed)
-    : reading;
+  if (reading !== trimmed) return reading;
+  if (game._transliterator?.isReady?.() === false) onWait();
+  return transliterateToHiragana(game._transliterator, game._log, trimmed);
 }

@@ -38,6 +38,9 @@ export const quitLines = [
   'やったにゃ〜！ありがとうにゃ！また挑戦してにゃ〜 😺',
 ] as const;
 
+/** Shown while the reader of kanji words is still loading, before the reply. */
+export const readingWaitLine = '読み方を調べてるにゃ…';
+
 export const reenterLines = [
   'ごめんにゃ〜、その言葉の読み方がわからなかったにゃ。ひらがなで言い直してにゃ〜 😿',
   'うまく読めなかったにゃ…もう一度ひらがなで入力してにゃ〜',

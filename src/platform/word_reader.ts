@@ -1,6 +1,6 @@
 // The Japanese reader behind the transliteration channel: a compact kanji→reading lexicon made
 // from IPADIC at build time (scripts/make_lexicon.ts), read by longest match from left to right.
-import { containsKanji, katakanaToHiragana } from '../games/kana';
+// NOTE: no engine imports here: this module is the whole of the worker's code besides the channel.
 
 /** Reads Japanese text aloud in writing: every known word in hiragana, the rest as written. */
 export interface JapaneseReader {
@@ -92,8 +92,16 @@ export function decodeLexicon(text: string): WordLexicon {
 /** What an unread kanji costs against a word boundary: any split that reads it is better. */
 const unreadKanjiCost = 1000;
 
-function isUnreadKanji(char: string): boolean {
-  return containsKanji(char) || char === '々' || char === '〆';
+const kanjiLike = /[\u3400-\u4dbf\u4e00-\u9fff々〆ヶ]/;
+
+/** Whether `text` has a character only a lexicon word can read: a kanji, 々, 〆 or ヶ (霞ヶ関). */
+export function hasKanji(text: string): boolean {
+  return kanjiLike.test(text);
+}
+
+/** Katakana ァ–ヶ to hiragana, as the game compares words. */
+export function katakanaToHiragana(text: string): string {
+  return text.replace(/[\u30a1-\u30f6]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0x60));
 }
 
 /**
@@ -109,7 +117,7 @@ export function readWithLexicon(lexicon: WordLexicon, text: string): string {
   const piece = new Uint16Array(length + 1);
   const pieceReading: Array<string | undefined> = new Array(length + 1);
   for (let at = length - 1; at >= 0; at--) {
-    let best = cost[at + 1]! + 1 + (isUnreadKanji(text[at]!) ? unreadKanjiCost : 0);
+    let best = cost[at + 1]! + 1 + (hasKanji(text[at]!) ? unreadKanjiCost : 0);
     let bestLength = 1;
     let bestReading: string | undefined;
     for (let size = Math.min(longestWord, length - at); size > 0; size--) {

@@ -1,5 +1,6 @@
 // The transliteration side for the browser: the reader runs in a worker started on first need.
 import type { DebugLog, Transliterator } from '../ports';
+import { loadOnce } from '../load_once';
 import { TransliterateBridge, type WorkerLike } from './transliterate_bridge';
 import { transliterateChannel, type TransliterateHandler } from './transliterate_protocol';
 
@@ -61,22 +62,15 @@ export function createBrowserTransliterator(
   });
   const limit = options.timeLimitMs ?? transliterateTimeLimitMs;
   const loadingLimit = options.loadingTimeLimitMs ?? loadingTimeLimitMs;
-  let loading: Promise<unknown> | undefined;
+  const startLoading = () => loadOnce(() => bridge.call('prepare', [], loadingLimit));
+  let loading = startLoading();
   let ready = false;
 
   /** The reader's loading, started once; after a failure the next call starts it again. */
-  const loaded = () => {
-    if (!loading) {
-      const started = bridge.call('prepare', [], loadingLimit);
-      loading = started;
-      started.then(
-        () => (ready = loading === started),
-        () => {
-          if (loading === started) loading = undefined;
-        },
-      );
-    }
-    return loading;
+  const loaded = async () => {
+    const current = loading;
+    await current();
+    if (loading === current) ready = true;
   };
 
   return {
@@ -87,7 +81,7 @@ export function createBrowserTransliterator(
       } catch (e) {
         // A crashed or stuck worker starts afresh at the next call, loading its reader again.
         ready = false;
-        loading = undefined;
+        loading = startLoading();
         throw e;
       }
     },

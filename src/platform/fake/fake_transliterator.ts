@@ -9,12 +9,29 @@ export class FakeTransliterator implements Transliterator {
   readonly calls: string[] = [];
   prepared = 0;
   mode: FakeTransliteratorMode = 'answer';
+  /** What `isReady` says: false as a side whose reader is still loading. */
+  ready = true;
+  /** Set while `hold` keeps answers back: `release` lets them through. */
+  private held: Array<() => void> | undefined;
 
   /** `readings` answers known texts; any other text comes back as it was sent. */
   constructor(private readonly readings: Readonly<Record<string, string>> = {}) {}
 
-  toHiragana(text: string): Promise<string> {
+  /** Keeps every answer back until `release`, as a reader that is still loading. */
+  hold() {
+    this.held = [];
+  }
+
+  /** Lets the answers kept back go, and answers at once from now on. */
+  release() {
+    const waiting = this.held ?? [];
+    this.held = undefined;
+    for (const answer of waiting) answer();
+  }
+
+  async toHiragana(text: string): Promise<string> {
     this.calls.push(text);
+    if (this.held) await new Promise<void>((resolve) => this.held!.push(resolve));
     switch (this.mode) {
       case 'fail':
         return Promise.reject(new Error('no handler'));
@@ -30,5 +47,9 @@ export class FakeTransliterator implements Transliterator {
 
   prepare() {
     this.prepared++;
+  }
+
+  isReady() {
+    return this.ready;
   }
 }
