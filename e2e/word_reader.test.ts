@@ -72,7 +72,7 @@ describe.skipIf(!chromiumPath)('the word reader', () => {
         lines.includes(
           document.querySelector('.mofu-row:last-child .mofu-bubble')?.lastChild?.textContent ?? '',
         ),
-      [...reenterLines],
+      [...reenterLines] as string[],
       { timeout: 20_000 },
     );
     const count = (await transcript(page)).length;
