@@ -8,23 +8,41 @@ import { BackendPreferenceStoreProvider } from '../platform/typed_preference_sto
 import {
   JsonFilePreferences,
   StoreFileError,
-  ensureStoreFile,
-  readStoreFile,
+  openJsonFilePreferences,
 } from '../platform/node/json_file_preferences';
 import { fixedClock, instantTimers, realTimers, systemClock } from '../platform/node/node_ports';
 import { parseChatOptions, usage, UsageError, type ChatOptions } from './options';
-import { createTerminalState, runScripted, type SessionDeps } from './chat_session';
+import { runInteractive, runScripted, type SessionDeps } from './chat_session';
 
 function defaultStorePath() {
   const base = process.env.XDG_CONFIG_HOME || join(homedir(), '.config');
   return join(base, 'fuwarin', 'preferences.json');
 }
 
-async function openStore(path: string) {
-  const values = await readStoreFile(path);
-  await ensureStoreFile(path, values);
-  return new BackendPreferenceStoreProvider(new JsonFilePreferences(path, values));
+/** Flushes the store after each line; a failure is said once, and the chat goes on in memory. */
+function storeCommitter(store: JsonFilePreferences, shown: string) {
+  let warned = false;
+  const committer = {
+    unsaved: false,
+    async commit() {
+      try {
+        await store.flush();
+        committer.unsaved = false;
+      } catch (e) {
+        committer.unsaved = true;
+        if (warned) return;
+        warned = true;
+        process.stderr.write(
+          `chat: cannot save the store file ${shown} (${(e as Error).message}); ` +
+            'what the cat learns now lasts only until the chat ends\n',
+        );
+      }
+    },
+  };
+  return committer;
 }
+
+const signalNumbers: Partial<Record<NodeJS.Signals, number>> = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
 
 async function main(): Promise<number> {
   let options: ChatOptions;
@@ -40,66 +58,72 @@ async function main(): Promise<number> {
     return 0;
   }
 
-  let preferences;
+  const storePath = options.store ?? defaultStorePath();
+  let store: JsonFilePreferences;
   try {
-    preferences = await openStore(options.store ?? defaultStorePath());
+    store = await openJsonFilePreferences(storePath);
   } catch (e) {
     const message = e instanceof StoreFileError ? e.message : `cannot open the store: ${String(e)}`;
     process.stderr.write(`chat: ${message}\n`);
     return 2;
   }
-
-  const base = {
-    clock: options.now ? fixedClock(options.now) : systemClock,
-    random: createSeededRandom(options.seed ?? randomInt(0x100000000)),
-    preferences,
-  };
+  // An exit that skips the orderly end (an uncaught error) still frees the store.
+  process.on('exit', () => store.closeSync());
 
   const input = createInterface({ input: process.stdin, terminal: false });
-  if (options.json) {
-    await runScripted({ ...base, timers: instantTimers }, input, (record) =>
-      process.stdout.write(`${JSON.stringify(record)}\n`),
-    );
-    return 0;
-  }
-  await runInteractive({ ...base, timers: realTimers }, input);
-  return 0;
-}
-
-/** Prints each cat line as it appears; lines are answered in their own turn, as in the app. */
-async function runInteractive(deps: SessionDeps, input: ReturnType<typeof createInterface>) {
-  const { state } = createTerminalState(deps);
-  let shown = 0;
-  let label = '';
-  const show = () => {
-    for (; shown < state._messages.length; shown++) {
-      const message = state._messages[shown]!;
-      if (message.isUser) continue;
-      const current = state._affectionLabel();
-      if (current !== label) process.stdout.write(`  〔${(label = current)}〕\n`);
-      process.stdout.write(`🐱 ${message.text}\n`);
-    }
+  const stop = new AbortController();
+  const stopReading = () => {
+    stop.abort();
+    input.close();
   };
-  state.subscribe(show);
-  await state._loadSettings();
-  show();
+  let status = 0;
 
-  const pending = new Set<Promise<void>>();
-  for await (const line of input) {
-    const reply = state._respond(line);
-    pending.add(reply);
-    void reply.finally(() => pending.delete(reply));
+  // A reader that goes away (`| head -1`) ends the chat as a normal end: stop reading,
+  // keep what was learnt, exit 0.
+  process.stdout.on('error', (e: NodeJS.ErrnoException) => {
+    if (e.code !== 'EPIPE') throw e;
+    stopReading();
+  });
+  for (const signal of Object.keys(signalNumbers) as NodeJS.Signals[]) {
+    process.on(signal, () => {
+      status = 128 + signalNumbers[signal]!;
+      // A second signal while the end is still running: leave at once.
+      if (stop.signal.aborted) process.exit(status);
+      stopReading();
+    });
   }
-  await Promise.all(pending);
-  state.dispose();
+
+  const committer = storeCommitter(store, storePath);
+  const deps: Omit<SessionDeps, 'timers'> = {
+    clock: options.now ? fixedClock(options.now) : systemClock,
+    random: createSeededRandom(options.seed ?? randomInt(0x100000000)),
+    preferences: new BackendPreferenceStoreProvider(store),
+    commit: () => committer.commit(),
+    signal: stop.signal,
+  };
+  const write = (text: string) => {
+    if (!stop.signal.aborted) process.stdout.write(text);
+  };
+
+  try {
+    if (options.json) {
+      await runScripted({ ...deps, timers: instantTimers }, input, (record) =>
+        write(`${JSON.stringify(record)}\n`),
+      );
+    } else {
+      await runInteractive({ ...deps, timers: realTimers }, input, write);
+    }
+  } finally {
+    await committer.commit();
+    await store.close();
+  }
+  return status || (committer.unsaved ? 1 : 0);
 }
 
 main().then(
-  (code) => {
-    process.exitCode = code;
-  },
+  (code) => process.exit(code),
   (e: unknown) => {
-    process.stderr.write(`chat: ${String(e)}\n`);
-    process.exitCode = 1;
+    process.stderr.write(`chat: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}\n`);
+    process.exit(1);
   },
 );
