@@ -1,58 +1,190 @@
 import { describe, expect, it } from 'vitest';
-import { spawnSync } from 'node:child_process';
-import { mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdir, mkdtemp, readFile, readdir, stat, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
-const tsx = join(process.cwd(), 'node_modules', '.bin', 'tsx');
-const chat = join(process.cwd(), 'src', 'cli', 'chat.ts');
+// The command as `npm run chat` runs it: the launcher and its bundle.
+const launcher = join(process.cwd(), 'scripts', 'chat.mjs');
+const bundle = join(process.cwd(), 'node_modules', '.cache', 'fuwarin-chat', 'chat.mjs');
+const env = (extra: NodeJS.ProcessEnv = {}) => ({ ...process.env, TZ: 'Asia/Tokyo', ...extra });
 
-function run(args: string[], input = '', env: NodeJS.ProcessEnv = {}) {
-  const result = spawnSync(tsx, [chat, ...args], {
+function run(args: string[], input = '', extra: NodeJS.ProcessEnv = {}) {
+  const result = spawnSync('node', [launcher, ...args], {
     input,
     encoding: 'utf8',
-    env: { ...process.env, TZ: 'Asia/Tokyo', ...env },
+    env: env(extra),
+    timeout: 10_000, // a session that hangs fails its test instead of blocking the run
   });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
+}
+
+/** Starts a session whose input stays open; the caller writes and ends it. */
+function start(args: string[]) {
+  const child = spawn('node', [launcher, ...args], { env: env() });
+  child.stdin.on('error', () => undefined); // the session may be gone before the input is
+  let stdout = '';
+  let stderr = '';
+  child.stdout.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
+  child.stderr.setEncoding('utf8').on('data', (chunk: string) => (stderr += chunk));
+  const exit = new Promise<number | null>((resolve) => child.on('close', resolve));
+  return {
+    child,
+    output: () => stdout,
+    async end() {
+      child.stdin.end();
+      const status = await exit;
+      return { status, stdout, stderr };
+    },
+    exit,
+  };
+}
+
+async function until(check: () => boolean) {
+  for (let waited = 0; !check(); waited += 20) {
+    if (waited > 10_000) throw new Error('timed out');
+    await sleep(20);
+  }
+}
+
+/** Feeds one line at a time, each well after the previous one's saves would have finished. */
+async function runSlowly(args: string[], lines: string[]) {
+  const session = start(args);
+  for (const line of lines) {
+    session.child.stdin.write(`${line}\n`);
+    await sleep(150);
+  }
+  return session.end();
 }
 
 async function tempStore() {
   return join(await mkdtemp(join(tmpdir(), 'fuwarin-cli-')), 'prefs.json');
 }
 
+const records = (stdout: string) =>
+  stdout
+    .trim()
+    .split('\n')
+    .map((l) => JSON.parse(l));
+
+const fixed = ['--now', '2026-12-19T08:30', '--seed', '7'];
+
 describe('the terminal mode', () => {
   it('writes one record per cat line, repeats with a seed, and keeps what it learnt', async () => {
     const store = await tempStore();
-    const args = ['--json', '--store', store, '--now', '2026-12-19T08:30', '--seed', '7'];
-    const input = '私はたろうです\n\n  \nねこちゃん\n';
-    const first = run(args, input);
+    const args = ['--json', '--store', store, ...fixed];
+    const first = run(args, '私はたろうです\n\n  \nねこちゃん\n');
     expect(first.status).toBe(0);
-    const records = first.stdout
-      .trim()
-      .split('\n')
-      .map((l) => JSON.parse(l));
-    expect(records[0]).toEqual({ kind: 'greeting', text: 'おはようにゃ ☀' });
-    expect(records).toHaveLength(3);
-    expect(records[1]).toMatchObject({ kind: 'reply', purr: false });
-    expect(records[1].text).toContain('たろう');
-    expect(records[2]).toMatchObject({ kind: 'reply', purr: true });
-    expect(records[2].speech).toBe(
-      records[2].text.replace(/[\u{1F000}-\u{1FFFF}\u{2600}-\u{27FF}]/gu, '').trim(),
+    const lines = records(first.stdout);
+    expect(lines[0]).toEqual({ kind: 'greeting', text: 'おはようにゃ ☀' });
+    expect(lines).toHaveLength(3);
+    expect(lines[1]).toMatchObject({ kind: 'reply', purr: false });
+    expect(lines[1].text).toContain('たろう');
+    expect(lines[2]).toMatchObject({ kind: 'reply', purr: true });
+    expect(lines[2].speech).toBe(
+      lines[2].text.replace(/[\u{1F000}-\u{1FFFF}\u{2600}-\u{27FF}]/gu, '').trim(),
     );
 
     const saved = JSON.parse(await readFile(store, 'utf8'));
     expect(saved).toMatchObject({ userName: 'たろう', affection: 2 });
     expect(saved).not.toHaveProperty('firstLaunchDone');
+    expect(await readdir(join(store, '..'))).toEqual(['prefs.json']);
 
     await writeFile(store, JSON.stringify({ userName: 'たろう', affection: 0, ttsEnabled: false }));
     const again = run(args, 'ねこちゃん\n');
-    const second = again.stdout
-      .trim()
-      .split('\n')
-      .map((l) => JSON.parse(l));
+    const second = records(again.stdout);
     expect(second[0].text).toBe('たろうさん、おはようにゃ ☀');
     expect(second[1].speech).toBeNull();
     expect(run(args, 'ねこちゃん\n').stdout).toBe(again.stdout);
+  });
+
+  it('uses a name learnt on one line in the lines after it', async () => {
+    const lines = ['私はゆきです', ...Array<string>(12).fill('なでなで')];
+    const result = run(['--json', '--store', await tempStore(), ...fixed], `${lines.join('\n')}\n`);
+    const replies = records(result.stdout).slice(2);
+    expect(replies.some((r) => r.text.includes('ゆきさん'))).toBe(true);
+  });
+
+  it.each([
+    ['--json', ['私はゆきです', ...Array<string>(8).fill('なでなで'), 'おなかすいた']],
+    ['interactive', ['私はゆきです', 'なでなで', 'なでなで']],
+  ])(
+    'gives the same output whether the lines come at once or one by one (%s)',
+    async (mode, lines) => {
+      const args = [...(mode === '--json' ? ['--json'] : []), ...fixed];
+      const atOnce = start([...args, '--store', await tempStore()]);
+      atOnce.child.stdin.write(`${lines.join('\n')}\n`);
+      const fast = await atOnce.end();
+      const slow = await runSlowly([...args, '--store', await tempStore()], lines);
+      expect(fast.status).toBe(0);
+      expect(fast.stdout.split('\n').length).toBeGreaterThan(lines.length);
+      expect(slow.stdout).toBe(fast.stdout);
+    },
+  );
+
+  it('ends quietly, with what it learnt saved, when its reader goes away', async () => {
+    const store = await tempStore();
+    const session = start(['--json', '--store', store, ...fixed]);
+    session.child.stdin.write('私はゆきです\n');
+    await until(() => session.output().split('\n').length > 2);
+    session.child.stdout.destroy(); // as `| head -2` does once it has its lines
+    session.child.stdin.write('なでなで\n'.repeat(200));
+    const status = await session.exit;
+    expect(status).toBe(0);
+    const saved = JSON.parse(await readFile(store, 'utf8'));
+    expect(saved.userName).toBe('ゆき');
+    expect(saved.affection).toBeGreaterThanOrEqual(2);
+    expect(await readdir(join(store, '..'))).toEqual(['prefs.json']);
+  });
+
+  it('saves and frees the store when interrupted', async () => {
+    const store = await tempStore();
+    const session = start(['--store', store, ...fixed]);
+    session.child.stdin.write('私はゆきです\n');
+    await until(() => session.output().includes('ゆき'));
+    session.child.kill('SIGINT');
+    expect(await session.exit).toBe(130);
+    expect(JSON.parse(await readFile(store, 'utf8'))).toMatchObject({ userName: 'ゆき' });
+    expect(await readdir(join(store, '..'))).toEqual(['prefs.json']);
+  });
+
+  it('says once that it cannot save, and goes on with what it learnt', async () => {
+    const store = await tempStore();
+    const deep = `{"deep":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
+    await writeFile(store, deep);
+    const lines = ['私はゆきです', ...Array<string>(12).fill('なでなで')];
+    const result = run(['--json', '--store', store, ...fixed], `${lines.join('\n')}\n`);
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim().split('\n')).toEqual([
+      expect.stringMatching(/cannot save the store file .*nested too deeply/),
+    ]);
+    expect(records(result.stdout).some((r, i) => i > 1 && r.text.includes('ゆきさん'))).toBe(true);
+    expect(await readFile(store, 'utf8')).toBe(deep);
+  });
+
+  describe('one session on a store', () => {
+    it('refuses a second session while the first runs, and frees the store after', async () => {
+      const store = await tempStore();
+      const first = start(['--json', '--store', store, ...fixed]);
+      await until(() => first.output().includes('greeting'));
+      const second = run(['--json', '--store', store], 'こんにちは\n');
+      expect(second.status).toBe(2);
+      expect(second.stderr).toContain(`in use by another chat session (pid ${first.child.pid})`);
+      expect(second.stdout).toBe('');
+      expect((await first.end()).status).toBe(0);
+      expect(run(['--json', '--store', store], 'こんにちは\n').status).toBe(0);
+    });
+
+    it('takes over the store of a session that was killed', async () => {
+      const store = await tempStore();
+      const first = start(['--json', '--store', store, ...fixed]);
+      await until(() => first.output().includes('greeting'));
+      first.child.kill('SIGKILL');
+      await first.exit;
+      expect(await readdir(join(store, '..'))).toContain('prefs.json.lock');
+      expect(run(['--json', '--store', store], 'こんにちは\n').status).toBe(0);
+    });
   });
 
   it.each([
@@ -76,17 +208,29 @@ describe('the terminal mode', () => {
     expect(result.stdout).toContain('--store FILE');
   });
 
-  it.each(['[]', 'not json', '"x"'])(
-    'refuses a store holding %j and leaves it untouched',
-    async (text) => {
-      const store = await tempStore();
-      await writeFile(store, text);
-      const result = run(['--json', '--store', store], 'こんにちは\n');
-      expect(result.status).toBe(2);
-      expect(result.stderr).toMatch(/store file/);
-      expect(await readFile(store, 'utf8')).toBe(text);
-    },
-  );
+  it.each([
+    ['[]', /must hold a JSON object/],
+    ['not json', /not valid JSON/],
+    ['"x"', /must hold a JSON object/],
+  ])('refuses a store holding %j and leaves it untouched', async (text, why) => {
+    const store = await tempStore();
+    await writeFile(store, text);
+    const result = run(['--json', '--store', store], 'こんにちは\n');
+    expect(result.status).toBe(2);
+    expect(result.stderr).toMatch(why);
+    expect(await readFile(store, 'utf8')).toBe(text);
+  });
+
+  it.each([
+    ['a named pipe', (path: string) => void spawnSync('mkfifo', [path])],
+    ['a folder', (path: string) => mkdir(path)],
+  ])('refuses %s as the store at once', async (_, make) => {
+    const store = await tempStore();
+    await make(store);
+    const result = run(['--json', '--store', store], 'こんにちは\n');
+    expect(result.status).toBe(2);
+    expect(result.stderr).toMatch(/not a regular file/);
+  });
 
   it('uses the config folder when no store is named', async () => {
     const home = await mkdtemp(join(tmpdir(), 'fuwarin-home-'));
@@ -94,5 +238,13 @@ describe('the terminal mode', () => {
     expect(result.status).toBe(0);
     const saved = JSON.parse(await readFile(join(home, 'fuwarin', 'preferences.json'), 'utf8'));
     expect(saved.affection).toBe(1);
+  });
+
+  it('rebuilds its bundle when a source is newer', async () => {
+    run(['--help']);
+    const longAgo = new Date(2000, 0, 1);
+    await utimes(bundle, longAgo, longAgo);
+    expect(run(['--help']).status).toBe(0);
+    expect((await stat(bundle)).mtimeMs).toBeGreaterThan(longAgo.getTime());
   });
 });

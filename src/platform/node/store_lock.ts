@@ -33,8 +33,12 @@ async function createLock(lockPath: string): Promise<boolean> {
   }
   try {
     await handle.writeFile(`${process.pid}\n`);
-  } finally {
     await handle.close();
+  } catch (e) {
+    // A lock without its pid would hold the store for nobody.
+    await handle.close().catch(() => undefined);
+    await unlink(lockPath).catch(() => undefined);
+    throw e;
   }
   return true;
 }
