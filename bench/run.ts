@@ -34,3 +34,4 @@ ensurePeerInstalled();
 await runCascadeBench();
 await runAfter('reader bench', runReaderBench);
 await runAfter('web bench', runWebBench);
+await runAfter('terminal bench', async () => (await import('./terminal_bench')).runTerminalBench());

@@ -6,7 +6,9 @@ let bundle;
 try {
   bundle = await ensureChatBundle();
 } catch (e) {
-  process.stderr.write(`chat: cannot build the terminal mode: ${e instanceof Error ? e.message : e}\n`);
+  process.stderr.write(
+    `chat: cannot build the terminal mode: ${e instanceof Error ? e.message : e}\n`,
+  );
   process.exit(1);
 }
 await import(pathToFileURL(bundle).href);

@@ -42,7 +42,11 @@ function storeCommitter(store: JsonFilePreferences, shown: string) {
   return committer;
 }
 
-const signalNumbers: Partial<Record<NodeJS.Signals, number>> = { SIGHUP: 1, SIGINT: 2, SIGTERM: 15 };
+const signalNumbers: Partial<Record<NodeJS.Signals, number>> = {
+  SIGHUP: 1,
+  SIGINT: 2,
+  SIGTERM: 15,
+};
 
 async function main(): Promise<number> {
   let options: ChatOptions;

@@ -121,9 +121,7 @@ describe('opening the store file', () => {
     const kept = ['other.json.4242.0.tmp', 'prefs.json.bak', 'prefs.json.x.tmp'];
     for (const name of [...left, ...kept]) await writeFile(join(dir, name), '{}');
     await openStore(path);
-    expect((await readdir(dir)).sort()).toEqual(
-      [...kept, 'prefs.json', 'prefs.json.lock'].sort(),
-    );
+    expect((await readdir(dir)).sort()).toEqual([...kept, 'prefs.json', 'prefs.json.lock'].sort());
   });
 });
 

@@ -140,7 +140,7 @@ function serialize(all: Readonly<Record<string, unknown>>) {
     return `${JSON.stringify(all, null, 2)}\n`;
   } catch (e) {
     if (e instanceof RangeError) {
-      throw new Error('a value in it is nested too deeply to write back');
+      throw new Error('a value in it is nested too deeply to write back', { cause: e });
     }
     throw e;
   }
@@ -212,7 +212,9 @@ export async function openJsonFilePreferences(path: string): Promise<JsonFilePre
   try {
     await mkdir(dirname(target), { recursive: true });
   } catch (e) {
-    throw new StoreFileError(`${path}: cannot create the store file's folder (${(e as Error).message})`);
+    throw new StoreFileError(
+      `${path}: cannot create the store file's folder (${(e as Error).message})`,
+    );
   }
   let lock: StoreLock;
   try {
