@@ -31,6 +31,23 @@ describe('_respond', () => {
     expect(rig.prefs.entries.affection).toBe(1);
   });
 
+  it('keeps the cat happy for 3 s after the latest reply, not the earlier one', async () => {
+    const rig = makeState();
+    rig.timers.manual = true;
+    const first = rig.state._respond('こんにちは');
+    await rig.timers.advance(2000);
+    const second = rig.state._respond('なでなで');
+    // The second reply arrives at 2.6 s; the first reply's 3 s end at 3.6 s.
+    await rig.timers.advance(1600);
+    expect(rig.state._messages).toHaveLength(4);
+    expect(rig.state._isHappy).toBe(true);
+    await rig.timers.advance(1999);
+    expect(rig.state._isHappy).toBe(true);
+    await rig.timers.advance(1);
+    await Promise.all([first, second]);
+    expect(rig.state._isHappy).toBe(false);
+  });
+
   it.each(['', '   ', '\u3000\t'])('ignores the blank line %j entirely', async (line) => {
     const rig = makeState();
     await rig.state._respond(line);

@@ -122,6 +122,8 @@ export class _MofuPageState {
   onScrollToBottom: (() => void) | undefined;
 
   private live = true;
+  /** Counts the replies that made the cat happy; only the latest one calms it down. */
+  private happyTurn = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(deps: MofuPageDeps) {
@@ -188,6 +190,7 @@ export class _MofuPageState {
     const reply = this._maybeWithName(this._buildMofuReply(input));
     if (!this.live) return;
 
+    const turn = ++this.happyTurn;
     this._update(() => {
       this._append({ text: reply, isUser: false });
       this._isHappy = true;
@@ -203,7 +206,8 @@ export class _MofuPageState {
         .catch((e: unknown) => this._log.log('読み上げエラー', e));
     }
     await this._timers.wait(3000);
-    if (this.live) this._update(() => (this._isHappy = false));
+    // A later reply keeps its own 3 s: an earlier reply's timer must not cut it short.
+    if (this.live && turn === this.happyTurn) this._update(() => (this._isHappy = false));
   }
 
   /** The line as the cascade sees it; a wait for the reader is said as a cat line. */
