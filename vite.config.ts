@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentSecurityPolicy } from './scripts/content_security_policy.js';
 
 // The word games' lexicon (0.8 MiB) is needed only once a shiritori game starts, so it is never
 // precached: it is fetched on first use and kept by a cache-first route.
@@ -9,6 +10,7 @@ const dictionaryFiles = ['**/*.wasm', '**/*.dat', '**/*.gz', '**/dict/**', '**/d
 export default defineConfig({
   plugins: [
     react(),
+    contentSecurityPolicy(),
     VitePWA({
       // A new version waits until the app is started again (or the settings screen applies it),
       // so a conversation on screen is never lost to a reload.

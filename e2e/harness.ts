@@ -34,12 +34,21 @@ export function findChromium(): string | null {
 /** Builds the app into `outDir` (a production build, service worker included). */
 export async function buildApp(outDir: string): Promise<void> {
   const { build } = await import('vite');
-  await build({
-    root: projectRoot,
-    configFile: join(projectRoot, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
+  // NOTE: the test runner sets NODE_ENV=test, which Vite would keep, making a development build
+  // (React's checks, the toolkit's styles as text): build what users get.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: projectRoot,
+      configFile: join(projectRoot, 'vite.config.ts'),
+      logLevel: 'warn',
+      mode: 'production',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
 }
 
 /** Removes a build made by `buildApp`. */
