@@ -9,6 +9,8 @@ export interface StubConfig {
   voicesLateMs: number | null;
   /** The answer of the notification prompt. */
   notificationAnswer: 'granted' | 'denied';
+  /** The notification permission before the page asks: a returning user may have answered. */
+  notificationPermission: NotificationPermission;
 }
 
 /** What the fakes recorded. */
@@ -19,6 +21,8 @@ export interface StubRecord {
   playRefusals: string[];
   notificationRequests: number;
   notificationsShown: string[];
+  /** Titles of the notifications on screen now: shown and not closed since. */
+  notificationsOpen: string[];
 }
 
 export const defaultStubConfig: StubConfig = {
@@ -28,6 +32,7 @@ export const defaultStubConfig: StubConfig = {
   ],
   voicesLateMs: null,
   notificationAnswer: 'granted',
+  notificationPermission: 'default',
 };
 
 /**
@@ -42,6 +47,7 @@ export function installBrowserStubs(config: StubConfig): void {
     playRefusals: [],
     notificationRequests: 0,
     notificationsShown: [],
+    notificationsOpen: [],
   };
   (window as unknown as { __stubs: StubRecord }).__stubs = record;
   const activated = () => navigator.userActivation?.hasBeenActive ?? true;
@@ -137,7 +143,25 @@ export function installBrowserStubs(config: StubConfig): void {
   Object.defineProperty(window, 'Audio', { configurable: true, writable: true, value: FakeAudio });
 
   // ---- notifications ----
-  let permission: NotificationPermission = 'default';
+  let permission: NotificationPermission = config.notificationPermission;
+  type Shown = { title: string; tag: string; close(): void };
+  let onScreen: Shown[] = [];
+  const showOne = (title: string, tag = ''): Shown => {
+    record.notificationsShown.push(title);
+    // A notification with the tag of one on screen replaces it, as browsers do.
+    onScreen = onScreen.filter((n) => tag === '' || n.tag !== tag);
+    const shown: Shown = {
+      title,
+      tag,
+      close: () => {
+        onScreen = onScreen.filter((n) => n !== shown);
+        record.notificationsOpen = onScreen.map((n) => n.title);
+      },
+    };
+    onScreen.push(shown);
+    record.notificationsOpen = onScreen.map((n) => n.title);
+    return shown;
+  };
   class FakeNotification {
     static get permission() {
       return permission;
@@ -147,10 +171,13 @@ export function installBrowserStubs(config: StubConfig): void {
       permission = config.notificationAnswer;
       return Promise.resolve(permission);
     }
-    constructor(title: string) {
-      record.notificationsShown.push(title);
+    private readonly shown: Shown;
+    constructor(title: string, options?: NotificationOptions) {
+      this.shown = showOne(title, options?.tag);
     }
-    close() {}
+    close() {
+      this.shown.close();
+    }
   }
   Object.defineProperty(window, 'Notification', {
     configurable: true,
@@ -158,11 +185,17 @@ export function installBrowserStubs(config: StubConfig): void {
     value: FakeNotification,
   });
   if (typeof ServiceWorkerRegistration !== 'undefined') {
-    ServiceWorkerRegistration.prototype.showNotification = function (title: string) {
-      record.notificationsShown.push(title);
+    ServiceWorkerRegistration.prototype.showNotification = function (
+      title: string,
+      options?: NotificationOptions,
+    ) {
+      showOne(title, options?.tag);
       return Promise.resolve();
     };
-    ServiceWorkerRegistration.prototype.getNotifications = () => Promise.resolve([]);
+    ServiceWorkerRegistration.prototype.getNotifications = (filter?: { tag?: string }) =>
+      Promise.resolve(
+        onScreen.filter((n) => !filter?.tag || n.tag === filter.tag) as unknown as Notification[],
+      );
   }
   const permissions = navigator.permissions;
   if (permissions) {

@@ -75,6 +75,6 @@ export interface NotificationScheduler {
   scheduleDaily(request: DailyNotificationRequest): Promise<void>;
   /** Cancels the notification with this id, pending or shown. */
   cancel(id: number): Promise<void>;
-  /** Cancels every notification of the app, pending or shown. */
+  /** Cancels every pending notification of the app; one already on screen may stay. */
   cancelAll(): Promise<void>;
 }

@@ -139,16 +139,32 @@ describe('BrowserNotificationScheduler', () => {
     expect(storedNextAt()).toBe(new Date(2026, 4, 11, 7, 0).getTime());
   });
 
-  it('shows nothing after a cancel, and closes what is shown', async () => {
+  it('shows nothing after a cancel, which closes the shown one too', async () => {
     const scheduler = start();
     await scheduler.initialize({ onResponse: () => {}, onBackgroundResponse: () => {} });
     await scheduler.scheduleDaily(request(7, 0, new Date(2026, 4, 10, 7, 0)));
     await scheduler.cancel(0);
     await vi.advanceTimersByTimeAsync(10 * minute);
     expect(display.shown).toHaveLength(0);
+    expect(display.closed).toEqual(['notification-0']);
+    await scheduler.scheduleDaily(request(8, 0, new Date(2026, 4, 10, 8, 0)));
     await scheduler.cancelAll();
-    expect(display.closed).toEqual(['notification-0', undefined]);
+    await vi.advanceTimersByTimeAsync(90 * minute);
+    expect(display.shown).toHaveLength(0);
     expect(parsePending(storage.getItem(pendingNotificationsKey))).toEqual([]);
+  });
+
+  it('a re-arm at start keeps the missed wake-up it has just shown on screen', async () => {
+    await start().scheduleDaily(request(7, 0, new Date(2026, 4, 10, 7, 0)));
+    schedulers.splice(0).forEach((s) => s.dispose());
+    vi.setSystemTime(new Date(2026, 4, 10, 7, 20));
+    const scheduler = start();
+    await scheduler.initialize({ onResponse: () => {}, onBackgroundResponse: () => {} });
+    expect(display.shown).toHaveLength(1);
+    await scheduler.cancelAll();
+    await scheduler.scheduleDaily(request(7, 0, new Date(2026, 4, 11, 7, 0)));
+    expect(display.closed).toEqual([]);
+    expect(storedNextAt()).toBe(new Date(2026, 4, 11, 7, 0).getTime());
   });
 
   it('moves on to the next day when showing fails, instead of retrying in a loop', async () => {

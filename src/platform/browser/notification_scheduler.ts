@@ -86,10 +86,13 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
     await this.env.display.close(tagOf(id));
   }
 
+  /**
+   * Drops every pending notification. One already on screen stays: the start-up re-arm runs
+   * right after a missed wake-up has been shown, and must not take it away unseen.
+   */
   async cancelAll() {
     this.write([]);
     this.arm();
-    await this.env.display.close();
   }
 
   /** Shows what is due now and waits for the next time; safe to call at any moment. */
