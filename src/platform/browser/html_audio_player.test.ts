@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeLog, flushMicrotasks } from '../fake/fakes';
 import { HtmlAudioPlayer, type AudioElementLike } from './html_audio_player';
 
-type Behaviour = 'start' | 'refuse' | 'hang';
+type Behaviour = 'start' | 'refuse' | 'hang' | 'throw' | 'no promise';
 
 class FakeElement implements AudioElementLike {
   currentTime = 5;
@@ -18,6 +18,9 @@ class FakeElement implements AudioElementLike {
     const behaviour = this.behaviour();
     if (behaviour === 'refuse') return Promise.reject(new DOMException('no', 'NotAllowedError'));
     if (behaviour === 'hang') return new Promise<void>(() => {});
+    if (behaviour === 'throw') throw new DOMException('not ready', 'InvalidStateError');
+    // Older engines return nothing from play().
+    if (behaviour === 'no promise') return undefined as unknown as Promise<void>;
     return Promise.resolve();
   }
   pause() {
@@ -72,6 +75,18 @@ describe('HtmlAudioPlayer', () => {
     ]);
     expect(made.every((e) => !e.muted && e.currentTime === 0)).toBe(true);
   });
+
+  it.each<Behaviour>(['throw', 'no promise'])(
+    'the first-tap unlock goes on when play() gives %s, and leaves the clips unmuted',
+    async (behaviour) => {
+      const { made, player } = rig(behaviour);
+      expect(() => player.unlock(['cat20.mp3', 'cat23.mp3'])).not.toThrow();
+      await flushMicrotasks();
+      expect(made.map((e) => e.calls[0])).toEqual(['play muted', 'play muted']);
+      expect(made.every((e) => !e.muted)).toBe(true);
+      await expect(player.play('cat20.mp3')).resolves.toBeUndefined();
+    },
+  );
 
   it('plays nothing once disposed', async () => {
     const { made, player } = rig();

@@ -51,7 +51,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
     });
     try {
       // play() resolves once playback has begun; NotAllowedError when autoplay is refused.
-      const outcome = await Promise.race([element.play().then(() => 'started' as const), limit]);
+      const outcome = await Promise.race([playing(element).then(() => 'started' as const), limit]);
       if (outcome === 'late') this.options.log.log('鳴き声の再生待ち', assetFile);
     } catch (e) {
       this.options.log.log('鳴き声の再生エラー', e);
@@ -69,8 +69,7 @@ export class HtmlAudioPlayer implements AudioPlayer {
       const element = this.element(file);
       if (element === this.current) continue;
       element.muted = true;
-      element
-        .play()
+      playing(element)
         .then(() => {
           if (this.current !== element) {
             element.pause();
@@ -99,6 +98,18 @@ export class HtmlAudioPlayer implements AudioPlayer {
       this.elements.set(assetFile, element);
     }
     return element;
+  }
+}
+
+/**
+ * play() as a promise that always settles. NOTE: play() can throw at once instead of
+ * rejecting (an element in a bad state), and older engines return nothing from it.
+ */
+function playing(element: AudioElementLike): Promise<void> {
+  try {
+    return Promise.resolve(element.play());
+  } catch (e) {
+    return Promise.reject(e);
   }
 }
 
