@@ -4,7 +4,7 @@
 /** How the fakes behave; passed to the init script. */
 export interface StubConfig {
   /** Voices of the speech engine, as the browser would list them. */
-  voices: Array<{ name: string; lang: string }>;
+  voices: Array<{ name: string; lang: string; localService?: boolean }>;
   /** The voice list is empty at first and arrives with voiceschanged after this many ms. */
   voicesLateMs: number | null;
   /** The answer of the notification prompt. */
@@ -53,11 +53,11 @@ export function installBrowserStubs(config: StubConfig): void {
   const activated = () => navigator.userActivation?.hasBeenActive ?? true;
 
   // ---- speech synthesis ----
-  const makeVoice = (v: { name: string; lang: string }) => ({
+  const makeVoice = (v: { name: string; lang: string; localService?: boolean }) => ({
     name: v.name,
     lang: v.lang,
     voiceURI: v.name,
-    localService: true,
+    localService: v.localService ?? true,
     default: false,
   });
   let voices = config.voicesLateMs === null ? config.voices.map(makeVoice) : [];

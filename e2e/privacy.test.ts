@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import type { Page, Request } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { chromiumPath, useApp } from './app_fixture';
-import { newAppContext, projectRoot, sendLine, waitForLines } from './harness';
+import {
+  newAppContext,
+  projectRoot,
+  returningUser,
+  sendLine,
+  stubRecord,
+  waitForLines,
+} from './harness';
 import { installSpeechStubs } from './speech_stubs';
 import { policyOfPage } from '../scripts/content_security_policy';
 
@@ -39,6 +46,25 @@ function directives(policy: string): Record<string, string[]> {
 }
 
 describe.skipIf(!chromiumPath)('privacy', () => {
+  it('replies are read by a voice on the device, though a network voice is listed first', async () => {
+    const context = await newAppContext(app.browser, {
+      preferences: returningUser,
+      stubs: {
+        voices: [
+          { name: 'Google 日本語', lang: 'ja-JP', localService: false },
+          { name: 'Microsoft Haruka - Japanese (Japan)', lang: 'ja-JP' },
+        ],
+      },
+    });
+    closers.push(() => context.close());
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await waitForLines(page, 1);
+    await sendLine(page, 'こんにちは');
+    await expect.poll(async () => (await stubRecord(page)).spoken.length).toBe(1);
+    expect((await stubRecord(page)).spoken[0]!.voice).toBe('Microsoft Haruka - Japanese (Japan)');
+  });
+
   it('the page carries the policy ahead of every inline style', async () => {
     const html = await (await fetch(app.url)).text();
     const policy = policyOfPage(html);

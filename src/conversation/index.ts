@@ -3,6 +3,7 @@
 export {
   _MofuPageState,
   chooseVoice,
+  type ChosenVoice,
   type MofuPageDeps,
   type StartupHooks,
 } from './mofu_page_state';

@@ -304,7 +304,37 @@ describe('voice set-up', () => {
     [[{ name: 'Kyoko', locale: 'ja-JP' }, { name: 'O-Ren' }], 'Kyoko'],
     [[{ name: 'Alex', locale: 'en-US' }], undefined],
     [[{ locale: 'JA_jp' }, { name: 'Female JP', locale: 'ja_JP' }], 'Female JP'],
+    // Desktop Chrome lists its network voice first; the user's words stay on the device.
+    [
+      [
+        { name: 'Google 日本語', locale: 'ja-jp', localService: false },
+        { name: 'Microsoft Ichiro - Japanese (Japan)', locale: 'ja-jp', localService: true },
+      ],
+      'Microsoft Ichiro - Japanese (Japan)',
+    ],
+    [
+      [
+        { name: 'ja-jp-x-jab-network', locale: 'ja-jp', localService: false },
+        { name: 'ja-jp-x-jac-local', locale: 'ja-jp', localService: true },
+      ],
+      'ja-jp-x-jac-local',
+    ],
+    // Only when nothing else reads Japanese.
+    [
+      [
+        { name: 'Samantha', locale: 'en-us', localService: true },
+        { name: 'Google 日本語', locale: 'ja-jp', localService: false },
+      ],
+      'Google 日本語',
+    ],
   ])('chooses from %j', (voices, expected) => {
     expect(chooseVoice(voices)?.name).toBe(expected);
+  });
+
+  it('says whether the chosen voice is on the device', () => {
+    expect(chooseVoice([{ name: 'Kyoko', locale: 'ja-JP' }])?.onDevice).toBe(true);
+    expect(
+      chooseVoice([{ name: 'Google 日本語', locale: 'ja-JP', localService: false }])?.onDevice,
+    ).toBe(false);
   });
 });

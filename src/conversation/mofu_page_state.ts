@@ -7,6 +7,7 @@ import type {
   TextToSpeech,
   Timers,
   Transliterator,
+  TtsVoice,
 } from '../platform/ports';
 import {
   favoriteKeys,
@@ -411,7 +412,7 @@ export class _MofuPageState {
       if (!voices) return;
       const voice = chooseVoice(voices);
       if (!voice) return;
-      await this._tts.setVoice(voice);
+      await this._tts.setVoice({ name: voice.name, locale: voice.locale });
       this._log.log('使用する声', voice.name);
     } catch (e) {
       this._log.log('音声の準備エラー', e);
@@ -436,16 +437,33 @@ export class _MofuPageState {
   }
 }
 
-/** The first Japanese female-sounding voice, else the first Japanese one. */
-export function chooseVoice(
-  voices: ReadonlyArray<{ name?: string; locale?: string }>,
-): { name: string; locale: string } | undefined {
-  const normalized = voices.map((v) => ({ name: v.name ?? '', locale: v.locale ?? '' }));
-  const japanese = normalized.filter((v) => v.locale.toLowerCase().includes('ja'));
-  const female = japanese.find((v) =>
+/** A voice the cat can speak with, and whether it speaks on the device. */
+export interface ChosenVoice {
+  name: string;
+  locale: string;
+  /** False for a network voice, which sends every line it reads to a server. */
+  onDevice: boolean;
+}
+
+/**
+ * The first Japanese female-sounding voice, else the first Japanese one, among the voices on
+ * the device; a network voice only when no Japanese voice is on the device. Replies hold the
+ * user's name and answers, so they go to a server only when nothing else can read them.
+ */
+export function chooseVoice(voices: readonly TtsVoice[]): ChosenVoice | undefined {
+  const japanese = voices
+    .map((v) => ({
+      name: v.name ?? '',
+      locale: v.locale ?? '',
+      onDevice: v.localService !== false,
+    }))
+    .filter((v) => v.locale.toLowerCase().includes('ja'));
+  const local = japanese.filter((v) => v.onDevice);
+  const candidates = local.length > 0 ? local : japanese;
+  const female = candidates.find((v) =>
     ['female', 'x-jab', 'x-jad', 'f-'].some((mark) => v.name.toLowerCase().includes(mark)),
   );
-  return female ?? japanese[0];
+  return female ?? candidates[0];
 }
 
 function readWakeUpTime(store: AppPreferenceStore) {

@@ -38,10 +38,12 @@ export interface AudioPlayer {
   dispose(): void;
 }
 
-/** One voice of a text-to-speech engine; either field may be missing. */
+/** One voice of a text-to-speech engine; any field may be missing. */
 export interface TtsVoice {
   name?: string;
   locale?: string;
+  /** False for a voice that runs on a server; missing where the engine does not say. */
+  localService?: boolean;
 }
 
 /** A text-to-speech engine handle. */

@@ -97,7 +97,11 @@ export class BrowserTts implements TextToSpeech {
       await this.voicesChanged();
       voices = this.synthesis.getVoices();
     }
-    return voices.map((v) => ({ name: v.name, locale: normalizeLanguage(v.lang) }));
+    return voices.map((v) => ({
+      name: v.name,
+      locale: normalizeLanguage(v.lang),
+      localService: v.localService,
+    }));
   }
 
   async setVoice(voice: { name: string; locale: string }) {
