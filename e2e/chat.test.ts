@@ -167,7 +167,8 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
 
   it('grows the controls with the browser text size', async () => {
     const page = await open();
-    await page.addStyleTag({ content: 'html { font-size: 24px; }' });
+    // Through the element's style: the page's policy refuses an added <style>.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '24px'));
     const send = await page.getByRole('button', { name: '送信' }).boundingBox();
     expect(send!.width).toBeGreaterThanOrEqual(72);
     const fontSize = await page.$eval('.mofu-bubble', (el) => getComputedStyle(el).fontSize);
