@@ -172,7 +172,7 @@ describe.skipIf(!chromiumPath)('privacy', () => {
       '/fuwarin_privacy_policy/',
     ]);
     // The word reader's dictionary came, as the app's own file.
-    expect(requests.some((url) => /\.wasm$/.test(url))).toBe(true);
+    expect(requests.some((url) => /\.(wasm|dat|gz)$/.test(new URL(url).pathname))).toBe(true);
     expect(await violations(page)).toEqual([]);
   });
 });
