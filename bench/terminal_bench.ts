@@ -47,7 +47,7 @@ async function spread(command: string, args: string[], store: string) {
   return { median: at(0.5), min: samples[0]!, max: samples[samples.length - 1]! };
 }
 
-/** File writes per answered line, in process, over a real store file. */
+/** File writes per answered line and the time a line takes with its write, over a real store file. */
 async function writesPerLine(folder: string) {
   const store = await openJsonFilePreferences(join(folder, 'writes.json'));
   const lines = [
@@ -57,6 +57,7 @@ async function writesPerLine(folder: string) {
     'ラーメン',
     ...Array(46).fill('こんにちは'),
   ];
+  const started = process.hrtime.bigint();
   await runScripted(
     {
       clock: fixedClock(new Date(2026, 11, 19, 8, 30)),
@@ -68,8 +69,9 @@ async function writesPerLine(folder: string) {
     lines,
     () => undefined,
   );
+  const ms = Number(process.hrtime.bigint() - started) / 1e6;
   await store.close();
-  return { lines: lines.length, writes: store.fileWrites };
+  return { lines: lines.length, writes: store.fileWrites, msPerLine: ms / lines.length };
 }
 
 /** Prints the time to the greeting line through the README's command and without npm. */
@@ -95,9 +97,12 @@ export async function runTerminalBench(): Promise<void> {
         `  ${label.padEnd(36)} ${num(median, 2)} s (${num(min, 2)}–${num(max, 2)})${goal}`,
       );
     }
-    const { lines, writes } = await writesPerLine(folder);
+    const { lines, writes, msPerLine } = await writesPerLine(folder);
     console.log(
       `  store file writes per line: ${num(writes / lines, 2)} (${writes} writes for ${lines} lines)   goal 1`,
+    );
+    console.log(
+      `  a --json line with its durable write: ${num(msPerLine, 1)} ms (mean of ${lines}; the file's sync dominates)`,
     );
   } finally {
     await rm(folder, { recursive: true, force: true });

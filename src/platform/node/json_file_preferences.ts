@@ -42,7 +42,7 @@ function kindOf(info: Stats) {
 }
 
 /** Parses the store's text: a JSON object; an empty file is an empty store, a BOM is skipped. */
-export function parseStoreText(text: string, shown: string): Record<string, unknown> {
+function parseStoreText(text: string, shown: string): Record<string, unknown> {
   const body = text.startsWith('\uFEFF') ? text.slice(1) : text;
   if (body.trim() === '') return {};
   let parsed: unknown;
@@ -100,7 +100,7 @@ let serial = 0;
  * Replaces `target` with `text` through a temporary file beside it and a rename, so the
  * file is always either the old whole or the new whole. The file's mode is kept.
  */
-export async function writeFileAtomically(target: string, text: string): Promise<void> {
+async function writeFileAtomically(target: string, text: string): Promise<void> {
   const mode = await stat(target).then(
     (info) => info.mode & 0o7777,
     (e: unknown) => {
