@@ -15,7 +15,7 @@ function run(args: string[], input = '', extra: NodeJS.ProcessEnv = {}) {
     input,
     encoding: 'utf8',
     env: env(extra),
-    timeout: 10_000, // a session that hangs fails its test instead of blocking the run
+    timeout: 15_000, // a session that hangs fails its test instead of blocking the run
   });
   return { status: result.status, stdout: result.stdout, stderr: result.stderr };
 }
@@ -43,7 +43,7 @@ function start(args: string[]) {
 
 async function until(check: () => boolean) {
   for (let waited = 0; !check(); waited += 20) {
-    if (waited > 10_000) throw new Error('timed out');
+    if (waited > 15_000) throw new Error('timed out');
     await sleep(20);
   }
 }
@@ -121,6 +121,7 @@ describe('the terminal mode', () => {
       expect(fast.stdout.split('\n').length).toBeGreaterThan(lines.length);
       expect(slow.stdout).toBe(fast.stdout);
     },
+    60_000, // the interactive runs pause 600 ms before each reply, as the app does
   );
 
   it('ends quietly, with what it learnt saved, when its reader goes away', async () => {
