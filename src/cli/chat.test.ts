@@ -100,7 +100,7 @@ describe('the terminal mode', () => {
   });
 
   it('uses a name learnt on one line in the lines after it', async () => {
-    const lines = ['私はゆきです', ...Array<string>(12).fill('なでなで')];
+    const lines = ['私はゆきです', ...Array<string>(20).fill('なでなで')];
     const result = run(['--json', '--store', await tempStore(), ...fixed], `${lines.join('\n')}\n`);
     const replies = records(result.stdout).slice(2);
     expect(replies.some((r) => r.text.includes('ゆきさん'))).toBe(true);
@@ -154,7 +154,7 @@ describe('the terminal mode', () => {
     const store = await tempStore();
     const deep = `{"deep":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
     await writeFile(store, deep);
-    const lines = ['私はゆきです', ...Array<string>(12).fill('なでなで')];
+    const lines = ['私はゆきです', ...Array<string>(20).fill('なでなで')];
     const result = run(['--json', '--store', store, ...fixed], `${lines.join('\n')}\n`);
     expect(result.status).toBe(1);
     expect(result.stderr.trim().split('\n')).toEqual([
