@@ -71,7 +71,7 @@ export const answerReplies: Readonly<Record<QuestionKey, readonly string[]>> = {
   user_snack: [
     '{answer}にゃ〜！おいしそうにゃ 覚えたにゃ 🍬',
     '{answer}好きなんにゃ〜！わかったにゃ',
-    '{answer}にゃ！甘いものにゃ？',
+    '{answer}にゃ！おいしそうにゃ〜',
   ],
 };
 

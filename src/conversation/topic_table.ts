@@ -150,7 +150,7 @@ export const topics: readonly Topic[] = [
   },
   {
     id: 'st29',
-    familiar: 'ねえ、好きなお菓子ってあるにゃ？ねこはあじわい深いものが好きにゃ',
+    familiar: 'ねえ、好きなお菓子ってあるにゃ？ねこはかつおぶしのおやつが好きにゃ',
     polite: 'お好きなお菓子はありますかにゃ？',
   },
   {

@@ -19,7 +19,7 @@ export interface TimePickerDialogProps {
   onAnswer(time: TimeOfDay | null): void;
 }
 
-const viewNames = { hours: '時', minutes: '分', seconds: '秒', meridiem: '午前午後' } as const;
+const viewNames = { hours: '時', minutes: '分', seconds: '秒', meridiem: '午前・午後' } as const;
 
 /** What a screen reader says about the clock face, in Japanese. */
 const pickerTexts = (help: string): LocalizationProviderProps<string>['localeText'] => ({
