@@ -1,0 +1,219 @@
+// What the cat tells about itself when it is asked: its name, age, home, what it was doing,
+// who it is, and its favourite food. Words are tested on the lowered line.
+import type { TieredTexts } from '../reply_context';
+
+/** The cat's own name. */
+export const catName = 'ふわりん';
+
+/** Ways of saying "you" to the cat; a question about someone else names that someone. */
+export const youWords = [
+  'きみ',
+  '君',
+  'あなた',
+  'おまえ',
+  'お前',
+  'あんた',
+  'ねこちゃん',
+  'ねこさん',
+  '猫ちゃん',
+  'ふわりん',
+] as const;
+
+/** People and animals a question may be about instead of the cat. */
+export const otherPersonWords = [
+  '孫',
+  'お子',
+  '子供',
+  'こども',
+  '息子',
+  '娘',
+  '母',
+  '父',
+  '妻',
+  '夫',
+  '兄',
+  '姉',
+  '弟',
+  '妹',
+  '友達',
+  '友人',
+  '彼',
+  '犬',
+  'わんちゃん',
+  '私',
+  'わたし',
+  'ぼく',
+  '僕',
+  'おれ',
+  '俺',
+  'うちの',
+] as const;
+
+/** The line asks the cat's name (the user's own name is told with 私の名前は…). */
+export const nameQuestionWords = [
+  '名前は？',
+  '名前は?',
+  'なまえは？',
+  'なまえは?',
+  'お名前は',
+  'おなまえは',
+  'の名前は',
+  'のなまえは',
+  '名前を教えて',
+  '名前教えて',
+  'なまえをおしえて',
+  'なまえおしえて',
+  'なんて名前',
+  '何て名前',
+  'なんていう名前',
+  '名前はなに',
+  '名前は何',
+  '名前なに',
+  '名前なん',
+] as const;
+
+/** Someone else's name, or the user's own: not a question for the cat. */
+export const ownNameWords = [
+  '私の名前',
+  'わたしの名前',
+  'わたしのなまえ',
+  'ぼくの名前',
+  'ぼくのなまえ',
+  '僕の名前',
+  '俺の名前',
+  'おれの名前',
+  'おれのなまえ',
+  '自分の名前',
+] as const;
+
+export const catNameTexts = {
+  warm: [
+    'わたしはふわりんにゃ！よろしくにゃ 😺',
+    'ふわりんっていうにゃ〜 覚えてくれるとうれしいにゃ',
+  ],
+  friendly: ['ふわりんですにゃ〜 よろしくお願いしますにゃ', 'わたしの名前はふわりんですにゃ'],
+  formal: ['ふわりんと申しますにゃ。', 'ふわりんです。どうぞよろしくお願いしますにゃ。'],
+} as const satisfies TieredTexts;
+
+/** The cat's name, asking back while the user's is unknown. */
+export const catNameAskBackTexts = {
+  warm: [
+    'わたしはふわりんにゃ！あなたのお名前も教えてにゃ？',
+    'ふわりんっていうにゃ〜 あなたのことはなんて呼べばいいにゃ？',
+  ],
+  friendly: [
+    'ふわりんですにゃ。あなたのお名前も教えてもらえますかにゃ？',
+    'わたしはふわりんですにゃ〜 お名前を聞いてもいいですかにゃ？',
+  ],
+  formal: [
+    'ふわりんと申します。お名前をうかがってもよろしいですかにゃ。',
+    'ふわりんです。お名前を教えていただけますかにゃ。',
+  ],
+} as const satisfies TieredTexts;
+
+export const ageWords = ['いくつ', '何歳', 'なんさい', '年齢', '歳は', 'としは'] as const;
+
+export const ageTexts = {
+  warm: [
+    'ねこの歳はひみつにゃ〜 でも気持ちはいつも子ねこにゃ 😺',
+    'えっとにゃ…数えるの忘れちゃったにゃ〜 ないしょにしておくにゃ',
+    'ないしょにゃ〜！ねこは年齢不詳なのにゃ',
+  ],
+  friendly: [
+    'ねこの歳はひみつですにゃ〜 気持ちはいつも子ねこですにゃ',
+    '数えるのを忘れちゃいましたにゃ〜',
+    'ないしょですにゃ〜 ねこにも秘密はあるんですにゃ',
+  ],
+  formal: ['歳はないしょですにゃ。', '年齢はひみつにさせてくださいにゃ。'],
+} as const satisfies TieredTexts;
+
+export const homeWords = [
+  'どこから来',
+  'どこからき',
+  'どこに住',
+  'どこにすん',
+  'どこ住み',
+  'どこの子',
+  '出身',
+  'しゅっしん',
+  'おうちはどこ',
+  '家はどこ',
+  'どこにいる',
+] as const;
+
+export const homeTexts = {
+  warm: [
+    'ねこはこのスマホの中の、ふわふわのおうちに住んでるにゃ〜',
+    'あなたのそばが、ねこのおうちにゃ 🏠',
+    'あったかいひなたの国から来たにゃ〜 いまはここに住んでるにゃ',
+  ],
+  friendly: [
+    'このスマホの中に住んでますにゃ〜',
+    'あなたのそばが、ねこのおうちですにゃ',
+    'あったかいひなたの国から来ましたにゃ〜',
+  ],
+  formal: ['この端末の中に住んでおりますにゃ。', 'こちらでお世話になっておりますにゃ。'],
+} as const satisfies TieredTexts;
+
+export const doingWords = [
+  '何してた',
+  '何してる',
+  '何してるの',
+  'なにしてた',
+  'なにしてる',
+  'なにしてるの',
+  'なにやってる',
+  '何やってる',
+  '何をしてた',
+  '何をしてる',
+] as const;
+
+export const doingTexts = {
+  warm: [
+    'まるくなってごろごろしてたにゃ〜 あなたは何してたにゃ？',
+    '毛づくろいしてたにゃ〜 ちょうどお話ししたかったにゃ',
+    'あなたが来るのを待ってたにゃ〜 😺',
+  ],
+  friendly: [
+    'ごろごろしてましたにゃ〜 そちらは何をしてましたかにゃ？',
+    '毛づくろいをしてましたにゃ〜',
+    '待ってましたにゃ〜 お話ししましょうにゃ',
+  ],
+  formal: ['ここでのんびりしておりましたにゃ。', 'お待ちしておりましたにゃ。'],
+} as const satisfies TieredTexts;
+
+export const whoWords = ['誰', 'だれ', '何者', 'なにもの'] as const;
+
+export const whoTexts = {
+  warm: [
+    'ねこはふわりんにゃ！あなたのおしゃべり相手のねこにゃ 😺',
+    'ふわりんっていうねこにゃ〜 いつでもそばにいるにゃ',
+    'ふわふわのねこ、ふわりんにゃ！よろしくにゃ',
+  ],
+  friendly: [
+    'ふわりんというねこですにゃ。お話し相手になりますにゃ',
+    'ねこのふわりんですにゃ〜 よろしくお願いしますにゃ',
+    'あなたのおしゃべり相手の、ふわりんですにゃ',
+  ],
+  formal: [
+    'ふわりんと申します。お話し相手のねこですにゃ。',
+    'ねこのふわりんです。どうぞよろしくお願いしますにゃ。',
+  ],
+} as const satisfies TieredTexts;
+
+/** The user asks what the cat likes to eat. */
+export const favoriteFoodQuestionWords = [
+  '好きな食べ物',
+  '好きなたべもの',
+  '好きな食べもの',
+  'すきな食べ物',
+  'すきなたべもの',
+  '好物',
+  'こうぶつ',
+] as const;
+
+/** The cat's food, then a question back while the user's favourite food is unknown. */
+export const catFoodAskBack = [
+  'わたしは{item}が大好きにゃ〜！ 🐟 {whoWa}何が好きにゃ？',
+  'やっぱり{item}にゃ〜 😋 {whoWa}好きな食べ物ってなんにゃ？',
+] as const;
