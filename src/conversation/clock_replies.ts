@@ -29,17 +29,44 @@ interface ClockRule {
 
 const anyOf = (words: readonly string[]) => (line: string) => containsAny(line, words);
 
+/** Words that ask about a date: with one of them, 明日 or 今日 is a question. */
+const dateQuestionWords = [
+  ...['何日', '何曜', '何年', '何月', 'なんにち', 'なんよう', 'なんねん', 'なんがつ'],
+  ...['何の日', 'なんの日', 'いつ', '日付', 'ひづけ'],
+];
+
+/** Words that ask something other than the date: 明日なにする？ wants no calendar. */
+const otherQuestionWords = [
+  ...['何し', 'なにし', '何を', 'なにを', '何が', 'なにが', '何で', 'なんで', 'なに'],
+  ...['どこ', '誰', 'だれ', 'どう', 'どんな', 'なぜ', 'いくつ'],
+];
+
+/** Just one of `words`, perhaps with は or って, then only spaces and question marks. */
+function isWordAlone(line: string, words: readonly string[]): boolean {
+  const rest = line.trim().replace(/(?:は|って)?[\s\u3000?？]*$/u, '');
+  return words.includes(rest);
+}
+
+/**
+ * A calendar word answers only when the line asks about the date: 明日は何日？, 来年は？,
+ * 明日 alone. 明日から仕事だ and 昨日ね、映画を見たんだ tell, and get no date.
+ */
+function asking(words: readonly string[], unless: readonly string[] = []) {
+  return (line: string) => {
+    if (!containsAny(line, words) || containsAny(line, unless)) return false;
+    if (containsAny(line, dateQuestionWords) || isWordAlone(line, words)) return true;
+    return /[?？か][\s\u3000]*$/u.test(line) && !containsAny(line, otherQuestionWords);
+  };
+}
+
 /** Just 今日 or きょう, perhaps with は, then only spaces and question marks. */
 const bareToday = /^(?:今日|きょう)は?[\s\u3000?？]*$/;
 
+// NOTE: 曜日 inside a weekday's name (日曜日) does not ask (keyword_exclusions), and なん
+// only asks as part of a date word: 今日はなんだか疲れた asks nothing.
 function asksToday(line: string): boolean {
   if (containsAny(line, ['何日', 'なんにち', '曜日', 'ようび'])) return true;
-  if (
-    containsAny(line, ['今日', 'きょう']) &&
-    containsAny(line, ['何', 'なん', 'いつ', '日付', 'ひづけ'])
-  ) {
-    return true;
-  }
+  if (containsAny(line, ['今日', 'きょう']) && containsAny(line, dateQuestionWords)) return true;
   return bareToday.test(line.trim());
 }
 
@@ -61,7 +88,7 @@ const rules: readonly ClockRule[] = [
     ],
   },
   {
-    matches: anyOf(['明日', 'あした', 'あす']),
+    matches: asking(['明日', 'あした', 'あす']),
     days: 1,
     texts: [
       '明日は {month} 月 {day} 日（{weekday} 曜日）にゃ',
@@ -69,7 +96,7 @@ const rules: readonly ClockRule[] = [
     ],
   },
   {
-    matches: anyOf(['昨日', 'きのう']),
+    matches: asking(['昨日', 'きのう']),
     days: -1,
     texts: [
       '昨日は {month} 月 {day} 日（{weekday} 曜日）だったにゃ',
@@ -77,35 +104,38 @@ const rules: readonly ClockRule[] = [
     ],
   },
   {
-    matches: anyOf(['来週', 'らいしゅう']),
+    matches: asking(['来週', 'らいしゅう']),
     days: 7,
     texts: ['来週の今日は {month} 月 {day} 日にゃ', '7 日後は {month} 月 {day} 日ですにゃ'],
   },
   {
-    matches: anyOf(['先週', 'せんしゅう']),
+    matches: asking(['先週', 'せんしゅう']),
     days: -7,
     texts: ['先週の今日は {month} 月 {day} 日にゃ', '7 日前は {month} 月 {day} 日ですにゃ'],
   },
   {
-    matches: anyOf(['今年', 'ことし', '何年', 'なんねん']),
+    matches: asking(
+      ['今年', 'ことし', '何年', 'なんねん'],
+      ['来年', 'らいねん', '去年', 'きょねん', '昨年'],
+    ),
     texts: ['今年は {year} 年にゃ', '{year} 年ですにゃ'],
   },
   {
-    matches: anyOf(['来年', 'らいねん']),
+    matches: asking(['来年', 'らいねん']),
     adjust: (f) => ({ year: f.year + 1 }),
     texts: ['来年は {year} 年にゃ'],
   },
   {
-    matches: anyOf(['去年', 'きょねん', '昨年']),
+    matches: asking(['去年', 'きょねん', '昨年']),
     adjust: (f) => ({ year: f.year - 1 }),
     texts: ['去年は {year} 年にゃ'],
   },
   {
-    matches: anyOf(['今月', 'こんげつ', '何月', 'なんがつ']),
+    matches: asking(['今月', 'こんげつ', '何月', 'なんがつ'], ['来月', 'らいげつ']),
     texts: ['今月は {month} 月にゃ', '{month} 月ですにゃ'],
   },
   {
-    matches: anyOf(['来月', 'らいげつ']),
+    matches: asking(['来月', 'らいげつ']),
     adjust: (f) => ({ month: f.month === 12 ? 1 : f.month + 1 }),
     texts: ['来月は {month} 月にゃ'],
   },

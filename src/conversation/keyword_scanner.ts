@@ -1,5 +1,7 @@
 // One pass over a line finds which groups of keywords occur in it, so the cascade does not
 // search the line once per keyword (a long line would otherwise be read hundreds of times).
+// An occurrence inside one of the word's listed longer words (keyword_exclusions) is no hit.
+import { hasExclusions, isExcludedAt } from './keyword_exclusions';
 
 /** Which groups occurred in the last scanned line. */
 export interface KeywordHits {
@@ -11,6 +13,8 @@ interface Entry {
   /** The word's second code unit, or -1 for a one-unit word: a cheap test before the full one. */
   readonly second: number;
   readonly groups: readonly number[];
+  /** The word has longer words it does not count inside. */
+  readonly trapped: boolean;
 }
 
 /** Finds, for a text, every group with at least one word occurring as a substring. */
@@ -41,7 +45,12 @@ export class KeywordScanner implements KeywordHits {
         this.buckets.push([]);
       }
       const second = word.length > 1 ? word.charCodeAt(1) : -1;
-      this.buckets[bucket]!.push({ word, second, groups: groupList });
+      this.buckets[bucket]!.push({
+        word,
+        second,
+        groups: groupList,
+        trapped: hasExclusions(word),
+      });
     }
   }
 
@@ -57,6 +66,7 @@ export class KeywordScanner implements KeywordHits {
         if (entry.second >= 0 && (entry.second !== next || !text.startsWith(entry.word, i))) {
           continue;
         }
+        if (entry.trapped && isExcludedAt(text, entry.word, i)) continue;
         for (const group of entry.groups) seen[group] = generation;
       }
     }

@@ -94,6 +94,7 @@ export class _MofuPageState {
   _ttsEnabled = true;
   _recognizedText = '';
   _lastTopic = '';
+  _followUpsInRow = 0;
   _usedTopics = new Set<string>();
   _lastReply = '';
   _affection = 0;

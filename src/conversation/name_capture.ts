@@ -1,6 +1,7 @@
 // Picks the user's name out of a self-introduction, stores it and greets by it.
 import { fill } from '../engine_shared/fill';
 import type { Turn } from '../engine_shared/turn';
+import { cleanName, looksLikeName } from './name_words';
 import type { ProfileSaves } from './records';
 
 // NOTE: no `u` flag on purpose: "." then stands for one UTF-16 code unit other than
@@ -53,11 +54,13 @@ const greetings = [
   '{name}さんって呼んでいいにゃ？よろしくにゃ',
 ] as const;
 
-/** The name a lowered line states, trimmed, or null; only each pattern's leftmost match counts. */
+/** The name a lowered line states, cleaned, or null; only each pattern's leftmost match counts. */
 export function findName(lowered: string): string | null {
-  for (const pattern of namePatterns) {
-    const name = firstCapture(pattern, lowered)?.trim();
-    if (name) return name;
+  for (const [index, pattern] of namePatterns.entries()) {
+    const capture = firstCapture(pattern, lowered);
+    if (capture === undefined) continue;
+    const name = cleanName(capture, index < 4 ? 'between' : index < 6 ? 'after' : 'before');
+    if (looksLikeName(name)) return name;
   }
   return null;
 }

@@ -18,6 +18,8 @@ export interface UserProfile {
 /** What the conversation is about: the open topic, the topics used, the pending question. */
 export interface TopicMemory {
   _lastTopic: string;
+  /** Follow-ups the fallback gave in a row; after two it nods again. */
+  _followUpsInRow: number;
   readonly _usedTopics: Set<string>;
   _waitingFor: QuestionKey | '';
 }

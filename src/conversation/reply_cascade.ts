@@ -3,6 +3,8 @@ import { fill } from '../engine_shared/fill';
 import { negationMarks } from '../engine_shared/negation';
 import { gameReply, type GameStage, type GameTalk } from '../games/game_stages';
 import { affectionTier, type AffectionRecord } from './affection';
+import { careReply } from './care';
+import { catNameReply, catNameWords } from './cat_name';
 import {
   answerReplies,
   answerTargets,
@@ -13,10 +15,13 @@ import {
   topicChangeWords,
   type QuestionKey,
 } from './question_table';
+import { judgeAnswer } from './pending_answer';
 import type { ProfileSaves, TopicMemory, UserProfile } from './records';
-import { containsAny, type ReplyContext } from './reply_context';
+import { containsAny, pickTiered, type ReplyContext, type RuleId } from './reply_context';
 import { topicRules } from './rules/topic_rules';
 import { fallbackReply } from './rules/fallback';
+import { crisisWords, griefWords } from './rules/care_texts';
+import { refusalTexts } from './rules/everyday_texts';
 import { KeywordScanner } from './keyword_scanner';
 import { buildSystemReply, systemReplyWords } from './clock_replies';
 import { detectAndSaveName, nameStatementWords } from './name_capture';
@@ -29,6 +34,8 @@ const followUpGroup = changeGroup + 2;
 const nameGroup = changeGroup + 3;
 const systemGroup = changeGroup + 4;
 const negationGroup = changeGroup + 5;
+const careGroup = changeGroup + 6;
+const catNameGroup = changeGroup + 7;
 const scanner = new KeywordScanner([
   ...topicRules.map((rule) => rule.gate),
   changeWords,
@@ -37,20 +44,29 @@ const scanner = new KeywordScanner([
   nameStatementWords,
   systemReplyWords,
   negationMarks,
+  [...crisisWords, ...griefWords],
+  catNameWords,
 ]);
+
+/** The greeting, courtesy and feeling rules, by their place in the scan: a pending question gives way to them. */
+const earlyRules = topicRules.flatMap((rule, index) => (rule.takes ? [{ rule, index }] : []));
 
 /** Which stage of the cascade answered a line; empty before the first. */
 export type ReplyStage =
   | ''
+  | 'crisis'
+  | 'grief'
   | GameStage
   | 'answer'
+  | 'refusal'
+  | 'cat_name'
   | 'name'
   | 'system'
   | 'name_question'
   | `question:${QuestionKey}`
   | 'topic_change'
   | 'follow_up'
-  | `rule:${number}`
+  | `rule:${RuleId}`
   | 'fallback';
 
 /** Everything the cascade reads and writes while it answers one line. */
@@ -60,75 +76,87 @@ export type CascadeTalk = GameTalk &
   ProfileSaves &
   AffectionRecord & { _lastStage: ReplyStage };
 
+interface Reply {
+  readonly stage: ReplyStage;
+  readonly text: string;
+}
+
 /** The cat's reply to `input`; always a text. `state._lastStage` tells which stage answered. */
 export function buildMofuReply(state: CascadeTalk, input: string): string {
+  const { stage, text } = chooseReply(state, input);
+  state._lastStage = stage;
+  // Follow-ups of the fallback count only while nothing else answers in between.
+  if (stage !== 'fallback') state._followUpsInRow = 0;
+  return text;
+}
+
+function chooseReply(state: CascadeTalk, input: string): Reply {
   const lowered = input.toLowerCase();
-
-  const game = gameReply(state, input, lowered);
-  if (game !== null) {
-    state._lastStage = game.stage;
-    return game.text;
-  }
-
-  const pending = state._waitingFor;
-  if (pending) {
-    state._lastStage = 'answer';
-    return answerPendingQuestion(state, pending, input.trim());
-  }
-
   const hits = scanner.scan(lowered);
-  const named = hits.has(nameGroup) ? detectAndSaveName(state, lowered) : null;
-  if (named !== null) {
-    state._lastStage = 'name';
-    return named;
-  }
-
-  const system = hits.has(systemGroup) ? buildSystemReply(state, lowered) : null;
-  if (system !== null) {
-    state._lastStage = 'system';
-    return system;
-  }
-
-  const changeRequest = hits.has(changeGroup);
-  const whoNo = state._userName ? `${state._userName}さんの` : 'あなたの';
-
-  if (lowered.includes('名前') && (changeRequest || lowered.includes('教え'))) {
-    state._lastStage = 'name_question';
-    state._waitingFor = 'user_name';
-    return state._pick(nameQuestions);
-  }
-
-  if (changeRequest) {
-    for (const row of favoriteChangeQuestions) {
-      if (!containsAny(lowered, row.words)) continue;
-      state._lastStage = `question:${row.key}`;
-      state._waitingFor = row.key;
-      return state._pick(row.texts.map((t) => fill(t, { who: whoNo })));
-    }
-  }
-
   const tier = affectionTier(state._affection);
   const ctx: ReplyContext = {
     input,
     lowered,
-    changeRequest,
+    changeRequest: hits.has(changeGroup),
     negative: hits.has(negationGroup),
     warm: tier === 'warm',
     friendly: tier !== 'formal',
   };
 
+  const care = hits.has(careGroup) ? careReply(state, ctx) : null;
+  if (care !== null) return care;
+
+  const game = gameReply(state, input, lowered);
+  if (game !== null) return game;
+
+  const pending = state._waitingFor;
+  if (pending) {
+    const early = earlyRules.some(({ rule, index }) => hits.has(index) && rule.takes!(lowered));
+    const verdict = judgeAnswer(pending, input.trim(), lowered, early);
+    state._waitingFor = '';
+    if (verdict.kind === 'answer') {
+      return { stage: 'answer', text: answerPendingQuestion(state, pending, verdict.value) };
+    }
+    if (verdict.kind === 'refusal') {
+      return { stage: 'refusal', text: pickTiered(state, ctx, refusalTexts) };
+    }
+    // Not an answer: the question is let go and the line is answered as any other.
+  }
+
+  const catName = hits.has(catNameGroup) ? catNameReply(state, ctx) : null;
+  if (catName !== null) return { stage: 'cat_name', text: catName };
+
+  const named = hits.has(nameGroup) ? detectAndSaveName(state, lowered) : null;
+  if (named !== null) return { stage: 'name', text: named };
+
+  const system = hits.has(systemGroup) ? buildSystemReply(state, lowered) : null;
+  if (system !== null) return { stage: 'system', text: system };
+
+  if (lowered.includes('名前') && (ctx.changeRequest || lowered.includes('教え'))) {
+    state._waitingFor = 'user_name';
+    return { stage: 'name_question', text: state._pick(nameQuestions) };
+  }
+
+  if (ctx.changeRequest) {
+    const whoNo = state._userName ? `${state._userName}さんの` : 'あなたの';
+    for (const row of favoriteChangeQuestions) {
+      if (!containsAny(lowered, row.words)) continue;
+      state._waitingFor = row.key;
+      const text = state._pick(row.texts.map((t) => fill(t, { who: whoNo })));
+      return { stage: `question:${row.key}`, text };
+    }
+  }
+
   if (hits.has(topicChangeGroup)) {
-    state._lastStage = 'topic_change';
     state._lastTopic = '';
-    return mofuStartTopic(state, ctx.warm);
+    return { stage: 'topic_change', text: mofuStartTopic(state, ctx.warm) };
   }
 
   if (state._lastTopic && lowered.length <= 10 && hits.has(followUpGroup)) {
     const followUp = contextReply(state, state._lastTopic, ctx.warm);
     if (followUp !== null) {
-      state._lastStage = 'follow_up';
       state._lastTopic = '';
-      return followUp;
+      return { stage: 'follow_up', text: followUp };
     }
   }
 
@@ -136,14 +164,10 @@ export function buildMofuReply(state: CascadeTalk, input: string): string {
     if (!hits.has(index)) continue;
     const rule = topicRules[index]!;
     const reply = rule.apply(state, ctx);
-    if (reply !== null) {
-      state._lastStage = `rule:${rule.number}`;
-      return reply;
-    }
+    if (reply !== null) return { stage: `rule:${rule.id}`, text: reply };
   }
 
-  state._lastStage = 'fallback';
-  return fallbackReply(state, ctx);
+  return { stage: 'fallback', text: fallbackReply(state, ctx) };
 }
 
 function answerPendingQuestion(state: CascadeTalk, key: QuestionKey, answer: string): string {
@@ -151,7 +175,5 @@ function answerPendingQuestion(state: CascadeTalk, key: QuestionKey, answer: str
   if (target === 'userName') void state._saveUserName(answer);
   else void state._saveUserPreference(target, answer);
   const prefix = state._userName ? `${state._userName}さんが` : '';
-  const reply = state._pick(answerReplies[key].map((t) => fill(t, { answer, prefix })));
-  state._waitingFor = '';
-  return reply;
+  return state._pick(answerReplies[key].map((t) => fill(t, { answer, prefix })));
 }

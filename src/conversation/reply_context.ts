@@ -1,4 +1,5 @@
 import type { Turn, UserNameRecord } from '../engine_shared/turn';
+import { containsWord } from './keyword_exclusions';
 import type { TopicMemory, UserProfile } from './records';
 
 /** What every stage of the cascade reads about the line being answered. */
@@ -27,20 +28,38 @@ export interface TieredTexts {
 /** What a keyword rule reads and writes: the turn, the topic memory and the user's profile. */
 export type RuleTalk = Turn & TopicMemory & UserProfile;
 
-/** A keyword rule of the cascade; `number` is its place in the order (1 to 47). */
+/** The rules beyond the 47 numbered ones, named by what they answer. */
+export type NamedRule =
+  | 'insult'
+  | 'first_meeting'
+  | 'reunion'
+  | 'new_year_wish'
+  | 'goodbye'
+  | 'how_are_you'
+  | 'about_cat';
+
+/** A keyword rule's name: its number (1 to 47), or the name of one of the later additions. */
+export type RuleId = number | NamedRule;
+
+/** A keyword rule of the cascade. */
 export interface TopicRule {
-  readonly number: number;
+  readonly id: RuleId;
   /** The topic key it sets when it fires, or null when it clears the topic. */
   readonly topic: string | null;
   /** The rule never takes a line that contains none of these words. */
   readonly gate: readonly string[];
   /** The reply when the rule takes the line, or null to let the cascade go on. */
   apply(talk: RuleTalk, ctx: ReplyContext): string | null;
+  /**
+   * Whether the rule would take the line, without answering it; given by the greeting,
+   * courtesy and feeling rules, to which a pending question gives way.
+   */
+  readonly takes?: (lowered: string) => boolean;
 }
 
-/** True when the lowered line contains at least one of the words. */
+/** True when the lowered line contains at least one of the words, outside the longer words it is trapped in. */
 export function containsAny(lowered: string, words: readonly string[]): boolean {
-  for (const word of words) if (lowered.includes(word)) return true;
+  for (const word of words) if (containsWord(lowered, word)) return true;
   return false;
 }
 

@@ -1,4 +1,5 @@
 // What the cat says aloud and when it purrs.
+import { careNeeded } from './care';
 
 const emoji = /[\u{1F000}-\u{1FFFF}\u{2600}-\u{27FF}\u{2300}-\u{23FF}]/gu;
 
@@ -34,8 +35,8 @@ export function removeEmoji(text: string): string {
   return spoken.trim();
 }
 
-/** Whether the user's line (as sent) asks for a purr. */
+/** Whether the user's line (as sent) asks for a purr; never on a line of despair or loss. */
 export function shouldPlayMeow(text: string): boolean {
   const lowered = text.toLowerCase();
-  return purrWords.some((word) => lowered.includes(word));
+  return purrWords.some((word) => lowered.includes(word)) && careNeeded(lowered) === null;
 }

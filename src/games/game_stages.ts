@@ -30,3 +30,12 @@ export function gameReply(game: GameTalk, input: string, lowered: string): GameR
   }
   return null;
 }
+
+/** Ends whichever game runs, without a word: a line that must be answered first came in. */
+export function dropGames(game: ShiritoriRecord & YamanoteRecord): void {
+  game._shiritoriActive = false;
+  game._shiritoriUsed.clear();
+  game._yamanoteActive = false;
+  game._yamanoteChoosing = false;
+  game._yamanoteUsed.clear();
+}

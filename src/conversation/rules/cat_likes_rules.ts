@@ -28,7 +28,7 @@ function drawItem(talk: RuleTalk, items: readonly string[]): string {
 }
 
 const catFoodRule: TopicRule = {
-  number: 42,
+  id: 42,
   topic: 'mofu_food',
   gate: foodLikeWords,
   apply(talk, ctx) {
@@ -42,7 +42,7 @@ const catFoodRule: TopicRule = {
 };
 
 const catGameRule: TopicRule = {
-  number: 43,
+  id: 43,
   topic: 'mofu_play',
   gate: likeWords,
   apply(talk, ctx) {
@@ -55,7 +55,7 @@ const catGameRule: TopicRule = {
 
 /** The cat's colour; it asks for the user's every time until it is known. */
 const catColorRule: TopicRule = {
-  number: 44,
+  id: 44,
   topic: 'mofu_color',
   gate: likeWords,
   apply(talk, ctx) {
@@ -81,7 +81,7 @@ const loveTiered = tieredKeywordRule(47, loveWords, 'love', loveTexts);
 
 /** Love words, unless the line denies them or asks to change something. */
 const loveRule: TopicRule = {
-  number: 47,
+  id: 47,
   topic: 'love',
   gate: loveWords,
   apply(talk, ctx) {

@@ -36,14 +36,14 @@ type Answer = (talk: RuleTalk, ctx: ReplyContext) => string;
  * and clears the topic; otherwise the topic is set before `answer` chooses the reply.
  */
 function rule(
-  number: number,
+  id: number,
   topic: string | null,
   words: readonly string[],
   negated: AcknowledgementSet | null,
   answer: Answer,
 ): TopicRule {
   return {
-    number,
+    id,
     topic,
     gate: words,
     apply(talk, ctx) {

@@ -41,16 +41,6 @@ export const goodbyeTexts = {
   formal: ['またお待ちしておりますにゃ。', 'お気をつけて。またお話ししましょうにゃ。'],
 } as const satisfies TieredTexts;
 
-/** Going to bed said without おやすみ; answered as a good night. */
-export const bedtimeWords = [
-  '寝るね',
-  'ねるね',
-  'もう寝る',
-  'そろそろ寝',
-  '寝ますね',
-  '寝ます',
-] as const;
-
 export const firstMeetingWords = ['はじめまして', '初めまして'] as const;
 
 export const firstMeetingTexts = {

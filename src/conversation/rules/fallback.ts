@@ -4,10 +4,18 @@ import { pickTiered, whoTte, type ReplyContext, type RuleTalk } from '../reply_c
 import { contextReply, mofuSelfIntro } from '../topics';
 import { backchannelTexts, recollections } from './fallback_texts';
 
+/** Follow-ups on one topic in a row before the cat lets it go and nods again. */
+export const followUpsInARow = 2;
+
 /** Follows up on the last topic, sometimes recalls a favourite or the cat's own, else nods. */
 export function fallbackReply(talk: RuleTalk, ctx: ReplyContext): string {
-  const followUp = contextReply(talk, talk._lastTopic, ctx.warm);
-  if (followUp !== null) return followUp;
+  if (talk._followUpsInRow < followUpsInARow) {
+    const followUp = contextReply(talk, talk._lastTopic, ctx.warm);
+    if (followUp !== null) {
+      talk._followUpsInRow++;
+      return followUp;
+    }
+  }
 
   if (ctx.friendly && talk._random.nextDouble() < 0.25) {
     const known = knownFavorites(talk);

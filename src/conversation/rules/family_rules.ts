@@ -27,7 +27,7 @@ const sweetsWords = ['おかし', 'お菓子', 'スイーツ', 'ケーキ', 'お
 
 /** Cherry blossoms: the first time, with some affection, the cat asks for the favourite season. */
 const sakuraRule: TopicRule = {
-  number: 33,
+  id: 33,
   topic: 'sakura',
   gate: sakuraWords,
   apply(talk, ctx) {
@@ -43,7 +43,7 @@ const sakuraRule: TopicRule = {
 
 /** Sweets: asks once for the favourite snack, or now and then recalls the known one. */
 const sweetsRule: TopicRule = {
-  number: 40,
+  id: 40,
   topic: 'cooking',
   gate: sweetsWords,
   apply(talk, ctx) {

@@ -1,15 +1,28 @@
 // Greetings, courtesy and feelings: the first keyword rules, tried before every other subject.
+import { consistsOf } from '../line_shape';
 import { containsAny, pickTiered, type TopicRule } from '../reply_context';
-import { greetingRows, type GreetingRow } from './greeting_texts';
+import { callFillers, greetingRows, type GreetingRow } from './greeting_texts';
+
+/**
+ * A line that only calls the cat (ねこちゃん！, ねえ ねこさん, にゃーん). A line that talks
+ * about a cat (うちの猫が…) or greets it (こんにちは、ねこちゃん) is no call: it goes on
+ * down the cascade as if the call word were not there.
+ */
+export function isCall(lowered: string): boolean {
+  return consistsOf(lowered, greetingRows[0].words, callFillers);
+}
 
 /** A rule that fires on any of its words, moves the topic and answers from its tier's list. */
-function greetingRule(row: GreetingRow): TopicRule {
+function greetingRule(row: GreetingRow, alsoNeeds?: (lowered: string) => boolean): TopicRule {
+  const takes = (lowered: string) =>
+    containsAny(lowered, row.words) && (alsoNeeds ? alsoNeeds(lowered) : true);
   return {
-    number: row.number,
+    id: row.number,
     topic: row.topic,
     gate: row.words,
+    takes,
     apply(talk, ctx) {
-      if (!containsAny(ctx.lowered, row.words)) return null;
+      if (!takes(ctx.lowered)) return null;
       talk._lastTopic = row.topic ?? '';
       return pickTiered(talk, ctx, row.texts);
     },
@@ -17,4 +30,6 @@ function greetingRule(row: GreetingRow): TopicRule {
 }
 
 /** Rules 1 to 13, in cascade order. */
-export const greetingRules: readonly TopicRule[] = greetingRows.map(greetingRule);
+export const greetingRules: readonly TopicRule[] = greetingRows.map((row) =>
+  greetingRule(row, row.number === 1 ? isCall : undefined),
+);

@@ -9,10 +9,17 @@ export interface GreetingRow {
   readonly texts: TieredTexts;
 }
 
+/** What may stand around the cat's name in a call: honorifics, "hey", "where are you". */
+export const callFillers = [
+  ...['ちゃん', 'さん', 'くん', 'さま', '様', 'たん', 'ねえねえ', 'ねえ', 'ねぇ', 'ねー', 'ね'],
+  ...['おーい', 'おい', 'やあ', 'ほら', 'ちょっと', 'あの', 'えっと', 'ん', 'よ', 'や', 'あ'],
+  ...['聞いて', 'きいて', 'いる', 'どこ', 'おいで', 'こっち', '来て', 'きて'],
+] as const;
+
 export const greetingRows = [
   {
     number: 1,
-    words: ['ねこ', '猫', 'にゃ'],
+    words: ['ねこ', '猫', 'ネコ', 'にゃ', 'ふわりん'],
     topic: 'mofu',
     texts: {
       warm: ['なんでしょうにゃ〜', 'にゃ〜ん！呼んだにゃ？', 'はーい、ここにいるにゃ〜 😺'],
@@ -90,7 +97,7 @@ export const greetingRows = [
   },
   {
     number: 5,
-    words: ['おやすみ'],
+    words: ['おやすみ', '寝るね', 'ねるね', 'もう寝る', 'そろそろ寝', '寝ますね', '寝ます'],
     topic: 'night',
     texts: {
       warm: [
@@ -109,7 +116,7 @@ export const greetingRows = [
   },
   {
     number: 6,
-    words: ['ありがとう'],
+    words: ['ありがとう', 'ありがと', 'サンキュー', 'さんきゅ', 'thank you', 'thanks', '感謝'],
     topic: 'thanks',
     texts: {
       warm: [
@@ -136,7 +143,7 @@ export const greetingRows = [
   },
   {
     number: 7,
-    words: ['ごめん', 'すまない', '申し訳'],
+    words: ['ごめん', 'すまない', '申し訳', 'すみません', 'すいません'],
     topic: null,
     texts: {
       warm: [
@@ -185,7 +192,7 @@ export const greetingRows = [
   },
   {
     number: 9,
-    words: ['さびし', '孤独', 'ひとり'],
+    words: ['さびし', '孤独', 'ひとり', '寂し', '淋し', 'さみし'],
     topic: 'lonely',
     texts: {
       warm: [
@@ -204,7 +211,14 @@ export const greetingRows = [
   },
   {
     number: 10,
-    words: ['かなし', '悲し', 'つらい', '辛い'],
+    words: [
+      ...['かなし', '悲し', 'つらい', '辛い', '落ち込', 'おちこ', '泣き', '泣い', 'しんど'],
+      ...['もう無理', 'もうむり', 'もうだめ', 'もうダメ', '不安', '怖い', 'こわい', '最悪'],
+      ...['さいあく', 'へこ', '凹'],
+      // a joy denied is sorrow, and this rule comes before the joy rule
+      ...['楽しくな', 'たのしくな', 'うれしくな', '嬉しくな', '楽しめな', '元気じゃな'],
+      ...['元気がな', '元気ない', '元気出な', '元気でな'],
+    ],
     topic: 'sad',
     texts: {
       warm: [

@@ -4,13 +4,13 @@ import { containsAny, pickTiered, type TieredTexts, type TopicRule } from '../re
 
 /** A rule that fires on any of `words`, sets `topic` and answers from the tier's list. */
 export function tieredKeywordRule(
-  number: number,
+  id: number,
   words: readonly string[],
   topic: string,
   texts: TieredTexts,
 ): TopicRule {
   return {
-    number,
+    id,
     topic,
     gate: words,
     apply(talk, ctx) {

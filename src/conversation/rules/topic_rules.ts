@@ -3,10 +3,34 @@ import { greetingRules } from './greeting_rules';
 import { dailyLifeRules } from './daily_life_rules';
 import { familyRules } from './family_rules';
 import { catLikesRules } from './cat_likes_rules';
+import {
+  firstMeetingRule,
+  goodbyeRule,
+  howAreYouRule,
+  insultRule,
+  newYearWishRule,
+  reunionRule,
+} from './everyday_rules';
+import { aboutCatRule } from './about_cat_rules';
 
-/** The 47 keyword rules, in the order the cascade tries them. */
+const greeting = (id: number) => greetingRules.find((rule) => rule.id === id)!;
+
+/**
+ * The keyword rules in the order the cascade tries them: the 47 numbered ones, with the
+ * everyday additions where they belong (a hurtful word and a first meeting right after a
+ * call, a goodbye after good night, questions about the cat after the feelings).
+ */
 export const topicRules: readonly TopicRule[] = [
-  ...greetingRules,
+  greeting(1),
+  insultRule,
+  firstMeetingRule,
+  reunionRule,
+  newYearWishRule,
+  ...[2, 3, 4, 5].map(greeting),
+  goodbyeRule,
+  ...[6, 7, 8, 9, 10, 11, 12, 13].map(greeting),
+  howAreYouRule,
+  aboutCatRule,
   ...dailyLifeRules,
   ...familyRules,
   ...catLikesRules,

@@ -1,0 +1,32 @@
+// The stage before every other: a line of wishing to die or disappear, or of a death. It is
+// answered with care whatever else is going on; a running game and a pending question end.
+import { dropGames } from '../games/game_stages';
+import type { ShiritoriRecord } from '../games/shiritori';
+import type { YamanoteRecord } from '../games/yamanote';
+import type { Turn } from '../engine_shared/turn';
+import type { TopicMemory } from './records';
+import { containsAny, pickTiered, type ReplyContext } from './reply_context';
+import { crisisTexts, crisisWords, griefTexts, griefWords } from './rules/care_texts';
+
+/** Which kind of care a line needs, or null for an ordinary line. */
+export function careNeeded(lowered: string): 'crisis' | 'grief' | null {
+  if (containsAny(lowered, crisisWords)) return 'crisis';
+  if (containsAny(lowered, griefWords)) return 'grief';
+  return null;
+}
+
+/** What the stage reads and ends. */
+export type CareTalk = Turn & TopicMemory & ShiritoriRecord & YamanoteRecord;
+
+/** The caring reply, or null; the topic becomes the care's own, so follow-ups stay gentle. */
+export function careReply(
+  talk: CareTalk,
+  ctx: ReplyContext,
+): { stage: 'crisis' | 'grief'; text: string } | null {
+  const need = careNeeded(ctx.lowered);
+  if (need === null) return null;
+  dropGames(talk);
+  talk._waitingFor = '';
+  talk._lastTopic = need === 'crisis' ? 'care' : 'grief';
+  return { stage: need, text: pickTiered(talk, ctx, need === 'crisis' ? crisisTexts : griefTexts) };
+}

@@ -1,0 +1,66 @@
+// Whether a line answers the question the cat asked. An answer is a short thing said, not a
+// question, not a sentence about something else, and not a line another early stage takes.
+import { isNegative } from '../engine_shared/negation';
+import { endsWithQuestionMark, hasLetter } from './line_shape';
+import { cleanName, looksLikeName } from './name_words';
+import type { QuestionKey } from './question_table';
+import { containsAny } from './reply_context';
+import { refusalWords } from './rules/everyday_texts';
+
+/** The line answers, declines to answer, or is about something else. */
+export type AnswerVerdict =
+  | { readonly kind: 'answer'; readonly value: string }
+  | { readonly kind: 'refusal' }
+  | { readonly kind: 'other' };
+
+/** Longer than this, a line is telling something rather than naming a favourite. */
+const longestAnswer = 20;
+
+const questionWords = [
+  'どういう',
+  'なんで',
+  'なぜ',
+  'どうして',
+  'って何',
+  'ってなに',
+  'なにそれ',
+  '何それ',
+];
+
+/** Endings of a sentence that tells or wants something: 旅行に行きたいな, 今日は疲れた. */
+const sentenceMarks = [
+  ...['たい', 'ました', 'ます', 'でした', 'だった', 'した', 'してる', 'ている', 'てる'],
+  ...['ちゃった', 'じゃった', 'よね', 'だろう', 'でしょ', 'けど', 'ので', 'たら', 'なきゃ'],
+];
+
+/** Trailing words around a favourite: カレーが好きです → カレー. */
+const favoriteEndings =
+  /(?:が好き|がすき|が大好き|が一番|がいちばん)?(?:です|だよ|だね|かな(?:あ|ぁ)?|かも|だ)?[\s\u3000、。!！〜～ー…]*$/u;
+
+/** How the line stands to the pending question `key`. */
+export function judgeAnswer(
+  key: QuestionKey,
+  answer: string,
+  lowered: string,
+  takenByEarlyRule: boolean,
+): AnswerVerdict {
+  if (answer.length <= longestAnswer) {
+    if (containsAny(lowered, refusalWords) || isNegative(lowered)) return { kind: 'refusal' };
+  }
+  if (
+    !hasLetter(answer) ||
+    answer.length > longestAnswer ||
+    endsWithQuestionMark(lowered) ||
+    containsAny(lowered, questionWords) ||
+    containsAny(lowered, sentenceMarks) ||
+    takenByEarlyRule
+  ) {
+    return { kind: 'other' };
+  }
+  if (key === 'user_name') {
+    const name = cleanName(answer, 'after');
+    return looksLikeName(name) ? { kind: 'answer', value: name } : { kind: 'other' };
+  }
+  const value = answer.replace(favoriteEndings, '').trim();
+  return value && hasLetter(value) ? { kind: 'answer', value } : { kind: 'other' };
+}

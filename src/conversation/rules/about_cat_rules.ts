@@ -1,0 +1,88 @@
+// Questions about the cat itself: its age, its home, what it was doing, who it is, and its
+// favourite food. The cat answers about itself; asked its food, it asks back.
+import { catFoods } from '../cat_favorites';
+import { fill } from '../../engine_shared/fill';
+import { endsWithQuestionMark, isQuestion } from '../line_shape';
+import {
+  containsAny,
+  pickTiered,
+  whoWa,
+  type ReplyContext,
+  type RuleTalk,
+  type TieredTexts,
+  type TopicRule,
+} from '../reply_context';
+import {
+  ageTexts,
+  ageWords,
+  catFoodAskBack,
+  doingTexts,
+  doingWords,
+  favoriteFoodQuestionWords,
+  homeTexts,
+  homeWords,
+  otherPersonWords,
+  whoTexts,
+  whoWords,
+  youWords,
+} from './about_cat_texts';
+import { catFoodReplies } from './cat_likes_texts';
+
+const ownWords = ['私の', 'わたしの', 'ぼくの', '僕の', '俺の', 'おれの', 'うちの'] as const;
+const askWords = ['何', 'なに', 'なん', '教えて', 'おしえて'] as const;
+
+/** A question that is not about someone the line names instead of the cat. */
+function asksTheCat(lowered: string): boolean {
+  if (!isQuestion(lowered)) return false;
+  return !containsAny(lowered, otherPersonWords) || containsAny(lowered, youWords);
+}
+
+/** 誰？ alone, or with "you" in it: 君は誰？ (誰と行ったの？ asks something else). */
+function asksWho(lowered: string): boolean {
+  if (!containsAny(lowered, whoWords) || !isQuestion(lowered)) return false;
+  return (
+    containsAny(lowered, youWords) || lowered.replace(/[\s\u3000?？!！〜ー…。、]/gu, '').length <= 3
+  );
+}
+
+/** 好きな食べ物は何？ asked of the cat, not 私の好きな食べ物は… told. */
+function asksFood(lowered: string): boolean {
+  if (!containsAny(lowered, favoriteFoodQuestionWords) || containsAny(lowered, ownWords)) {
+    return false;
+  }
+  return endsWithQuestionMark(lowered) || containsAny(lowered, askWords) || /は\s*$/u.test(lowered);
+}
+
+const subjects: ReadonlyArray<{ test: (lowered: string) => boolean; texts: TieredTexts }> = [
+  { test: asksWho, texts: whoTexts },
+  { test: (l) => containsAny(l, ageWords) && asksTheCat(l), texts: ageTexts },
+  { test: (l) => containsAny(l, homeWords) && asksTheCat(l), texts: homeTexts },
+  { test: (l) => containsAny(l, doingWords) && asksTheCat(l), texts: doingTexts },
+];
+
+function foodReply(talk: RuleTalk, ctx: ReplyContext): string {
+  const item = catFoods[talk._random.nextInt(catFoods.length)]!;
+  if (!talk._favoriteFood && ctx.friendly) {
+    talk._waitingFor = 'user_food';
+    const who = whoWa(talk);
+    return talk._pick(catFoodAskBack.map((t) => fill(t, { item, whoWa: who })));
+  }
+  return talk._pick(catFoodReplies.map((t) => fill(t, { item })));
+}
+
+/** The cat tells about itself; it comes after the feelings and before daily life. */
+export const aboutCatRule: TopicRule = {
+  id: 'about_cat',
+  topic: 'mofu',
+  gate: [...favoriteFoodQuestionWords, ...whoWords, ...ageWords, ...homeWords, ...doingWords],
+  apply(talk, ctx) {
+    if (asksFood(ctx.lowered)) {
+      talk._lastTopic = 'mofu_food';
+      return foodReply(talk, ctx);
+    }
+    const subject = subjects.find((s) => s.test(ctx.lowered));
+    if (!subject) return null;
+    talk._lastTopic = 'mofu';
+    return pickTiered(talk, ctx, subject.texts);
+  },
+};
