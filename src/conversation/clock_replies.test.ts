@@ -41,13 +41,12 @@ describe('clock and calendar replies', () => {
     ['何時間寝た？', tue, nothing],
     ['今何時？', new Date(2026, 2, 10, 0, 0), time(0, '00')],
     ['今何時？', new Date(2026, 2, 10, 23, 59), time(23, '59')],
-    ['明日と昨日', tue, tomorrow(3, 11, '水')],
-    ['あすかちゃん', tue, tomorrow(3, 11, '水')],
-    ['きのうね', tue, yesterday(3, 9, '月')],
+    ['明日と昨日は何日？', tue, tomorrow(3, 11, '水')],
+    ['きのうは？', tue, yesterday(3, 9, '月')],
     ['来週', tue, ['来週の今日は 3 月 17 日にゃ', '7 日後は 3 月 17 日ですにゃ']],
     ['せんしゅう', tue, ['先週の今日は 3 月 3 日にゃ', '7 日前は 3 月 3 日ですにゃ']],
     ['今年って', tue, ['今年は 2026 年にゃ', '2026 年ですにゃ']],
-    ['来年の今月', tue, ['来年は 2027 年にゃ']],
+    ['来年の今月は？', tue, ['来年は 2027 年にゃ']],
     ['昨年は', tue, ['去年は 2025 年にゃ']],
     ['なんがつ？', tue, ['今月は 3 月にゃ', '3 月ですにゃ']],
     ['来月', tue, ['来月は 4 月にゃ']],
@@ -107,5 +106,27 @@ describe('clock and calendar replies', () => {
     const { state } = makeState({ now: tue });
     expect(time(9, '05')).toContain(replyTo(state, 'おはよう、今何時？'));
     expect(state._lastStage).toBe('system');
+  });
+});
+
+describe('calendar words that tell rather than ask', () => {
+  it.each<[string, readonly (string | null)[]]>([
+    ['明日から仕事だ', nothing],
+    ['昨日ね、映画を見たんだ', nothing],
+    ['明日は雨かな', nothing],
+    ['今年はいい年だった', nothing],
+    ['来週また来るね', nothing],
+    ['明日なにする？', nothing],
+    ['あすかちゃん', nothing],
+    ['今日はなんだか疲れちゃった', nothing],
+    ['日曜日に出かけた', nothing],
+    ['明日は晴れるか', tomorrow(3, 11, '水')],
+    ['明日', tomorrow(3, 11, '水')],
+    ['来月って何月？', ['来月は 4 月にゃ']],
+    ['来年って何年？', ['来年は 2027 年にゃ']],
+    ['去年は何年だっけ', ['去年は 2025 年にゃ']],
+    ['今日って何曜日？', today(2026, 3, 10, '火')],
+  ])('%s', (line, expected) => {
+    expect(replySet(line, tue)).toEqual(new Set(expected));
   });
 });

@@ -3,7 +3,8 @@
 
 /** Marks, spaces and stretch signs that carry no words. */
 const signs = /[\s\u3000、。，．,.!！?？〜～ー…・♪☆★*＊wｗ笑()（）「」『』]/gu;
-const emoji = /[\p{Extended_Pictographic}\u{FE0F}\u{200D}\u{1F3FB}-\u{1F3FF}]/gu;
+// Pictographs, and the joiners, variation selectors and skin tones that go with them.
+const emoji = /\p{Extended_Pictographic}|\u{FE0F}|\u{200D}|[\u{1F3FB}-\u{1F3FF}]/gu;
 
 /**
  * True when the line holds at least one of `cores` and nothing else but `fillers`, signs and

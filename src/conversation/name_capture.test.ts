@@ -22,18 +22,20 @@ describe('name capture', () => {
     ['おれはケンです', 'ケン'],
     ['ぼくはTomです', 'tom'],
     ['名前はたろう', 'たろう'],
-    ['名前はたろうです', 'たろうです'],
-    ['なまえは やまだたろうです', 'やまだたろうで'],
-    ['名前はやまだたろうといいます', 'やまだたろうとい'],
-    ['こんにちは、やまだたろうといいます', 'は、やまだたろう'],
+    // what follows 名前は loses its copula, even one cut short by the eight units
+    ['名前はたろうです', 'たろう'],
+    ['なまえは やまだたろうです', 'やまだたろう'],
+    ['名前はやまだたろうといいます', 'やまだたろう'],
+    // what precedes といいます starts after the last mark
+    ['こんにちは、やまだたろうといいます', 'やまだたろう'],
     ['たろうと申します', 'たろう'],
     // A blank capture gives way to the next pattern.
     ['私は です。なまえはたろう', 'たろう'],
     // Code units, not characters: a surrogate pair is two of the eight.
-    ['私は😺です', '😺'],
-    ['ぼくは\ud800です', '\ud800'],
+    ['私はたろう😺です', 'たろう😺'],
+    ['ぼくはた\ud800です', 'た\ud800'],
     // Replacement patterns in a name are taken literally.
-    ['私は$&です', '$&'],
+    ['私はa$&です', 'a$&'],
     ['私は{name}です', '{name}'],
   ])('%s is taken as %s', async (line, name) => {
     const { state, prefs } = makeState({ seed: 3 });
@@ -55,6 +57,10 @@ describe('name capture', () => {
     'たろう\rといいます',
     'といいます',
     '私はです',
+    // a capture with no letter in it
+    '私は😺です',
+    '名前は？',
+    'なまえは…',
     'こんにちは',
     '',
   ])('%j states no name', async (line) => {

@@ -41,25 +41,29 @@ const notNameWords = [
   ...['普通', '機嫌', 'きげん', '調子', 'ちょうし', 'ない', 'ません'],
 ] as const;
 
+/** The longest capture after 名前は; a capture that long may end in half a copula. */
+const longestCapture = 8;
+
 /** The name as picked out, without the marks, copula or half of a tail around it. */
 export function cleanName(capture: string, place: NamePlace): string {
   let name = capture;
+  const cutShort = place === 'after' && capture.length >= longestCapture;
   if (place === 'after') name = name.split(marks)[0] ?? '';
   if (place === 'before') name = name.split(marks).at(-1) ?? '';
   name = name.replace(edges, '');
-  if (place !== 'between') name = withoutCopula(name);
+  if (place !== 'between') name = withoutCopula(name, cutShort ? 1 : 2);
   return name.replace(edges, '');
 }
 
-function withoutCopula(name: string): string {
+function withoutCopula(name: string, shortestPart: number): string {
   for (const copula of copulas) {
     if (name.endsWith(copula) && name.length > copula.length) {
       return name.slice(0, -copula.length);
     }
   }
-  // Eight units can cut a tail in two: やまだたろうとい(います).
+  // Eight units can cut a tail in two: やまだたろうとい(います), やまだたろうで(す).
   for (const copula of copulas) {
-    for (let cut = copula.length - 1; cut >= 2; cut--) {
+    for (let cut = copula.length - 1; cut >= shortestPart; cut--) {
       const part = copula.slice(0, cut);
       if (name.endsWith(part) && name.length > part.length) return name.slice(0, -part.length);
     }

@@ -35,7 +35,7 @@ const sentenceMarks = [
 
 /** Trailing words around a favourite: カレーが好きです → カレー. */
 const favoriteEndings =
-  /(?:が好き|がすき|が大好き|が一番|がいちばん)?(?:です|だよ|だね|かな(?:あ|ぁ)?|かも|だ)?[\s\u3000、。!！〜～ー…]*$/u;
+  /(?:が好き|がすき|が大好き|が一番|がいちばん)?(?:です|だよ|だね|かな(?:あ|ぁ)?|かも|だ)?[\s\u3000、。!！〜～…]*$/u;
 
 /** How the line stands to the pending question `key`. */
 export function judgeAnswer(

@@ -5,19 +5,19 @@ import { followUps } from './follow_up_table';
 import { answerReplies } from './question_table';
 
 describe('a pending question', () => {
-  it('takes any line as the answer, stores it trimmed and answers from the key', async () => {
+  it('takes a short answer, stores it trimmed and answers from the key', async () => {
     const rig = makeState({ userName: 'たろう' });
     rig.state._waitingFor = 'user_food';
-    const reply = rig.state._buildMofuReply('  わからない ');
+    const reply = rig.state._buildMofuReply('  カレー ');
     expect(rig.state._waitingFor).toBe('');
     expect([
-      'たろうさんがわからないが好きなんにゃ！覚えたにゃ 😋',
-      'わからないにゃ！おいしそうにゃ〜 覚えておくにゃ',
-      'わからない好きなんにゃ〜 わかったにゃ！',
+      'たろうさんがカレーが好きなんにゃ！覚えたにゃ 😋',
+      'カレーにゃ！おいしそうにゃ〜 覚えておくにゃ',
+      'カレー好きなんにゃ〜 わかったにゃ！',
     ]).toContain(reply);
     await flushMicrotasks();
-    expect(rig.prefs.entries.userFavoriteFood).toBe('わからない');
-    expect(rig.state._favoriteFood).toBe('わからない');
+    expect(rig.prefs.entries.userFavoriteFood).toBe('カレー');
+    expect(rig.state._favoriteFood).toBe('カレー');
   });
 
   it('takes a tap on the cat as the answer too', async () => {

@@ -202,14 +202,13 @@ export const whoTexts = {
 } as const satisfies TieredTexts;
 
 /** The user asks what the cat likes to eat. */
+// NOTE: only forms with 食べ: the meal rule would take them first. すきなたべもの and the
+// like reach the cat's own food rule (好き with たべ) anyway.
 export const favoriteFoodQuestionWords = [
   '好きな食べ物',
-  '好きなたべもの',
   '好きな食べもの',
   'すきな食べ物',
-  'すきなたべもの',
-  '好物',
-  'こうぶつ',
+  '好物は',
 ] as const;
 
 /** The cat's food, then a question back while the user's favourite food is unknown. */

@@ -223,7 +223,7 @@ describe('daily life rules in the cascade', () => {
     ['本', 21, 'book'],
     ['ほん', 21, 'book'],
     ['雑誌', 21, 'book'],
-    ['日本', 21, 'book'],
+    ['絵本を読んだ', 21, 'book'],
     ['庭', 22, 'garden'],
     ['花', 22, 'garden'],
     ['植物', 22, 'garden'],

@@ -198,13 +198,14 @@ describe('greeting rules in the cascade', () => {
   });
 
   it.each([
-    ['こんにちは、ねこちゃん', 1],
+    // a greeting with a call in it is a greeting
+    ['こんにちは、ねこちゃん', 3],
     ['ありがとう、ごめんね', 6],
-    ['会いたい', 12],
     ['ひとりで散歩', 9],
     ['眠れない', 13],
-    ['楽しくない', 11],
-  ])('%s: first hit wins, plain substrings, no negation (rule %i)', (line, rule) => {
+    // a joy denied is sorrow
+    ['楽しくない', 10],
+  ])('%s: first hit wins (rule %i)', (line, rule) => {
     const { state } = makeState({ affection: 10 });
     state._buildMofuReply(line);
     expect(state._lastStage).toBe(`rule:${rule}`);
