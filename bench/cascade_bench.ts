@@ -99,8 +99,10 @@ async function checkAgreement(
     const ours = state._lastStage;
     const peer = await reply(line);
     await settle();
-    if (ours.startsWith('rule:')) result.rulesHit.add(Number(ours.slice(5)));
-    if (!ours.startsWith('rule:') && ours !== 'fallback') {
+    // The peer knows the 47 numbered rules; the named additions count as earlier stages.
+    const numbered = /^rule:\d+$/.test(ours);
+    if (numbered) result.rulesHit.add(Number(ours.slice(5)));
+    if (!numbered && ours !== 'fallback') {
       const kind = ours.split(':')[0]!;
       result.leftOut.set(kind, (result.leftOut.get(kind) ?? 0) + 1);
       continue;

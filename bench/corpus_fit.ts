@@ -7,8 +7,7 @@ import { runScripted, type CatRecord } from '../src/cli/chat_session';
 import { fixedClock, instantTimers } from '../src/platform/node/node_ports';
 import { createSeededRandom } from '../src/platform/seeded_random';
 import { FakePreferences } from '../src/platform/fake/fake_preferences';
-import { backchannelTexts, recollections } from '../src/conversation/rules/fallback_texts';
-import { selfIntroTemplates } from '../src/conversation/self_intro_texts';
+import { backchannelTexts, recollections, selfIntroTemplates } from '../src/conversation';
 
 interface Expect {
   noPurr?: boolean;

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runCascadeBench } from './cascade_bench';
+import { runCorpusFitBench } from './corpus_fit';
 import { peerDir } from './peer_bot';
 import { runReaderBench } from './reader_bench';
 import { runWebBench } from './web_bench';
@@ -32,6 +33,7 @@ async function runAfter(name: string, run: () => Promise<void>) {
 
 ensurePeerInstalled();
 await runCascadeBench();
+await runAfter('corpus fit', runCorpusFitBench);
 await runAfter('reader bench', runReaderBench);
 await runAfter('web bench', runWebBench);
 await runAfter('terminal bench', async () => (await import('./terminal_bench')).runTerminalBench());

@@ -47,6 +47,26 @@ function isWordAlone(line: string, words: readonly string[]): boolean {
   return words.includes(rest);
 }
 
+/** What the line says about asking, worked out once for all the calendar rules. */
+interface AskingFacts {
+  readonly line: string;
+  readonly datePart: boolean;
+  readonly endsAsking: boolean;
+}
+
+let lastFacts: AskingFacts = { line: '', datePart: false, endsAsking: false };
+
+function askingFacts(line: string): AskingFacts {
+  if (lastFacts.line !== line) {
+    lastFacts = {
+      line,
+      datePart: containsAny(line, dateQuestionWords),
+      endsAsking: /[?？か][\s\u3000]*$/u.test(line) && !containsAny(line, otherQuestionWords),
+    };
+  }
+  return lastFacts;
+}
+
 /**
  * A calendar word answers only when the line asks about the date: 明日は何日？, 来年は？,
  * 明日 alone. 明日から仕事だ and 昨日ね、映画を見たんだ tell, and get no date.
@@ -54,8 +74,8 @@ function isWordAlone(line: string, words: readonly string[]): boolean {
 function asking(words: readonly string[], unless: readonly string[] = []) {
   return (line: string) => {
     if (!containsAny(line, words) || containsAny(line, unless)) return false;
-    if (containsAny(line, dateQuestionWords) || isWordAlone(line, words)) return true;
-    return /[?？か][\s\u3000]*$/u.test(line) && !containsAny(line, otherQuestionWords);
+    const facts = askingFacts(line);
+    return facts.datePart || facts.endsAsking || isWordAlone(line, words);
   };
 }
 

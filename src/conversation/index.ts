@@ -25,3 +25,6 @@ export { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
 export { containsKanji, katakanaToHiragana } from '../games/kana';
 export { readingTable } from '../games/reading_table';
 export { readingWaitLine, reenterLines } from '../games/shiritori_texts';
+// The fallback's plain nods, for the bench that measures how often the cat only nods.
+export { backchannelTexts, recollections } from './rules/fallback_texts';
+export { selfIntroTemplates } from './self_intro_texts';

@@ -98,8 +98,10 @@ export function isExcludedAt(text: string, word: string, index: number): boolean
 
 /** True when `word` occurs in `text` at least once outside its listed longer words. */
 export function containsWord(text: string, word: string): boolean {
-  if (!covers.has(word)) return text.includes(word);
-  for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) {
+  let at = text.indexOf(word);
+  if (at < 0) return false;
+  if (!covers.has(word)) return true;
+  for (; at >= 0; at = text.indexOf(word, at + 1)) {
     if (!isExcludedAt(text, word, at)) return true;
   }
   return false;

@@ -10,17 +10,21 @@ export interface KeywordHits {
 
 interface Entry {
   readonly word: string;
-  /** The word's second code unit, or -1 for a one-unit word: a cheap test before the full one. */
-  readonly second: number;
   readonly groups: readonly number[];
   /** The word has longer words it does not count inside. */
   readonly trapped: boolean;
 }
 
+/** The words that start with one code unit: one-unit words, and the rest by their second unit. */
+interface Bucket {
+  readonly singles: Entry[];
+  readonly bySecond: Map<number, Entry[]>;
+}
+
 /** Finds, for a text, every group with at least one word occurring as a substring. */
 export class KeywordScanner implements KeywordHits {
   private readonly bucketOf = new Int32Array(0x10000).fill(-1);
-  private readonly buckets: Entry[][] = [];
+  private readonly buckets: Bucket[] = [];
   private readonly seen: Int32Array;
   private generation = 0;
 
@@ -38,39 +42,48 @@ export class KeywordScanner implements KeywordHits {
     });
     for (const [word, groupList] of byWord) {
       const first = word.charCodeAt(0);
-      let bucket = this.bucketOf[first]!;
-      if (bucket < 0) {
-        bucket = this.buckets.length;
-        this.bucketOf[first] = bucket;
-        this.buckets.push([]);
+      let index = this.bucketOf[first]!;
+      if (index < 0) {
+        index = this.buckets.length;
+        this.bucketOf[first] = index;
+        this.buckets.push({ singles: [], bySecond: new Map() });
       }
-      const second = word.length > 1 ? word.charCodeAt(1) : -1;
-      this.buckets[bucket]!.push({
-        word,
-        second,
-        groups: groupList,
-        trapped: hasExclusions(word),
-      });
+      const bucket = this.buckets[index]!;
+      const entry: Entry = { word, groups: groupList, trapped: hasExclusions(word) };
+      if (word.length === 1) {
+        bucket.singles.push(entry);
+        continue;
+      }
+      const second = word.charCodeAt(1);
+      const list = bucket.bySecond.get(second) ?? [];
+      list.push(entry);
+      bucket.bySecond.set(second, list);
     }
   }
 
   /** Scans `text`; the hits stay valid until the next scan. */
   scan(text: string): KeywordHits {
     const generation = ++this.generation;
-    const { bucketOf, buckets, seen } = this;
+    const { bucketOf, buckets } = this;
     for (let i = 0; i < text.length; i++) {
-      const bucket = bucketOf[text.charCodeAt(i)]!;
-      if (bucket < 0) continue;
-      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : -1;
-      for (const entry of buckets[bucket]!) {
-        if (entry.second >= 0 && (entry.second !== next || !text.startsWith(entry.word, i))) {
-          continue;
-        }
-        if (entry.trapped && isExcludedAt(text, entry.word, i)) continue;
-        for (const group of entry.groups) seen[group] = generation;
+      const index = bucketOf[text.charCodeAt(i)]!;
+      if (index < 0) continue;
+      const bucket = buckets[index]!;
+      for (const entry of bucket.singles) this.mark(entry, text, i, generation);
+      if (i + 1 >= text.length) continue;
+      const pairs = bucket.bySecond.get(text.charCodeAt(i + 1));
+      if (!pairs) continue;
+      for (const entry of pairs) {
+        if (entry.word.length > 2 && !text.startsWith(entry.word, i)) continue;
+        this.mark(entry, text, i, generation);
       }
     }
     return this;
+  }
+
+  private mark(entry: Entry, text: string, at: number, generation: number) {
+    if (entry.trapped && isExcludedAt(text, entry.word, at)) return;
+    for (const group of entry.groups) this.seen[group] = generation;
   }
 
   has(group: number): boolean {

@@ -55,18 +55,24 @@ export function cleanName(capture: string, place: NamePlace): string {
   return name.replace(edges, '');
 }
 
+// Eight units can cut a tail in two: やまだたろうとい(います), やまだたろうで(す). Every
+// front half of a copula, longest first.
+const copulaHalves = copulas
+  .flatMap((copula) =>
+    Array.from({ length: copula.length - 1 }, (_, i) => copula.slice(0, copula.length - 1 - i)),
+  )
+  .filter((half, index, all) => all.indexOf(half) === index)
+  .sort((a, b) => b.length - a.length);
+
 function withoutCopula(name: string, shortestPart: number): string {
   for (const copula of copulas) {
     if (name.endsWith(copula) && name.length > copula.length) {
       return name.slice(0, -copula.length);
     }
   }
-  // Eight units can cut a tail in two: やまだたろうとい(います), やまだたろうで(す).
-  for (const copula of copulas) {
-    for (let cut = copula.length - 1; cut >= shortestPart; cut--) {
-      const part = copula.slice(0, cut);
-      if (name.endsWith(part) && name.length > part.length) return name.slice(0, -part.length);
-    }
+  for (const half of copulaHalves) {
+    if (half.length < shortestPart) break;
+    if (name.endsWith(half) && name.length > half.length) return name.slice(0, -half.length);
   }
   return name;
 }
