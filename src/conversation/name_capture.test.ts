@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { makeState, replyTo } from '../platform/fake/make_state';
-import { detectAndSaveName } from './name_capture';
+import { detectAndSaveName, findName } from './name_capture';
 
 const greetingsFor = (name: string) => [
   `${name}さんにゃね！覚えたにゃ 😺`,
@@ -155,5 +155,61 @@ describe('name capture', () => {
       .string({ unit, minLength: 30_000, maxLength: 60_000 })
       .map((s) => s.slice(0, 100_000));
     fc.assert(fc.property(longLine, checkAnyLine), { numRuns: 10 });
+  });
+
+  it.each([
+    ['私は元気です'],
+    ['私は大丈夫です'],
+    ['私は眠いです'],
+    ['ぼくは犬が好きです'],
+    ['わたしは悲しいです'],
+  ])('%s names nobody, and a known name stays', async (line) => {
+    const { state, prefs } = makeState({ userName: 'ゆうこ', affection: 30 });
+    state._buildMofuReply(line);
+    expect(state._lastStage).not.toBe('name');
+    await settle();
+    expect(prefs.writes).toEqual([]);
+    expect(state._userName).toBe('ゆうこ');
+  });
+
+  it.each([
+    ['なまえはかずこです', 'かずこ'],
+    ['私の名前はひろしだよ', 'ひろし'],
+    ['名前はゆきですにゃ', 'ゆき'],
+    ['名前はさくらだ', 'さくら'],
+  ])('%s is taken as %s, without its copula', (line, name) => {
+    expect(findName(line)).toBe(name);
+  });
+});
+
+describe("a question for the cat's name", () => {
+  it.each(['お名前は？', 'きみの名前は？', 'あなたの名前は何？', '名前を教えて'])(
+    "%s gets the cat's own name, and no name is stored",
+    async (line) => {
+      const { state, prefs } = makeState({ userName: 'ゆうこ', affection: 30 });
+      const reply = state._buildMofuReply(line);
+      expect(state._lastStage).toBe('cat_name');
+      expect(reply).toContain('ふわりん');
+      expect(state._waitingFor).toBe('');
+      await settle();
+      expect(prefs.entries.userName).toBeUndefined();
+      expect(state._userName).toBe('ゆうこ');
+    },
+  );
+
+  it("asks back while the user's name is unknown, and takes the answer without its copula", async () => {
+    const { state } = makeState({ affection: 10 });
+    expect(state._buildMofuReply('お名前は？')).toContain('ふわりん');
+    expect(state._waitingFor).toBe('user_name');
+    state._buildMofuReply('みほです');
+    await settle();
+    expect(state._userName).toBe('みほ');
+  });
+
+  it('still asks for a new name when the user wants to change it', () => {
+    const { state } = makeState({ userName: 'ゆうこ', affection: 10 });
+    state._buildMofuReply('名前を変えたい');
+    expect(state._lastStage).toBe('name_question');
+    expect(state._waitingFor).toBe('user_name');
   });
 });

@@ -20,19 +20,29 @@ describe('fallback', () => {
   it.each([
     [10, 'texts'],
     [25, 'casual'],
-  ] as const)(
-    'follows up on the last topic every time (affection %i, %s lines)',
-    (affection, list) => {
-      const state = rig({ affection });
-      const row = followUps.find((r) => r.key === 'tired')!;
-      state._lastTopic = 'tired';
-      for (const line of unmatched) {
-        expect(row[list]!).toContain(state._buildMofuReply(line));
-        expect(state._lastStage).toBe('fallback');
-        expect(state._lastTopic).toBe('tired');
-      }
-    },
-  );
+  ] as const)('follows up on the last topic (affection %i, %s lines)', (affection, list) => {
+    const state = rig({ affection });
+    const row = followUps.find((r) => r.key === 'tired')!;
+    state._lastTopic = 'tired';
+    for (const line of unmatched) {
+      expect(row[list]!).toContain(state._buildMofuReply(line));
+      expect(state._lastStage).toBe('fallback');
+      expect(state._lastTopic).toBe('tired');
+    }
+  });
+
+  it('lets the topic go after two follow-ups in a row, until something else answers', () => {
+    const state = rig({ affection: 3 });
+    const row = followUps.find((r) => r.key === 'walk')!;
+    state._lastTopic = 'walk';
+    const replies = ['ふーん', 'まあね', 'ふーん', 'まあね'].map((l) => state._buildMofuReply(l));
+    expect(row.texts).toContain(replies[0]);
+    expect(row.texts).toContain(replies[1]);
+    expect(backchannelTexts.formal).toContain(replies[2]);
+    expect(backchannelTexts.formal).toContain(replies[3]);
+    state._buildMofuReply('散歩した');
+    expect(row.texts).toContain(state._buildMofuReply('ふーん'));
+  });
 
   it('never recalls favourites or introduces the cat in the formal tier', () => {
     const state = rig({ affection: 3, random: scripted(Array(20).fill(0)) });

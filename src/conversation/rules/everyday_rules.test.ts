@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { makeState } from '../../platform/fake/make_state';
+import { backchannelTexts } from './fallback_texts';
+import { goodbyeTexts, newYearWishTexts } from './everyday_texts';
+import { catFoods } from '../cat_favorites';
+
+const nods = new Set<string>([
+  ...backchannelTexts.warm,
+  ...backchannelTexts.friendly,
+  ...backchannelTexts.formal,
+]);
+
+function answer(line: string, affection = 30, seed = 4) {
+  const { state } = makeState({ affection, seed });
+  const reply = state._buildMofuReply(line);
+  return { state, reply, stage: state._lastStage };
+}
+
+describe('a call, and a cat talked about', () => {
+  it.each([
+    ['ねこちゃん！', 'rule:1'],
+    ['ねえ ねこさん', 'rule:1'],
+    ['ねえ、ねこちゃん', 'rule:1'],
+    ['にゃーん', 'rule:1'],
+    ['猫', 'rule:1'],
+    ['ネコ？', 'rule:1'],
+    ['ふわりん〜', 'rule:1'],
+    // greeted with a call: the greeting answers
+    ['こんにちは、ねこちゃん', 'rule:3'],
+    ['おはよう、ねこちゃん', 'rule:2'],
+    // a cat talked about goes on down as if no call word were there
+    ['友達の家の猫がね', 'rule:31'],
+    ['猫カフェに行った', 'fallback'],
+    ['うちの猫が寝てる', 'fallback'],
+    ['そうだにゃ', 'fallback'],
+  ])('%s → %s', (line, stage) => {
+    expect(answer(line).stage).toBe(stage);
+  });
+});
+
+describe('feelings in their everyday forms', () => {
+  it.each([
+    ['さみしいなあ', 'rule:9'],
+    ['淋しい', 'rule:9'],
+    ['寂しくて', 'rule:9'],
+    ['気分が落ち込む', 'rule:10'],
+    ['泣いちゃった', 'rule:10'],
+    ['泣きたい', 'rule:10'],
+    ['しんどいよ', 'rule:10'],
+    ['もう無理', 'rule:10'],
+    ['もうだめだ', 'rule:10'],
+    ['不安なんだ', 'rule:10'],
+    ['夜道がこわい', 'rule:10'],
+    ['最悪', 'rule:10'],
+    // a joy denied is no joy
+    ['全然楽しくないよ', 'rule:10'],
+    ['うれしくないなあ', 'rule:10'],
+    ['元気がないんだ', 'rule:10'],
+    ['元気じゃない', 'rule:10'],
+    ['うれし泣きしちゃった', 'rule:11'],
+    ['楽しかった', 'rule:11'],
+  ])('%s → %s', (line, stage) => {
+    expect(answer(line).stage).toBe(stage);
+  });
+});
+
+describe('a hurtful word', () => {
+  it.each(['バカ', '大っ嫌い', 'うるさい', 'お前うざい', 'ばかねこ', 'だいっきらい！'])(
+    '%s gets a hurt but kind answer',
+    (line) => {
+      const { stage, reply } = answer(line);
+      expect(stage).toBe('rule:insult');
+      expect(reply).not.toMatch(/すごい|えらい|うれし|楽し/);
+    },
+  );
+
+  it.each(['ピーマンが嫌い', '外がうるさい', 'ばかみたいに笑った'])(
+    '%s is not aimed at the cat',
+    (line) => {
+      expect(answer(line).stage).not.toBe('rule:insult');
+    },
+  );
+});
+
+describe('courtesy, greetings and goodbyes', () => {
+  it.each([
+    ['ありがとね', 'rule:6'],
+    ['サンキュー', 'rule:6'],
+    ['thank you!', 'rule:6'],
+    ['すいません', 'rule:7'],
+    ['すみませんでした', 'rule:7'],
+    ['はじめまして！', 'rule:first_meeting'],
+    ['明けましておめでとうございます', 'rule:new_year_wish'],
+    ['久しぶり！', 'rule:reunion'],
+    ['お元気ですか', 'rule:how_are_you'],
+    ['元気？', 'rule:how_are_you'],
+    ['じゃあまたね', 'rule:goodbye'],
+    ['ばいばい', 'rule:goodbye'],
+    ['また明日話そうね', 'rule:goodbye'],
+    ['そろそろ寝るね', 'rule:5'],
+    ['おやすみ、また明日ね', 'rule:5'],
+  ])('%s → %s', (line, stage) => {
+    const { stage: got, reply } = answer(line);
+    expect(got).toBe(stage);
+    expect(nods.has(reply)).toBe(false);
+  });
+
+  it('says goodbye and wishes a happy New Year in every line', () => {
+    for (const list of Object.values(goodbyeTexts)) {
+      for (const text of list) expect(text).toMatch(/また|バイバイ|気をつけ|待って/);
+    }
+    for (const list of Object.values(newYearWishTexts)) {
+      for (const text of list) expect(text).toContain('おめでと');
+    }
+  });
+});
+
+describe('questions about the cat itself', () => {
+  it.each([
+    ['いくつなの？', 'rule:about_cat'],
+    ['どこから来たの？', 'rule:about_cat'],
+    ['何してたの？', 'rule:about_cat'],
+    ['君は誰？', 'rule:about_cat'],
+    ['誰？', 'rule:about_cat'],
+    // about someone else, or not a question
+    ['孫は何歳？', 'rule:29'],
+    ['誰と行ったの？', 'fallback'],
+    ['いくつか質問していい？', 'fallback'],
+  ])('%s → %s', (line, stage) => {
+    expect(answer(line).stage).toBe(stage);
+  });
+
+  it.each([
+    [30, '', 'user_food'],
+    [30, 'かつお', ''],
+    [2, '', ''],
+  ])(
+    'its favourite food at affection %i (user food "%s"): its own, asking back while friendly',
+    (affection, food, waiting) => {
+      const { state } = makeState({ affection, seed: 5 });
+      state._favoriteFood = food;
+      const reply = state._buildMofuReply('好きな食べ物は何？');
+      expect(catFoods.some((item) => reply.includes(item))).toBe(true);
+      expect(state._waitingFor).toBe(waiting);
+    },
+  );
+});
