@@ -88,6 +88,9 @@ async function main(): Promise<number> {
     if (e.code !== 'EPIPE') throw e;
     stopReading();
   });
+  process.stderr.on('error', (e: NodeJS.ErrnoException) => {
+    if (e.code !== 'EPIPE') throw e; // nobody is left to read a warning
+  });
   for (const signal of Object.keys(signalNumbers) as NodeJS.Signals[]) {
     process.on(signal, () => {
       status = 128 + signalNumbers[signal]!;
