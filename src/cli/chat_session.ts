@@ -37,8 +37,10 @@ export function createTerminalState(deps: SessionDeps) {
 }
 
 /**
- * Lets every save the line started reach the store, then commits them. The saves chain
- * only through promise jobs, and those all run before the next turn of the event loop.
+ * Lets every save the line started reach the store, then commits them.
+ * NOTE: the saves chain only through promise jobs, which all run before the next turn of
+ * the event loop, because the store takes writes in memory and the file is written by
+ * `commit`; a store that waited on the disk inside a write would need a count of saves.
  */
 async function commitLine(deps: SessionDeps) {
   await new Promise((resolve) => setImmediate(resolve));
