@@ -3,7 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { stubRecord, transcript, waitForLines } from './harness';
 import { chromiumPath, storedPreference, useSpeechApp } from './speech_settings_fixture';
 
-const message = (page: Page) => page.locator('.MuiSnackbarContent-message');
+// Messages show on the settings page itself while it is open.
+const message = (page: Page) =>
+  page.getByRole('dialog', { name: '設定' }).locator('.mofu-snack[data-open="true"]');
 const value = (page: Page, label: string) => page.getByTestId(`value-${label}`).textContent();
 const wakeUpSwitch = (page: Page) => page.getByRole('switch', { name: '猫に起こしてもらう' });
 

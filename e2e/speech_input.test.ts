@@ -11,7 +11,7 @@ import {
 
 const mic = (page: Page) => page.getByRole('button', { name: /^音声入力/ });
 const bar = (page: Page) => page.getByTestId('listening-bar');
-const snack = (page: Page) => page.getByTestId('speech-message');
+const snack = (page: Page) => page.locator('.mofu-snack');
 const micSelector = 'button[aria-label^="音声入力"]';
 
 /** Presses the microphone and waits until the recognizer has started. */

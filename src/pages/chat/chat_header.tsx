@@ -3,7 +3,7 @@ import { affectionShowsHearts, type _MofuPageState, type ChatMessage } from '../
 import { assetUrl } from '../../app/asset_url';
 import { HeaderActionsSlot } from './chat_slots';
 import { _onCatTapped } from './chat_actions';
-import { useStateValue } from '../shared/use_page_state';
+import { useStoreValue } from '../shared/use_store';
 
 /** Grey below 100, red from 100 on. */
 export function affectionColor(affection: number): string {
@@ -20,10 +20,10 @@ export function latestCatLine(messages: readonly ChatMessage[]): string | null {
 }
 
 export function ChatHeader({ state }: { state: _MofuPageState }) {
-  const affection = useStateValue(state, (s) => s._affection);
-  const label = useStateValue(state, (s) => s._affectionLabel());
-  const isHappy = useStateValue(state, (s) => s._isHappy);
-  const latest = useStateValue(state, (s) => latestCatLine(s._messages));
+  const affection = useStoreValue(state, (s) => s._affection);
+  const label = useStoreValue(state, (s) => s._affectionLabel());
+  const isHappy = useStoreValue(state, (s) => s._isHappy);
+  const latest = useStoreValue(state, (s) => latestCatLine(s._messages));
   return (
     <header className="mofu-header">
       <div className="mofu-header-row">

@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import type { _MofuPageState } from '../../conversation';
 import { _buildMessageBubble } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
-import { useStateValue } from '../shared/use_page_state';
+import { useStoreValue } from '../shared/use_store';
 
 export function ChatList({ state }: { state: _MofuPageState }) {
-  const messages = useStateValue(state, (s) => s._messages);
+  const messages = useStoreValue(state, (s) => s._messages);
   const listRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

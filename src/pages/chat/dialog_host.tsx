@@ -1,7 +1,8 @@
 // Draws the dialog the page's flow is waiting for; each dialog loads on first use.
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { DialogBackGuard } from '../shared/back_navigation';
 import type { PageUi } from './page_ui';
+import { useStoreValue } from '../shared/use_store';
 
 const ToolkitTheme = lazy(() => import('../../app/toolkit_theme'));
 const WakeUpOfferDialog = lazy(() => import('../first_launch/wake_up_offer_dialog'));
@@ -15,8 +16,8 @@ const firstLaunchPickerTexts = {
 const NameDialog = lazy(() => import('../first_launch/name_dialog'));
 
 export function DialogHost({ ui }: { ui: PageUi }) {
-  const dialog = useSyncExternalStore(ui.subscribe, () => ui.dialog);
-  const inFlow = useSyncExternalStore(ui.subscribe, () => ui.inFlow);
+  const dialog = useStoreValue(ui, (u) => u.dialog);
+  const inFlow = useStoreValue(ui, (u) => u.inFlow);
 
   // The back action closes the dialog on screen rather than leaving the app.
   const guard = useGuard(ui);

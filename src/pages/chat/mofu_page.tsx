@@ -7,7 +7,7 @@ import { ChatList } from './chat_list';
 import { ChatInputRow } from './chat_input_row';
 import { ListeningBarSlot } from './chat_slots';
 import { DialogHost } from './dialog_host';
-import { SnackHost } from '../shared/snack_host';
+import { useMessages } from '../shared/message_host';
 import { PageUi } from './page_ui';
 import { createMofuPageState } from './create_page_state';
 import { useServices } from '../../app/services_context';
@@ -15,8 +15,9 @@ import { useServices } from '../../app/services_context';
 /** The chat screen; its state lives as long as the screen. */
 export function MofuPage() {
   const services = useServices();
+  const messages = useMessages();
   const [{ state, ui }] = useState(() => {
-    const ui = new PageUi();
+    const ui = new PageUi(messages);
     return { ui, state: createMofuPageState(ui, services) };
   });
 
@@ -38,7 +39,6 @@ export function MofuPage() {
         <ListeningBarSlot state={state} />
         <ChatInputRow state={state} />
       </main>
-      <SnackHost ui={ui} />
       <DialogHost ui={ui} />
     </>
   );

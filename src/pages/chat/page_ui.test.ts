@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DialogBackGuard, type BackTarget } from '../shared/back_navigation';
+import { MessageCenter } from '../shared/messages';
 import { PageUi } from './page_ui';
 
 describe('PageUi', () => {
@@ -8,7 +9,7 @@ describe('PageUi', () => {
     ['picker', (ui: PageUi) => ui.pickWakeUpTime({ hour: 7, minute: 0 }), null],
     ['name', (ui: PageUi) => ui.askName(), null],
   ])('the back action closes the %s with no result', async (_name, open, expected) => {
-    const ui = new PageUi();
+    const ui = new PageUi(new MessageCenter());
     const answer = open(ui);
     expect(ui.dialog).not.toBeNull();
     expect(ui.back()).toBe(true);
@@ -18,7 +19,7 @@ describe('PageUi', () => {
   });
 
   it('counts only the first answer of a dialog', async () => {
-    const ui = new PageUi();
+    const ui = new PageUi(new MessageCenter());
     const answer = ui.confirmWakeUpOffer();
     const dialog = ui.dialog!;
     if (dialog.kind !== 'wakeUpOffer') throw new Error(dialog.kind);
@@ -28,24 +29,13 @@ describe('PageUi', () => {
   });
 
   it('answers every waiting dialog when the screen goes away', async () => {
-    const ui = new PageUi();
+    const ui = new PageUi(new MessageCenter());
     const answer = ui.askName();
     let released = false;
     ui.onDispose(() => (released = true));
     ui.dispose();
     expect(await answer).toBeNull();
     expect(released).toBe(true);
-  });
-
-  it('lets a newer message replace the one on screen, and closes each only once', () => {
-    const ui = new PageUi();
-    ui.showSnack('ひとつめ', 3000);
-    const first = ui.snack!.id;
-    ui.showSnack('ふたつめ', 4000);
-    ui.closeSnack(first);
-    expect(ui.snack).toMatchObject({ text: 'ふたつめ', durationMs: 4000, open: true });
-    ui.closeSnack(ui.snack!.id);
-    expect(ui.snack).toMatchObject({ text: 'ふたつめ', open: false });
   });
 });
 

@@ -1,28 +1,21 @@
-// The chat screen's dialogs and snack-bar messages as a small store the view draws.
+// The chat screen's dialogs as a small store the view draws.
 import type { FirstLaunchDialogs, TimeOfDay } from '../first_launch/first_launch_flow';
+import type { MessageCenter } from '../shared/messages';
 
 export type DialogRequest =
   | { kind: 'wakeUpOffer'; answer(accepted: boolean): void }
   | { kind: 'wakeUpTime'; initial: TimeOfDay; answer(time: TimeOfDay | null): void }
   | { kind: 'name'; answer(name: string | null): void };
 
-export interface SnackMessage {
-  id: number;
-  text: string;
-  durationMs: number;
-  /** False once its time is up; the text stays while it fades out. */
-  open: boolean;
-}
-
-/** One dialog at a time and the latest message; answering a dialog closes it. */
+/** One dialog at a time; answering a dialog closes it. Messages go to the app's one host. */
 export class PageUi implements FirstLaunchDialogs {
   dialog: DialogRequest | null = null;
-  snack: SnackMessage | null = null;
   /** A run of dialogs is under way (the back action belongs to it until it ends). */
   inFlow = false;
-  private nextSnackId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly disposers: Array<() => void> = [];
+
+  constructor(private readonly messages: Pick<MessageCenter, 'show'>) {}
 
   /** Calls `listener` after every change; returns the unsubscribe function. */
   subscribe = (listener: () => void): (() => void) => {
@@ -54,17 +47,9 @@ export class PageUi implements FirstLaunchDialogs {
     }
   }
 
-  /** A newer message replaces the one on screen. */
+  /** A newer message replaces the one on screen, whichever screen showed it. */
   showSnack(text: string, durationMs: number) {
-    this.snack = { id: this.nextSnackId++, text, durationMs, open: true };
-    this.notify();
-  }
-
-  /** Closes the message on screen (its time is up), unless a newer one has replaced it. */
-  closeSnack(id: number) {
-    if (this.snack?.id !== id || !this.snack.open) return;
-    this.snack = { ...this.snack, open: false };
-    this.notify();
+    this.messages.show(text, durationMs);
   }
 
   /** The system's back action: closes the dialog on screen with no result. */

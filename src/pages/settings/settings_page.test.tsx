@@ -12,6 +12,8 @@ import {
 import { FakePreferences } from '../../platform/fake/fake_preferences';
 import { FakeLog, FakeTts } from '../../platform/fake/fakes';
 import { WakeUpSchedule } from '../../services/wake_up_schedule';
+import { MessageHost, MessagesProvider } from '../shared/message_host';
+import { MessageCenter } from '../shared/messages';
 import SettingsPage from './settings_page';
 import type { SettingsDeps } from './settings_state';
 
@@ -36,21 +38,45 @@ function renderPage(stored: Record<string, unknown> = {}, exactAlarms = true) {
     log,
   };
   let backs = 0;
-  render(<SettingsPage deps={deps} onBack={() => backs++} />);
+  render(
+    <MessagesProvider center={new MessageCenter()}>
+      <SettingsPage deps={deps} onBack={() => backs++} />
+      <MessageHost />
+    </MessagesProvider>,
+  );
   return { prefs, scheduled, backs: () => backs };
 }
 
 const settle = () => act(async () => {});
 
+/** A switch row as a person sees it: on or off, and the line under its title. */
+function switchRow(name: string) {
+  const input = screen.getByRole('switch', { name }) as HTMLInputElement;
+  return { checked: input.checked, text: input.closest('li')?.textContent ?? '' };
+}
+
+/** The message on screen, read where assistive technology hears it: inside the settings page. */
+function pageMessage() {
+  return within(screen.getByRole('dialog', { name: '設定' })).getByRole('status').textContent;
+}
+
 describe('SettingsPage', () => {
   it('shows the fresh-install values and no time rows', async () => {
     renderPage();
     await settle();
-    expect(screen.getByRole('heading', { name: '設定' })).toBeTruthy();
+    expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual([
+      '設定',
+    ]);
     expect(screen.getByTestId('value-ピッチ（高さ）').textContent).toBe('1.5');
     expect(screen.getByTestId('value-読み上げ速度').textContent).toBe('0.40');
-    expect(screen.getByText('ON：猫がしゃべります')).toBeTruthy();
-    expect(screen.getByText('OFF：通知しません')).toBeTruthy();
+    expect(switchRow('猫の声（読み上げ）')).toEqual({
+      checked: true,
+      text: expect.stringContaining('ON：猫がしゃべります'),
+    });
+    expect(switchRow('猫に起こしてもらう')).toEqual({
+      checked: false,
+      text: expect.stringContaining('OFF：通知しません'),
+    });
     expect(screen.queryByText('起きる時間')).toBeNull();
     expect((screen.getByRole('textbox', { name: 'あなたの名前' }) as HTMLInputElement).value).toBe(
       '',
@@ -67,7 +93,7 @@ describe('SettingsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await settle();
     expect(prefs.entries['userName']).toBe('みけ');
-    expect(screen.getByText('みけさんって覚えたにゃ 😺')).toBeTruthy();
+    expect(pageMessage()).toBe('みけさんって覚えたにゃ 😺');
   });
 
   it('turning the wake-up on without exact alarms keeps it on and asks for the permission', async () => {
@@ -76,11 +102,14 @@ describe('SettingsPage', () => {
     fireEvent.click(screen.getByRole('switch', { name: '猫に起こしてもらう' }));
     await settle();
     expect(prefs.entries['wakeUpEnabled']).toBe(true);
-    expect(screen.getByText('毎朝 07:00 に通知します')).toBeTruthy();
-    expect(screen.getByText('起きる時間')).toBeTruthy();
     const dialog = screen.getByRole('dialog', { name: 'アラーム権限が必要にゃ' });
     fireEvent.click(within(dialog).getByRole('button', { name: 'あとで' }));
     await waitForElementToBeRemoved(dialog);
+    expect(switchRow('猫に起こしてもらう')).toEqual({
+      checked: true,
+      text: expect.stringContaining('毎朝 07:00 に通知します'),
+    });
+    expect(screen.getByRole('button', { name: /起きる時間/ }).textContent).toContain('07:00');
   });
 
   it('the reset asks first; cancel keeps the affection', async () => {

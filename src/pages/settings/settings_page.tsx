@@ -1,10 +1,9 @@
 // The settings screen: a full page over the chat with a title bar and one scrolling column.
-import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
-import Snackbar from '@mui/material/Snackbar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -20,12 +19,13 @@ import {
   WakeUpSection,
 } from './settings_sections';
 import { AlarmPermissionDialog, ResetDialog } from './settings_dialogs';
+import { useMessageLayer, useMessages } from '../shared/message_host';
+import { useStoreValue } from '../shared/use_store';
 
 const TimePickerDialog = lazy(() => import('../shared/time_picker_dialog'));
 
 const pickerTexts = { help: t.pickerTitle, cancel: t.pickerCancel, ok: t.pickerOk };
 
-type Message = { text: string; ms: number; key: number };
 type Question = { resolve(yes: boolean): void };
 type TimeQuestion = {
   hour: number;
@@ -41,15 +41,17 @@ export interface SettingsPageProps {
 
 /** The settings screen; closing it is unmounting it. */
 export default function SettingsPage({ deps, onBack }: SettingsPageProps) {
-  const [message, setMessage] = useState<Message | null>(null);
+  const messages = useMessages();
+  // Messages are drawn on this page while it is open: it hides the chat from assistive technology.
+  const [messageLayer, setMessageLayer] = useState<HTMLElement | null>(null);
+  useMessageLayer(messageLayer);
   const [alarm, setAlarm] = useState<Question | null>(null);
   const [reset, setReset] = useState<Question | null>(null);
   const [picker, setPicker] = useState<TimeQuestion | null>(null);
 
   const [state] = useState(() => {
-    let key = 0;
     const ui: SettingsUi = {
-      showMessage: (text, ms) => setMessage({ text, ms, key: ++key }),
+      showMessage: messages.show,
       showAlarmPermissionDialog: () => new Promise((resolve) => setAlarm({ resolve })),
       confirmReset: () => new Promise((resolve) => setReset({ resolve })),
       pickTime: (hour, minute) => new Promise((resolve) => setPicker({ hour, minute, resolve })),
@@ -57,10 +59,7 @@ export default function SettingsPage({ deps, onBack }: SettingsPageProps) {
     return new _SettingsPageState(deps, ui);
   });
 
-  useSyncExternalStore(
-    (listener) => state.subscribe(listener),
-    () => state.version,
-  );
+  useStoreValue(state, (s) => s.version);
 
   useEffect(() => {
     state.start();
@@ -117,15 +116,7 @@ export default function SettingsPage({ deps, onBack }: SettingsPageProps) {
           />
         </Suspense>
       )}
-      <Snackbar
-        key={message?.key}
-        open={message !== null}
-        message={message?.text}
-        autoHideDuration={message?.ms ?? null}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setMessage(null);
-        }}
-      />
+      <div ref={setMessageLayer} />
     </Dialog>
   );
 }

@@ -6,6 +6,7 @@ import {
   FakeSpeechRecognizer,
 } from '../../platform/fake/fake_speech_recognizer';
 import { SpeechInput, _speechErrorMessage } from './speech_input';
+import { speechErrorFallback, speechErrorMessages } from './speech_texts';
 
 function setup() {
   const rig = makeState();
@@ -22,20 +23,28 @@ function setup() {
 }
 
 describe('_speechErrorMessage', () => {
+  it('gives each code of the table its own row, the first row winning', () => {
+    const codes = speechErrorMessages.map(([code]) => code);
+    expect(new Set(codes).size).toBe(codes.length);
+    for (const [code, message] of speechErrorMessages) {
+      expect(_speechErrorMessage(code)).toBe(message);
+    }
+  });
+
   it.each([
-    ['error_speech_timeout', '声が聞こえなかったにゃ。もう一度話しかけてにゃ'],
-    ['error_no_match', '言葉を認識できなかったにゃ。もう少しゆっくり話してにゃ'],
-    ['error_audio', 'マイクの音声を取得できなかったにゃ'],
-    ['error_network', 'ネットワークにつながっていないにゃ'],
+    // Codes are matched whole and exactly: no prefix, suffix or case folding.
     ['error_network_timeout', 'ネットワークにつながっていないにゃ'],
-    ['error_insufficient_permissions', 'マイクの使用が許可されていないにゃ。設定から許可してにゃ'],
-    ['error_recognizer_busy', '音声認識が混みあっているにゃ。少し待ってにゃ'],
-    ['error_server', 'サーバーでエラーが起きたにゃ。しばらく待ってにゃ'],
-    ['error_too_many_requests', 'アクセスが多すぎるにゃ。少し待ってにゃ'],
-    ['error_unknown_thing', 'うまく聞き取れなかったにゃ。もう一度試してにゃ'],
-    ['', 'うまく聞き取れなかったにゃ。もう一度試してにゃ'],
-  ])('%s', (code, message) => {
+    ['error_speech', speechErrorFallback],
+    ['error_network_lost', speechErrorFallback],
+    ['ERROR_SPEECH_TIMEOUT', speechErrorFallback],
+    [' error_audio', speechErrorFallback],
+    ['', speechErrorFallback],
+  ])('%j gives %s', (code, message) => {
     expect(_speechErrorMessage(code)).toBe(message);
+  });
+
+  it('falls back to its own text, unlike every known code', () => {
+    expect(speechErrorMessages.map(([, message]) => message)).not.toContain(speechErrorFallback);
   });
 });
 
