@@ -169,10 +169,11 @@ export async function runReaderBench(): Promise<void> {
   for (const candidate of readerCandidates) {
     const inNode = node.get(candidate)!.map((r) => num(r.loadMs));
     const inWorker = browser?.find((b) => b.candidate === candidate)?.loadMs.map((ms) => num(ms));
+    const warm = node.get(candidate)!.map((r) => num(r.warmUsPerLine, 1));
     console.log(
       `  ${candidate} cold starts: Node ${inNode.join(', ')} ms${
         inWorker ? `; Worker ${inWorker.join(', ')} ms` : ''
-      }`,
+      }; warm in Node ${warm.join(', ')} µs/line`,
     );
   }
 

@@ -29,12 +29,10 @@ async function loadLindera(): Promise<(text: string) => string> {
   return (text) => reader.read(text);
 }
 
+/** As the terminal loads it. */
 async function loadLexicon(): Promise<(text: string) => string> {
-  const [{ loadWordReader }, bytes] = await Promise.all([
-    import('../src/platform/word_reader'),
-    readFile(lexiconPath),
-  ]);
-  const reader = await loadWordReader(bytes);
+  const { loadBundledReader } = await import('../src/platform/node/transliterator');
+  const reader = await loadBundledReader();
   return (text) => reader.read(text);
 }
 

@@ -1,6 +1,11 @@
 // From IPADIC's entries to the word lexicon: words with kanji, one reading each, and only the
 // words whose reading the shorter words do not already give by longest match.
-import { hasKanji, katakanaToHiragana, readWithLexicon } from '../../src/platform/word_reader';
+import {
+  hasKanji,
+  katakanaToHiragana,
+  mapLexicon,
+  readWithLexicon,
+} from '../../src/platform/word_reader';
 import type { IpadicEntry } from './ipadic_entries';
 
 /**
@@ -39,9 +44,7 @@ export function likeliestReadings(entries: readonly IpadicEntry[]): Map<string, 
  */
 export function withoutDerivable(readings: ReadonlyMap<string, string>): Map<string, string> {
   const kept = new Map(readings);
-  let longestWord = 0;
-  for (const word of kept.keys()) longestWord = Math.max(longestWord, word.length);
-  const lexicon = { readings: kept, longestWord };
+  const lexicon = mapLexicon(kept);
   const shortestFirst = [...kept.keys()].sort((a, b) => a.length - b.length || (a < b ? -1 : 1));
   for (const word of shortestFirst) {
     const reading = kept.get(word)!;

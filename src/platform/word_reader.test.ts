@@ -6,6 +6,7 @@ import {
   encodeLexicon,
   lexiconHeader,
   loadWordReader,
+  mapLexicon,
   readWithLexicon,
   type WordLexicon,
 } from './word_reader';
@@ -35,10 +36,29 @@ describe('the lexicon file', () => {
     fc.assert(
       fc.property(fc.dictionary(text, text, { minKeys: 1 }), (entries) => {
         const readings = new Map(Object.entries(entries));
-        const decoded = decodeLexicon(encodeLexicon(readings));
-        expect(decoded.readings).toEqual(readings);
-        expect(decoded.longestWord).toBe(Math.max(...[...readings.keys()].map((w) => w.length)));
+        const { words, readings: read } = decodeLexicon(encodeLexicon(readings));
+        expect(new Map(words.map((word, i) => [word, read[i]]))).toEqual(readings);
       }),
+    );
+  });
+
+  it('finds in the file the same words as in the map it was made from', () => {
+    const letter = fc.constantFrom('東', '京', '都', '庁', 'あ', 'ー', '𠮷');
+    const text = fc.array(letter, { maxLength: 6 }).map((l) => l.join(''));
+    fc.assert(
+      fc.property(
+        fc.dictionary(text, fc.constantFrom('x', 'yy')),
+        fc.array(text),
+        (entries, lines) => {
+          const readings = new Map(Object.entries(entries));
+          const fromFile = decodeLexicon(encodeLexicon(readings));
+          for (const line of lines) {
+            expect(readWithLexicon(fromFile, line)).toBe(
+              readWithLexicon(mapLexicon(readings), line),
+            );
+          }
+        },
+      ),
     );
   });
 

@@ -7,11 +7,61 @@ export interface JapaneseReader {
   read(text: string): string;
 }
 
-/** Words with kanji, each to its reading in hiragana. */
+/** Words with kanji, each with its reading in hiragana. */
 export interface WordLexicon {
-  readonly readings: ReadonlyMap<string, string>;
-  /** The length of the longest word, in UTF-16 code units: no match is tried beyond it. */
-  readonly longestWord: number;
+  /** Calls `found` with the length and reading of each word that `text` has at `at`, shortest first. */
+  wordsAt(text: string, at: number, found: (length: number, reading: string) => void): void;
+}
+
+/** A lexicon over a map, for building one: words may be taken out and put back meanwhile. */
+export function mapLexicon(readings: ReadonlyMap<string, string>): WordLexicon {
+  let longestWord = 0;
+  for (const word of readings.keys()) longestWord = Math.max(longestWord, word.length);
+  return {
+    wordsAt(text, at, found) {
+      for (let length = 1; length <= Math.min(longestWord, text.length - at); length++) {
+        const reading = readings.get(text.slice(at, at + length));
+        if (reading !== undefined) found(length, reading);
+      }
+    },
+  };
+}
+
+/** The first index in `words[from…to)` not sorted before `key`. */
+function lowerBound(words: readonly string[], key: string, from: number, to: number): number {
+  let low = from;
+  let high = to;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (words[middle]! < key) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * The lexicon as the file gives it: words in sorted order, looked up by halving. No hash map is
+ * built, since filling one with 130,000 words costs more than all lookups a game makes.
+ */
+export class SortedWordLexicon implements WordLexicon {
+  constructor(
+    readonly words: readonly string[],
+    readonly readings: readonly string[],
+  ) {}
+
+  wordsAt(text: string, at: number, found: (length: number, reading: string) => void) {
+    const { words, readings } = this;
+    let from = 0;
+    let to = words.length;
+    // The words that begin with text[at…at+length) stay together in the order: narrow them down.
+    for (let length = 1; at + length <= text.length; length++) {
+      const start = text.slice(at, at + length);
+      from = lowerBound(words, start, from, to);
+      to = lowerBound(words, `${start}\uffff`, from, to);
+      if (from >= to) return;
+      if (words[from] === start) found(length, readings[from]!);
+    }
+  }
 }
 
 /** The first line of a lexicon file; a file of another format is refused, not misread. */
@@ -60,13 +110,13 @@ export function encodeLexicon(readings: ReadonlyMap<string, string>): string {
 }
 
 /** Reads a lexicon written by `encodeLexicon`; throws on a file of another format. */
-export function decodeLexicon(text: string): WordLexicon {
+export function decodeLexicon(text: string): SortedWordLexicon {
   const headerEnd = text.indexOf('\n');
   if (headerEnd < 0 || text.slice(0, headerEnd) !== lexiconHeader) {
     throw new Error(`not a word lexicon: ${JSON.stringify(text.slice(0, 40))}`);
   }
-  const readings = new Map<string, string>();
-  let longestWord = 0;
+  const words: string[] = [];
+  const readings: string[] = [];
   let previous = '';
   let start = headerEnd + 1;
   while (start < text.length) {
@@ -81,12 +131,12 @@ export function decodeLexicon(text: string): WordLexicon {
     const reading = complete
       ? text.slice(tab + 1, end - 1)
       : text.slice(tab + 1, end) + hiraganaTail(word);
-    readings.set(word, reading);
-    if (word.length > longestWord) longestWord = word.length;
+    words.push(word);
+    readings.push(reading);
     previous = word;
     start = end + 1;
   }
-  return { readings, longestWord };
+  return new SortedWordLexicon(words, readings);
 }
 
 /** What an unread kanji costs against a word boundary: any split that reads it is better. */
@@ -110,7 +160,6 @@ export function katakanaToHiragana(text: string): string {
  * pieces, then the longest first word. A character in no word stays as written, katakana as hiragana.
  */
 export function readWithLexicon(lexicon: WordLexicon, text: string): string {
-  const { readings, longestWord } = lexicon;
   const length = text.length;
   // From the end backwards: the cost of reading text[at…] and the length of its first piece.
   const cost = new Float64Array(length + 1);
@@ -120,17 +169,15 @@ export function readWithLexicon(lexicon: WordLexicon, text: string): string {
     let best = cost[at + 1]! + 1 + (hasKanji(text[at]!) ? unreadKanjiCost : 0);
     let bestLength = 1;
     let bestReading: string | undefined;
-    for (let size = Math.min(longestWord, length - at); size > 0; size--) {
-      const reading = readings.get(text.slice(at, at + size));
-      if (reading === undefined) continue;
+    lexicon.wordsAt(text, at, (size, reading) => {
       const total = cost[at + size]! + 1;
-      // Longer words are tried first, so on a tie the longer one stays.
-      if (total < best || (total === best && bestReading === undefined)) {
+      // Shorter words come first, so on a tie the longer one wins, and any word beats a character.
+      if (total <= best) {
         best = total;
         bestLength = size;
         bestReading = reading;
       }
-    }
+    });
     cost[at] = best;
     piece[at] = bestLength;
     pieceReading[at] = bestReading;
@@ -151,10 +198,15 @@ async function lexiconText(bytes: Uint8Array): Promise<string> {
   return new Response(stream).text();
 }
 
+/** Builds the reader from the lexicon file's text. */
+export function wordReaderFromText(text: string): JapaneseReader {
+  const lexicon = decodeLexicon(text);
+  return { read: (line) => readWithLexicon(lexicon, line) };
+}
+
 /** Builds the reader from the lexicon file's bytes. */
 export async function loadWordReader(bytes: Uint8Array): Promise<JapaneseReader> {
-  const lexicon = decodeLexicon(await lexiconText(bytes));
-  return { read: (text) => readWithLexicon(lexicon, text) };
+  return wordReaderFromText(await lexiconText(bytes));
 }
 
 /** Fetches the lexicon file and builds the reader; a failed fetch rejects. */

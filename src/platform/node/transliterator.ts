@@ -1,5 +1,7 @@
 // The transliteration side for the terminal: the reader runs in this process, loaded on first need.
 import { readFile } from 'node:fs/promises';
+import { promisify } from 'node:util';
+import { gunzip } from 'node:zlib';
 import type { JapaneseReader } from '../word_reader';
 import { loadOnce } from '../load_once';
 import type { Transliterator } from '../ports';
@@ -14,12 +16,16 @@ export interface NodeTransliteratorOptions {
   timeLimitMs?: number;
 }
 
-async function loadBundledReader(): Promise<JapaneseReader> {
-  const [{ loadWordReader }, bytes] = await Promise.all([
+const gunzipped = promisify(gunzip);
+
+/** The reader from the word lexicon beside the sources. */
+export async function loadBundledReader(): Promise<JapaneseReader> {
+  const [{ wordReaderFromText }, bytes] = await Promise.all([
     import('../word_reader'),
     readFile(new URL('../word_lexicon.dat.gz', import.meta.url)),
   ]);
-  return loadWordReader(bytes);
+  // zlib unpacks in a third of the time DecompressionStream takes in Node.
+  return wordReaderFromText((await gunzipped(bytes)).toString('utf8'));
 }
 
 /**
