@@ -106,6 +106,14 @@ describe('the terminal mode', () => {
     expect(replies.some((r) => r.text.includes('ゆきさん'))).toBe(true);
   });
 
+  it('reads a kanji word of a word chain with the lexicon, from its bundle too', async () => {
+    const result = run(
+      ['--json', '--store', await tempStore(), ...fixed],
+      'しりとりしよう\n高田馬場\n',
+    );
+    expect(records(result.stdout).at(-1)!.text).toMatch(/^「?(ばなな|ばら|ばった)/);
+  });
+
   it.each([
     ['--json', ['私はゆきです', ...Array<string>(8).fill('なでなで'), 'おなかすいた']],
     ['interactive', ['私はゆきです', 'なでなで', 'なでなで']],

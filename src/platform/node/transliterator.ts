@@ -1,5 +1,8 @@
 // The transliteration side for the terminal: the reader runs in this process, loaded on first need.
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { gunzip } from 'node:zlib';
 import type { JapaneseReader } from '../word_reader';
@@ -11,18 +14,34 @@ import { withTimeLimit } from '../time_limit';
 export const transliterateTimeLimitMs = 5000;
 
 export interface NodeTransliteratorOptions {
-  /** Loads the reader; by default from the word lexicon beside the sources. */
+  /** Loads the reader; by default from the word lexicon in the sources. */
   load?: () => Promise<JapaneseReader>;
   timeLimitMs?: number;
 }
 
 const gunzipped = promisify(gunzip);
 
-/** The reader from the word lexicon beside the sources. */
+/**
+ * The lexicon in the project's sources, looked for upwards from this module: the terminal runs
+ * from the sources (tests) or from a bundle under node_modules/.cache.
+ */
+function lexiconFile(): string {
+  let folder = dirname(fileURLToPath(import.meta.url));
+  for (;;) {
+    const file = join(folder, 'src', 'platform', 'word_lexicon.dat.gz');
+    if (existsSync(file)) return file;
+    const parent = dirname(folder);
+    if (parent === folder)
+      throw new Error('word lexicon not found: src/platform/word_lexicon.dat.gz');
+    folder = parent;
+  }
+}
+
+/** The reader from the word lexicon in the sources. */
 export async function loadBundledReader(): Promise<JapaneseReader> {
   const [{ wordReaderFromText }, bytes] = await Promise.all([
     import('../word_reader'),
-    readFile(new URL('../word_lexicon.dat.gz', import.meta.url)),
+    readFile(lexiconFile()),
   ]);
   // zlib unpacks in a third of the time DecompressionStream takes in Node.
   return wordReaderFromText((await gunzipped(bytes)).toString('utf8'));
