@@ -52,16 +52,6 @@ export interface WakeUpScheduleDeps {
 export class WakeUpSchedule {
   constructor(private readonly deps: WakeUpScheduleDeps) {}
 
-  /** The stored group, or the defaults when the store cannot be opened. */
-  async read(): Promise<WakeUpSettings> {
-    try {
-      return readWakeUpSettings(await this.deps.preferences.open());
-    } catch (e) {
-      this.deps.log.log('起こす時間の読み込みエラー', e);
-      return { enabled: preferenceDefaults.wakeUpEnabled, ...defaultWakeUpTime };
-    }
-  }
-
   /** Writes the three keys; false (and a log line) when a write failed. */
   async save(settings: WakeUpSettings): Promise<boolean> {
     if (!isTimeOfDay(settings.hour, settings.minute)) {

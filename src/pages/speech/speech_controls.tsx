@@ -29,24 +29,22 @@ export function MicButton({ state }: { state: _MofuPageState }) {
   );
   const color = listening ? micColors.listening : micColors.idle;
   return (
-    <>
-      <IconButton
-        aria-label={listening ? speechTexts.micStopLabel : speechTexts.micLabel}
-        aria-pressed={listening}
-        onClick={() => void input._listen()}
-        sx={{
-          // The send button's size, 48 px at the default text size.
-          width: 'var(--tap, 48px)',
-          height: 'var(--tap, 48px)',
-          flexShrink: 0,
-          bgcolor: color,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: color, filter: 'brightness(0.92)' },
-        }}
-      >
-        {listening ? <MicOff /> : <Mic />}
-      </IconButton>
-    </>
+    <IconButton
+      aria-label={listening ? speechTexts.micStopLabel : speechTexts.micLabel}
+      aria-pressed={listening}
+      onClick={() => void input._listen()}
+      sx={{
+        // The send button's size, 48 px at the default text size.
+        width: 'var(--tap, 48px)',
+        height: 'var(--tap, 48px)',
+        flexShrink: 0,
+        bgcolor: color,
+        color: '#FFFFFF',
+        '&:hover': { bgcolor: color, filter: 'brightness(0.92)' },
+      }}
+    >
+      {listening ? <MicOff /> : <Mic />}
+    </IconButton>
   );
 }
 

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import { FakeNotificationScheduler } from '../platform/fake/fake_notification_scheduler';
+import { FakePreferences } from '../platform/fake/fake_preferences';
+import { FakeClock, FakeLog } from '../platform/fake/fakes';
+import { WakeUpNotifier, type WakeUpNotifications } from './notification_service';
+import { formatWakeUpTime, readWakeUpSettings, WakeUpSchedule } from './wake_up_schedule';
+
+function setup(stored: Record<string, unknown> = {}) {
+  const prefs = new FakePreferences(stored);
+  const scheduler = new FakeNotificationScheduler();
+  const log = new FakeLog();
+  const clock = new FakeClock(new Date(2026, 4, 10, 6, 0, 0, 0));
+  const notifier = new WakeUpNotifier({ scheduler, clock, log });
+  const schedule = new WakeUpSchedule({
+    preferences: prefs.provider,
+    notifications: notifier,
+    log,
+  });
+  return { prefs, scheduler, log, schedule };
+}
+
+describe('readWakeUpSettings', () => {
+  it.each<[string, Record<string, unknown>, { enabled: boolean; hour: number; minute: number }]>([
+    ['nothing stored', {}, { enabled: false, hour: 7, minute: 0 }],
+    [
+      'a stored time',
+      { wakeUpEnabled: true, wakeUpHour: 23, wakeUpMinute: 59 },
+      { enabled: true, hour: 23, minute: 59 },
+    ],
+    // Each field falls back on its own: a broken hour keeps a good minute.
+    [
+      'hour out of range',
+      { wakeUpHour: 24, wakeUpMinute: 45 },
+      { enabled: false, hour: 7, minute: 45 },
+    ],
+    [
+      'minute out of range',
+      { wakeUpHour: 6, wakeUpMinute: 60 },
+      { enabled: false, hour: 6, minute: 0 },
+    ],
+    ['negative hour', { wakeUpHour: -1, wakeUpMinute: 5 }, { enabled: false, hour: 7, minute: 5 }],
+    [
+      'values of the wrong type',
+      { wakeUpEnabled: 'yes', wakeUpHour: '6', wakeUpMinute: 1.5 },
+      { enabled: false, hour: 7, minute: 0 },
+    ],
+  ])('%s', async (_name, stored, expected) => {
+    const store = await new FakePreferences(stored).provider.open();
+    expect(readWakeUpSettings(store)).toEqual(expected);
+  });
+});
+
+describe('formatWakeUpTime', () => {
+  it.each([
+    [0, 0, '00:00'],
+    [7, 5, '07:05'],
+    [23, 59, '23:59'],
+  ])('%i:%i is %s', (hour, minute, text) => {
+    expect(formatWakeUpTime({ hour, minute })).toBe(text);
+  });
+});
+
+describe('WakeUpSchedule', () => {
+  it('stores the three keys in order, and refuses a time that is no time of day', async () => {
+    const { prefs, schedule } = setup();
+    expect(await schedule.save({ enabled: true, hour: 6, minute: 30 })).toBe(true);
+    expect(await schedule.save({ enabled: true, hour: 24, minute: 0 })).toBe(false);
+    expect(prefs.writes).toEqual([
+      ['wakeUpEnabled', true],
+      ['wakeUpHour', 6],
+      ['wakeUpMinute', 30],
+    ]);
+  });
+
+  it('reports a failed write as false and logs it', async () => {
+    const { prefs, log, schedule } = setup();
+    prefs.failWrites = true;
+    expect(await schedule.save({ enabled: false, hour: 7, minute: 0 })).toBe(false);
+    expect(log.lines).toEqual(['起こす時間の保存エラー: Error: storage full']);
+  });
+
+  it('switched on: asks for the permission, then schedules, and gives the result', async () => {
+    const { scheduler, schedule } = setup();
+    expect(await schedule.apply({ enabled: true, hour: 6, minute: 30 })).toBe(true);
+    expect(scheduler.calls).toEqual([
+      'requestPermission',
+      'canScheduleExactAlarms',
+      'scheduleDaily 0',
+    ]);
+    expect(scheduler.pending.get(0)).toMatchObject({ hour: 6, minute: 30 });
+    scheduler.exactAlarms = false;
+    expect(await schedule.apply({ enabled: true, hour: 8, minute: 0 })).toBe(false);
+    expect(scheduler.pending.get(0)).toMatchObject({ hour: 6, minute: 30 });
+  });
+
+  it('switched off: cancels the wake-up only', async () => {
+    const { scheduler, schedule } = setup();
+    await schedule.apply({ enabled: true, hour: 6, minute: 30 });
+    scheduler.calls.length = 0;
+    expect(await schedule.apply({ enabled: false, hour: 6, minute: 30 })).toBe(true);
+    expect(scheduler.calls).toEqual(['cancel 0']);
+    expect(scheduler.pending.size).toBe(0);
+  });
+
+  it.each([
+    [{}, ['cancelAll', 'canScheduleExactAlarms', 'scheduleDaily 0']],
+    [
+      { askPermission: true },
+      ['requestPermission', 'cancelAll', 'canScheduleExactAlarms', 'scheduleDaily 0'],
+    ],
+  ])('re-arms with %j', async (options, calls) => {
+    const { scheduler, schedule } = setup();
+    expect(await schedule.rearm({ hour: 5, minute: 0 }, options)).toBe(true);
+    expect(scheduler.calls).toEqual(calls);
+  });
+
+  it('never throws when the notification side does: false, and a log line', async () => {
+    const log = new FakeLog();
+    const broken: WakeUpNotifications = {
+      requestPermission: () => Promise.reject(new Error('no permission api')),
+      scheduleDailyWakeUp: () => Promise.reject(new Error('no scheduler')),
+      cancelAllAndReschedule: () => Promise.reject(new Error('no scheduler')),
+      cancelWakeUp: () => Promise.reject(new Error('no scheduler')),
+    };
+    const schedule = new WakeUpSchedule({
+      preferences: new FakePreferences().provider,
+      notifications: broken,
+      log,
+    });
+    expect(await schedule.apply({ enabled: true, hour: 7, minute: 0 })).toBe(false);
+    expect(await schedule.apply({ enabled: false, hour: 7, minute: 0 })).toBe(true);
+    expect(await schedule.rearm({ hour: 7, minute: 0 }, { askPermission: true })).toBe(false);
+    expect(log.lines).toHaveLength(5);
+  });
+});
