@@ -257,17 +257,16 @@ describe('_loadSettings', () => {
   it('re-arms the wake-up and offers the first launch once, after the next frame', async () => {
     const calls: string[] = [];
     const rig = makeState({
-      stored: { wakeUpEnabled: true, wakeUpHour: 6, wakeUpMinute: 99 },
       startup: {
-        rescheduleWakeUp: async (h, m) => calls.push(`reschedule ${h}:${m}`),
+        rearmStoredWakeUp: async () => calls.push('re-arm'),
         showFirstLaunchDialog: async () => void calls.push('first launch'),
       },
     });
     await rig.state._loadSettings();
-    expect(calls).toEqual(['reschedule 6:0']);
+    expect(calls).toEqual(['re-arm']);
     expect(rig.prefs.entries.firstLaunchDone).toBe(true);
     rig.timers.flushFrames();
-    expect(calls).toEqual(['reschedule 6:0', 'first launch']);
+    expect(calls).toEqual(['re-arm', 'first launch']);
 
     await rig.state._loadSettings();
     rig.timers.flushFrames();

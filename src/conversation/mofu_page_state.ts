@@ -11,9 +11,7 @@ import type {
 } from '../platform/ports';
 import {
   favoriteKeys,
-  preferenceDefaults,
   readPreference,
-  type AppPreferenceStore,
   type AppPreferenceStoreProvider,
   type FavoriteKey,
   type TextPreferenceKey,
@@ -36,8 +34,8 @@ import { handleYamanote, startYamanote } from '../games/yamanote';
 
 /** What start-up needs from the screen around the state; the terminal gives none of it. */
 export interface StartupHooks {
-  /** Cancels every scheduled notification and schedules the daily wake-up again. */
-  rescheduleWakeUp?(hour: number, minute: number): Promise<unknown>;
+  /** Re-arms the stored daily wake-up when it is switched on; its owner reads the time. */
+  rearmStoredWakeUp?(): Promise<unknown>;
   /** The first-launch flow; when absent, `firstLaunchDone` is left alone. */
   showFirstLaunchDialog?(): Promise<void>;
 }
@@ -372,13 +370,9 @@ export class _MofuPageState {
     });
     this._addInitialGreeting();
 
-    const enabled = readPreference(store, 'wakeUpEnabled');
-    if (enabled && this._startup.rescheduleWakeUp) {
-      const { hour, minute } = readWakeUpTime(store);
-      await this._startup
-        .rescheduleWakeUp(hour, minute)
-        .catch((e: unknown) => this._log.log('通知の再登録エラー', e));
-    }
+    await this._startup
+      .rearmStoredWakeUp?.()
+      .catch((e: unknown) => this._log.log('通知の再登録エラー', e));
 
     const showFirstLaunch = this._startup.showFirstLaunchDialog;
     if (showFirstLaunch && store.getBool('firstLaunchDone') !== true) {
@@ -465,16 +459,4 @@ export function chooseVoice(voices: readonly TtsVoice[]): ChosenVoice | undefine
     ['female', 'x-jab', 'x-jad', 'f-'].some((mark) => v.name.toLowerCase().includes(mark)),
   );
   return female ?? candidates[0];
-}
-
-function readWakeUpTime(store: AppPreferenceStore) {
-  const hour = store.getInt('wakeUpHour');
-  const minute = store.getInt('wakeUpMinute');
-  return {
-    hour: hour !== undefined && hour >= 0 && hour <= 23 ? hour : preferenceDefaults.wakeUpHour,
-    minute:
-      minute !== undefined && minute >= 0 && minute <= 59
-        ? minute
-        : preferenceDefaults.wakeUpMinute,
-  };
 }

@@ -114,6 +114,28 @@ describe('WakeUpSchedule', () => {
     expect(scheduler.calls).toEqual(calls);
   });
 
+  it.each([
+    [
+      'switched on, hour out of range',
+      { wakeUpEnabled: true, wakeUpHour: 6, wakeUpMinute: 99 },
+      6,
+      0,
+    ],
+    ['switched on, nothing else stored', { wakeUpEnabled: true }, 7, 0],
+  ])('at start-up, re-arms the stored time when %s', async (_name, stored, hour, minute) => {
+    const { scheduler, schedule } = setup(stored);
+    expect(await schedule.rearmStored()).toBe(true);
+    expect(scheduler.calls).toEqual(['cancelAll', 'canScheduleExactAlarms', 'scheduleDaily 0']);
+    const request = scheduler.pending.get(0);
+    expect([request?.hour, request?.minute]).toEqual([hour, minute]);
+  });
+
+  it('at start-up, leaves the notifications alone when the wake-up is off', async () => {
+    const { scheduler, schedule } = setup({ wakeUpEnabled: false, wakeUpHour: 6 });
+    expect(await schedule.rearmStored()).toBe(true);
+    expect(scheduler.calls).toEqual([]);
+  });
+
   it('never throws when the notification side does: false, and a log line', async () => {
     const log = new FakeLog();
     const broken: WakeUpNotifications = {

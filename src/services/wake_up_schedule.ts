@@ -96,6 +96,18 @@ export class WakeUpSchedule {
       .catch((e: unknown) => (this.deps.log.log('通知の再登録エラー', e), false));
   }
 
+  /** At start-up: re-arms the stored wake-up when it is on; true when nothing was wanted. */
+  async rearmStored(): Promise<boolean> {
+    let settings: WakeUpSettings;
+    try {
+      settings = readWakeUpSettings(await this.deps.preferences.open());
+    } catch (e) {
+      this.deps.log.log('起こす時間の読み込みエラー', e);
+      return false;
+    }
+    return settings.enabled ? this.rearm(settings) : true;
+  }
+
   private async requestPermission() {
     await this.deps.notifications
       .requestPermission()

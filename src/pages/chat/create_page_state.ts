@@ -22,7 +22,7 @@ export function createMofuPageState(ui: PageUi, services: AppServices): _MofuPag
     preferences: services.preferences,
     transliterator,
     startup: {
-      rescheduleWakeUp: (hour, minute) => wakeUp.rearm({ hour, minute }),
+      rearmStoredWakeUp: () => wakeUp.rearmStored(),
       showFirstLaunchDialog: () => ui.runFlow(() => _showFirstLaunchDialog(state, ui, wakeUp)),
     },
   });
