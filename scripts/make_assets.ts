@@ -5,6 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 import { catBadge, catIcon, catPicture } from './assets/cat_drawing';
 import { renderClip } from './assets/cat_sounds';
 import { purrClips } from './assets/purr_clips_table';
@@ -28,14 +29,24 @@ function write(file: string, bytes: Uint8Array) {
   console.log(`${file.padEnd(24)} ${(bytes.length / 1024).toFixed(1).padStart(6)} KB`);
 }
 
-for (const { file, svg, size } of pictures) {
-  const png = new Resvg(svg, {
-    fitTo: { mode: 'width', value: size },
-    font: { loadSystemFonts: false },
-  })
+const render = (svg: string, size: number) =>
+  new Resvg(svg, { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false } })
     .render()
     .asPng();
-  write(file, png);
+
+for (const { file, svg, size } of pictures) write(file, render(svg, size));
+
+// The cat as the screen shows it: 200 px in the header, 32 px as the avatar, each at 1×, 2× and
+// 3× pixel density. WebP is a third of the PNG's size; the PNGs above stay as the fallback.
+const shownSizes: Array<{ name: string; svg: string; widths: number[] }> = [
+  { name: 'cat', svg: catPicture('rest'), widths: [200, 400, 600, 32, 64, 96] },
+  { name: 'cat_happy', svg: catPicture('happy'), widths: [200, 400, 600] },
+];
+for (const { name, svg, widths } of shownSizes) {
+  for (const width of widths) {
+    const webp = await sharp(render(svg, width)).webp({ quality: 82, alphaQuality: 90 }).toBuffer();
+    write(`assets/${name}_${width}.webp`, webp);
+  }
 }
 
 for (const clip of purrClips) write(`assets/${clip.file}`, encodeMp3(renderClip(clip)));

@@ -1,7 +1,7 @@
 // One line of the transcript: avatar and bubble, on the speaker's side.
 import { memo, type ReactElement } from 'react';
 import type { ChatMessage } from '../../conversation';
-import { assetUrl } from '../../app/asset_url';
+import { CatPicture } from './cat_picture';
 
 // The person glyph of Material icons, inlined: thousands of rows draw it cheaply.
 const personPath =
@@ -29,7 +29,7 @@ const MessageBubble = memo(function MessageBubble({ message }: { message: ChatMe
   return (
     <div className="mofu-row is-cat">
       <span className="mofu-avatar is-cat" aria-hidden="true">
-        <img src={assetUrl('cat.png')} alt="" loading="lazy" decoding="async" />
+        <CatPicture picture="cat" shownAt={32} loading="lazy" decoding="async" />
       </span>
       {bubble}
     </div>
