@@ -41,6 +41,8 @@ declare module '@mui/material/Typography' {
 
 export const fontFamily = [
   '"Noto Sans JP"',
+  // The same typeface as Android and Linux install it, before the web faces have come.
+  '"Noto Sans CJK JP"',
   '"Hiragino Sans"',
   '"Hiragino Kaku Gothic ProN"',
   '"Yu Gothic"',

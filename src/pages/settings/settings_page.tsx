@@ -7,6 +7,8 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+// The bold face of the headings and the wake-up time comes with this screen.
+import './settings_fonts.css';
 import { _SettingsPageState, type SettingsDeps, type SettingsUi } from './settings_state';
 import { settingsTexts as t } from './settings_texts';
 import {

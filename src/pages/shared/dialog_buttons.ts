@@ -1,6 +1,5 @@
-// The look of the dialogs' two buttons: a plain one and a filled orange one.
-// Button labels use the medium weight, which only the dialogs need.
-import '@fontsource/noto-sans-jp/500.css';
+// The look of the dialogs' two buttons: a plain one and a filled orange one. Their labels'
+// medium weight comes with the chat screen's faces.
 
 export const plainButton = { color: 'rgba(0, 0, 0, 0.7)', minWidth: 'var(--tap, 48px)' } as const;
 
