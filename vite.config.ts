@@ -2,6 +2,8 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content_security_policy.js';
+import { fontFacesPlugin } from './scripts/font_faces_plugin.js';
+import { inlineEntryCssPlugin } from './scripts/inline_entry_css_plugin.js';
 
 // The word games' lexicon (0.8 MiB) is needed only once a shiritori game starts, so it is never
 // precached: it is fetched on first use and kept by a cache-first route.
@@ -10,6 +12,9 @@ const dictionaryFiles = ['**/*.wasm', '**/*.dat', '**/*.gz', '**/dict/**', '**/d
 export default defineConfig({
   plugins: [
     react(),
+    fontFacesPlugin(),
+    // Before the security policy, which hashes the page's inline styles.
+    inlineEntryCssPlugin(),
     contentSecurityPolicy(),
     VitePWA({
       // A new version waits until the app is started again (or the settings screen applies it),
@@ -76,6 +81,6 @@ export default defineConfig({
   ],
   build: {
     // Font subsets stay separate files so that only the ones a page needs are fetched.
-    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    assetsInlineLimit: (file) => (/\.woff2$/.test(file) ? false : undefined),
   },
 });

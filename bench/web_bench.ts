@@ -356,8 +356,14 @@ async function shiritoriRows(browser: Browser, url: string) {
   );
 }
 
-/** Builds the app, serves it as a host would, and prints each row beside its goal. */
-export async function runWebBench(): Promise<void> {
+const groups = ['start', 'send', 'shiritori', 'lighthouse'] as const;
+type Group = (typeof groups)[number];
+
+/**
+ * Builds the app, serves it as a host would, and prints each row beside its goal; `only`
+ * limits it to some groups of rows (`tsx bench/web_bench.ts start send`).
+ */
+export async function runWebBench(only: readonly Group[] = groups): Promise<void> {
   console.log('web app: production build, gzip and validators, Chromium at phone size');
   const chromium = findChromium();
   if (!chromium) {
@@ -369,18 +375,22 @@ export async function runWebBench(): Promise<void> {
   const server = await serveLikeAHost(dir);
   const browser = await launchChromium(chromium);
   try {
-    await startRows(browser, server.url);
-    await sendRows(browser, server.url);
-    await shiritoriRows(browser, server.url);
+    if (only.includes('start')) await startRows(browser, server.url);
+    if (only.includes('send')) await sendRows(browser, server.url);
+    if (only.includes('shiritori')) await shiritoriRows(browser, server.url);
   } finally {
     await browser.close();
   }
   try {
-    await runLighthouseRows(server.url, chromium, goals.lighthouse);
+    if (only.includes('lighthouse'))
+      await runLighthouseRows(server.url, chromium, goals.lighthouse);
   } finally {
     await server.close();
     await removeBuild(dir);
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await runWebBench();
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const asked = process.argv.slice(2).filter((arg): arg is Group => groups.includes(arg as Group));
+  await runWebBench(asked.length ? asked : groups);
+}

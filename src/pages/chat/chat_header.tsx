@@ -1,6 +1,6 @@
 // The top of the chat screen: affection, the cat and its latest line.
 import { affectionShowsHearts, type _MofuPageState, type ChatMessage } from '../../conversation';
-import { assetUrl } from '../../app/asset_url';
+import { CatPicture } from './cat_picture';
 import { HeaderActionsSlot } from './chat_slots';
 import { _onCatTapped } from './chat_actions';
 import { useStoreValue } from '../shared/use_store';
@@ -39,8 +39,14 @@ export function ChatHeader({ state }: { state: _MofuPageState }) {
         onClick={() => void _onCatTapped(state)}
       >
         {/* Both pictures stay loaded, so the switch never flickers. */}
-        <img src={assetUrl('cat.png')} alt="" data-shown={!isHappy} draggable={false} />
-        <img src={assetUrl('cat_happy.png')} alt="" data-shown={isHappy} draggable={false} />
+        <CatPicture picture="cat" shownAt={200} data-shown={!isHappy} draggable={false} />
+        <CatPicture
+          picture="cat_happy"
+          shownAt={200}
+          data-shown={isHappy}
+          draggable={false}
+          fetchPriority="low"
+        />
       </button>
       {latest !== null && (
         // elementtiming: the bench reads when the greeting is really painted.

@@ -4,12 +4,14 @@ import type { _MofuPageState } from '../../conversation';
 import { _sendText } from './chat_actions';
 import { InputActionsSlot } from './chat_slots';
 import { RoundButton } from './round_button';
+import { bootInputText } from './boot_screen';
 
 // The send glyph of Material icons.
 const sendPath = 'M2.01 21 23 12 2.01 3 2 10l15 2-15 2z';
 
 export function ChatInputRow({ state }: { state: _MofuPageState }) {
-  const [text, setText] = useState('');
+  // Starts with what was typed into the screen drawn before the app loaded.
+  const [text, setText] = useState(bootInputText);
   const inputRef = useRef<HTMLInputElement>(null);
 
   const submit = (event: FormEvent) => {
@@ -34,7 +36,14 @@ export function ChatInputRow({ state }: { state: _MofuPageState }) {
         aria-label="ねこに話しかける"
         enterKeyHint="send"
       />
-      <RoundButton type="submit" label="送信" color="#FF9800" iconPath={sendPath} keepFocus />
+      <RoundButton
+        type="submit"
+        label="送信"
+        color="#FF9800"
+        iconPath={sendPath}
+        className="is-send"
+        keepFocus
+      />
       <InputActionsSlot state={state} />
     </form>
   );

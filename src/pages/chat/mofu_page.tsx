@@ -1,6 +1,5 @@
 // The chat screen: the cat at the top, the conversation below, the input row at the bottom.
-import { useEffect, useState } from 'react';
-import '@fontsource/noto-sans-jp/400.css';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './mofu_page.css';
 import { ChatHeader } from './chat_header';
 import { ChatList } from './chat_list';
@@ -11,6 +10,8 @@ import { useMessages } from '../shared/message_host';
 import { PageUi } from './page_ui';
 import { createMofuPageState } from './create_page_state';
 import { useServices } from '../../app/services_context';
+import { useStoreValue } from '../shared/use_store';
+import { takeOverBootScreen } from './boot_screen';
 
 /** The chat screen; its state lives as long as the screen. */
 export function MofuPage() {
@@ -21,8 +22,21 @@ export function MofuPage() {
     return { ui, state: createMofuPageState(ui, services) };
   });
 
+  const screen = useRef<HTMLElement>(null);
+  const hasGreeting = useStoreValue(state, (s) => s._messages.length > 0);
+  useLayoutEffect(() => {
+    if (hasGreeting) takeOverBootScreen(screen.current);
+  }, [hasGreeting]);
+
   useEffect(() => {
-    void state._loadSettings().catch((e: unknown) => state._log.log('設定の読み込みエラー', e));
+    // The faces are not needed for the first paint: text shows at once in the phone's own
+    // face and takes Noto Sans JP when it is there (at once where the phone has it).
+    void import('./chat_fonts.css');
+    void state
+      ._loadSettings()
+      .catch((e: unknown) => state._log.log('設定の読み込みエラー', e))
+      // Should start-up fail before the greeting, the app's screen still takes over.
+      .finally(() => takeOverBootScreen(screen.current));
     void state._initTts();
     return () => {
       ui.dispose();
@@ -32,7 +46,7 @@ export function MofuPage() {
 
   return (
     <>
-      <main className="mofu-page">
+      <main className="mofu-page" ref={screen}>
         <ChatHeader state={state} />
         <hr className="mofu-divider" />
         <ChatList state={state} />
