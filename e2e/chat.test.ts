@@ -180,7 +180,7 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
 function tapCatWithoutGesture() {
   const tryTap = () => {
     const cat = document.querySelector<HTMLButtonElement>('button[aria-label="ねこをなでる"]');
-    if (cat && document.querySelector('.mofu-row')) cat.click();
+    if (cat && document.querySelector('#root .mofu-row')) cat.click();
     else setTimeout(tryTap, 50);
   };
   setTimeout(tryTap, 50);

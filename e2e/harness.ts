@@ -200,9 +200,15 @@ export function stubRecord(page: Page): Promise<StubRecord> {
   return page.evaluate(() => (window as unknown as { __stubs: StubRecord }).__stubs);
 }
 
+/**
+ * The app's transcript rows. index.html draws a greeting row of its own before the app has
+ * loaded; the app's rows are those in #root, so a test waits for the app itself.
+ */
+export const appRows = '#root .mofu-row';
+
 /** The texts of the transcript, in order, each with its speaker. */
 export function transcript(page: Page): Promise<Array<{ user: boolean; text: string }>> {
-  return page.$$eval('.mofu-row', (rows) =>
+  return page.$$eval(appRows, (rows) =>
     rows.map((row) => ({
       user: row.classList.contains('is-user'),
       text: row.querySelector('.mofu-bubble')?.lastChild?.textContent ?? '',
@@ -212,9 +218,11 @@ export function transcript(page: Page): Promise<Array<{ user: boolean; text: str
 
 /** Waits until the transcript has `count` lines. */
 export async function waitForLines(page: Page, count: number, timeout = 10_000): Promise<void> {
-  await page.waitForFunction((n) => document.querySelectorAll('.mofu-row').length >= n, count, {
-    timeout,
-  });
+  await page.waitForFunction(
+    ({ rows, n }) => document.querySelectorAll(rows).length >= n,
+    { rows: appRows, n: count },
+    { timeout },
+  );
 }
 
 /** Types a line into the input field and sends it with the keyboard's Enter. */
@@ -226,7 +234,7 @@ export async function sendLine(page: Page, text: string): Promise<void> {
 
 /** Whether the happy picture is the one shown. */
 export function isHappy(page: Page): Promise<boolean> {
-  return page.$eval('.mofu-cat img[data-shown="true"]', (img) =>
+  return page.$eval('#root .mofu-cat img[data-shown="true"]', (img) =>
     (img as HTMLImageElement).src.includes('cat_happy'),
   );
 }

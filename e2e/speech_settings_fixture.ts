@@ -2,7 +2,7 @@
 import { afterAll } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { useApp } from './app_fixture';
-import { newAppContext, returningUser, type AppContextOptions } from './harness';
+import { appRows, newAppContext, returningUser, type AppContextOptions } from './harness';
 import { installSpeechStubs, type SpeechControl } from './speech_stubs';
 
 export { chromiumPath } from './app_fixture';
@@ -34,7 +34,7 @@ export function useSpeechApp() {
       contexts.push(context);
       const page = await context.newPage();
       await page.goto(app.url);
-      await page.locator('.mofu-row').first().waitFor();
+      await page.locator(appRows).first().waitFor();
       // The gear and the microphone arrive a moment after the first screen.
       await page.getByRole('button', { name: '音声入力' }).waitFor();
       await page.getByRole('button', { name: '設定' }).waitFor();

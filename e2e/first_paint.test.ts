@@ -1,0 +1,173 @@
+// The first screen before and while the app loads: the greeting drawn by index.html before any
+// script, the app taking it over without a flash, and every text in the face of its weight.
+import type { BrowserContext, Page, Route } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { chromiumPath, useApp } from './app_fixture';
+import { appRows, newAppContext, returningUser, transcript, waitForLines } from './harness';
+
+const app = useApp();
+let context: BrowserContext | undefined;
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const tokyo = (hhmm: string) => new Date(`2026-01-05T${hhmm}:00+09:00`);
+const mainBundle = /\/assets\/index-[\w-]+\.js$/;
+
+/** A page whose main bundle is held back until `release()` (or never). */
+async function openHeld(options: { time?: Date; preferences?: Record<string, unknown> } = {}) {
+  context = await newAppContext(app.browser, {
+    preferences: { ...returningUser, ...options.preferences },
+  });
+  const page = await context.newPage();
+  if (options.time) await page.clock.install({ time: options.time });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(mainBundle, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  // Not 'domcontentloaded': that waits for the module script held here.
+  await page.goto(app.url, { waitUntil: 'commit' });
+  await page.locator('#boot .mofu-latest').waitFor();
+  return { page, release };
+}
+
+const early = (page: Page) => ({
+  greeting: () => page.locator('#boot .mofu-latest').textContent(),
+  row: () => page.locator('#boot .mofu-row .mofu-bubble').textContent(),
+  label: () => page.locator('#boot .mofu-affection').textContent(),
+});
+
+/** Where the parts a user sees are, as [x, y, width, height]. */
+function layoutOf(page: Page, screen: '#boot' | '#root') {
+  return page.evaluate((root) => {
+    const parts = ['.mofu-cat img', '.mofu-latest', '.mofu-row', '.mofu-input', '.is-send'];
+    return parts.map((part) => {
+      const box = document.querySelector(`${root} ${part}`)!.getBoundingClientRect();
+      return [part, [box.x, box.y, box.width, box.height].map(Math.round)] as const;
+    });
+  }, screen);
+}
+
+describe.skipIf(!chromiumPath)('greeting before the app loads', () => {
+  it.each([
+    ['04:59', '', 0, 'まだ起きてるにゃ？😺', 'なつき度: 0'],
+    ['05:00', '', 12, 'おはようにゃ ☀', 'なつき度: 12'],
+    ['12:00', 'はなこ', 120, 'はなこさん、ゆっくりいこうにゃ 🐾', 'なつき度: ❤️ 20'],
+    ['21:59', 'たろう', 99, 'たろうさん、今日もおつかれさまにゃ 💛', 'なつき度: 99'],
+  ])(
+    'at %s (name "%s", affection %i) shows %s while the app script has not run',
+    async (hhmm, name, affection, greeting, label) => {
+      const { page } = await openHeld({
+        time: tokyo(hhmm),
+        preferences: { userName: name, affection },
+      });
+      const screen = early(page);
+      expect(await screen.greeting()).toBe(greeting);
+      expect(await screen.row()).toBe(greeting);
+      expect(await screen.label()).toBe(label);
+      await expect.poll(() => page.locator('#boot .mofu-cat img').isVisible()).toBe(true);
+      expect(await page.locator('#root').innerHTML()).toBe('');
+    },
+  );
+
+  it('is taken over by the app in place, with one greeting on screen in every frame', async () => {
+    const { page, release } = await openHeld({
+      time: tokyo('12:00'),
+      preferences: { userName: 'はなこ' },
+    });
+    // Before each frame is drawn: how many greeting boxes are visible.
+    await page.evaluate(() => {
+      const w = window as unknown as { __greetingsPerFrame: number[] };
+      w.__greetingsPerFrame = [];
+      const count = () => {
+        const visible = [...document.querySelectorAll('.mofu-latest')].filter(
+          (box) => box.getClientRects().length > 0 && box.textContent,
+        );
+        w.__greetingsPerFrame.push(visible.length);
+        requestAnimationFrame(count);
+      };
+      requestAnimationFrame(count);
+    });
+    await page.locator('#boot .mofu-cat img').evaluate((img: HTMLImageElement) => img.decode());
+    const before = await layoutOf(page, '#boot');
+    release();
+    await waitForLines(page, 1);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+    expect(await page.locator('#boot').count()).toBe(0);
+    expect(await layoutOf(page, '#root')).toEqual(before);
+    expect(await transcript(page)).toEqual([
+      { user: false, text: 'はなこさん、ゆっくりいこうにゃ 🐾' },
+    ]);
+    const frames = await page.evaluate(
+      () => (window as unknown as { __greetingsPerFrame: number[] }).__greetingsPerFrame,
+    );
+    expect(frames.length).toBeGreaterThan(2);
+    expect(new Set(frames)).toEqual(new Set([1]));
+  });
+
+  it('keeps a line typed before the app loaded, and the focus on the field', async () => {
+    const { page, release } = await openHeld();
+    await page.locator('#boot .mofu-input').click();
+    await page.keyboard.type('こんにちは');
+    release();
+    await waitForLines(page, 1);
+    const field = page.getByRole('textbox', { name: 'ねこに話しかける' });
+    expect(await field.inputValue()).toBe('こんにちは');
+    expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
+  });
+});
+
+/** The PostScript names of the faces Chromium draws the element's text with. */
+async function facesOf(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return fonts.filter((font) => font.glyphCount > 0).map((font) => font.postScriptName);
+  } finally {
+    await cdp.detach();
+  }
+}
+
+describe.skipIf(!chromiumPath)('typeface', () => {
+  it('draws each text in the face of its own weight and fetches woff2 only', async () => {
+    context = await newAppContext(app.browser, {
+      preferences: { ...returningUser, wakeUpEnabled: true, wakeUpHour: 7, wakeUpMinute: 0 },
+    });
+    const page = await context.newPage();
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.goto(app.url);
+    await waitForLines(page, 1);
+    await page.evaluate(() => document.fonts.ready);
+    // Regular for the chat's text, medium for the affection label.
+    await expect
+      .poll(() => facesOf(page, `${appRows} .mofu-bubble`))
+      .toEqual([expect.stringMatching(/Regular$/)]);
+    await expect
+      .poll(() => facesOf(page, '#root .mofu-affection'))
+      .toEqual([expect.stringMatching(/Medium$/)]);
+
+    await page.getByRole('button', { name: '設定' }).click();
+    const heading = page.getByRole('heading', { name: '朝の起こし通知' });
+    await heading.waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await expect.poll(() => facesOf(page, 'h2')).toEqual([expect.stringMatching(/Bold$/)]);
+    const time = await page.getByText('07:00', { exact: true }).elementHandle();
+    await time!.evaluate((element) => element.setAttribute('data-probe', ''));
+    await expect
+      .poll(() => facesOf(page, '[data-probe]'))
+      .toEqual([expect.stringMatching(/Bold$/)]);
+    expect(fonts.filter((path) => !path.endsWith('.woff2'))).toEqual([]);
+  });
+});

@@ -1,0 +1,74 @@
+// index.html greets before any script from its own copy of the greeting and affection rules:
+// run that copy against the app's, over the hour bands, names and affection levels.
+import { readFileSync } from 'node:fs';
+import { JSDOM } from 'jsdom';
+import { describe, expect, it } from 'vitest';
+import { initialGreeting } from '../conversation/greeting';
+import { makeState } from '../platform/fake/make_state';
+import { affectionColor } from './chat_header';
+
+/** `rgb(239, 83, 80)` as `#EF5350`. */
+const rgb = (css: string) =>
+  '#' +
+  (css.match(/\d+/g) ?? [])
+    .map((n) => Number(n).toString(16).padStart(2, '0').toUpperCase())
+    .join('');
+
+const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+const inlineScript = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!)[0]!;
+
+/** The early screen as the inline script leaves it, for a stored profile at a local hour. */
+function earlyScreen(hour: number, stored: Record<string, string>) {
+  const dom = new JSDOM(html, { runScripts: 'outside-only', url: 'http://localhost/' });
+  const window = dom.window;
+  for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
+  window.eval(`{
+    const RealDate = Date;
+    Date = class extends RealDate { getHours() { return ${hour}; } };
+  }`);
+  window.eval(inlineScript);
+  const boot = window.document.getElementById('boot')!;
+  const label = boot.querySelector<HTMLElement>('.mofu-affection')!;
+  const latest = boot.querySelector<HTMLElement>('.mofu-latest')!;
+  const row = boot.querySelector<HTMLElement>('.mofu-row')!;
+  return {
+    label: label.textContent,
+    labelColor: label.style.color,
+    latest: latest.hidden ? null : latest.textContent,
+    row: row.hidden ? null : row.querySelector('.mofu-bubble')!.textContent,
+  };
+}
+
+describe('the greeting drawn before any script', () => {
+  it.each([0, 4, 5, 10, 11, 16, 17, 21, 22, 23])(
+    'at %i h matches the app, with and without a name',
+    (hour) => {
+      for (const name of ['', 'はなこ']) {
+        const stored = name ? { 'fuwarin.userName': JSON.stringify(name) } : {};
+        const screen = earlyScreen(hour, stored);
+        expect(screen.latest).toBe(initialGreeting(hour, name));
+        expect(screen.row).toBe(initialGreeting(hour, name));
+      }
+    },
+  );
+
+  it.each([
+    ['a broken entry', '{not json'],
+    ['a number', '42'],
+    ['null', 'null'],
+  ])('reads %s as no name, as the preference store does', (_case, value) => {
+    expect(earlyScreen(12, { 'fuwarin.userName': value }).latest).toBe(initialGreeting(12, ''));
+  });
+});
+
+describe('the affection label drawn before any script', () => {
+  it.each([0, 7, 99, 100, 199, 250, 499, 500, 1234])('at %i matches the app', (affection) => {
+    const screen = earlyScreen(12, { 'fuwarin.affection': JSON.stringify(affection) });
+    expect(screen.label).toBe(makeState({ affection }).state._affectionLabel());
+    expect(rgb(screen.labelColor)).toBe(affectionColor(affection));
+  });
+
+  it.each(['"12"', '3.5', '{'])('reads %s as 0, as the preference store does', (value) => {
+    expect(earlyScreen(12, { 'fuwarin.affection': value }).label).toBe('なつき度: 0');
+  });
+});
