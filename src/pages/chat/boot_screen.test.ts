@@ -1,39 +1,39 @@
+// @vitest-environment jsdom
 // index.html greets before any script from its own copy of the greeting and affection rules:
 // run that copy against the app's, over the hour bands, names and affection levels.
-import { readFileSync } from 'node:fs';
-import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
-import { initialGreeting } from '../conversation/greeting';
-import { makeState } from '../platform/fake/make_state';
+import { initialGreeting } from '../../conversation/greeting';
+import { makeState } from '../../platform/fake/make_state';
 import { affectionColor } from './chat_header';
+import html from '../../../index.html?raw';
+
+const inlineScript = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!)[0]!;
 
 /** `rgb(239, 83, 80)` as `#EF5350`. */
-const rgb = (css: string) =>
+const hex = (css: string) =>
   '#' +
   (css.match(/\d+/g) ?? [])
     .map((n) => Number(n).toString(16).padStart(2, '0').toUpperCase())
     .join('');
 
-const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
-const inlineScript = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!)[0]!;
-
 /** The early screen as the inline script leaves it, for a stored profile at a local hour. */
-function earlyScreen(hour: number, stored: Record<string, string>) {
-  const dom = new JSDOM(html, { runScripts: 'outside-only', url: 'http://localhost/' });
-  const window = dom.window;
-  for (const [key, value] of Object.entries(stored)) window.localStorage.setItem(key, value);
-  window.eval(`{
-    const RealDate = Date;
-    Date = class extends RealDate { getHours() { return ${hour}; } };
-  }`);
-  window.eval(inlineScript);
-  const boot = window.document.getElementById('boot')!;
+function earlyScreen(hour: number, stored: Record<string, string | undefined>) {
+  const page = new DOMParser().parseFromString(html, 'text/html');
+  const storage = { getItem: (key: string) => stored[key] ?? null };
+  const LocalDate = class extends Date {
+    override getHours() {
+      return hour;
+    }
+  };
+  // The script's only outside names, given as its parameters.
+  new Function('document', 'localStorage', 'Date', inlineScript)(page, storage, LocalDate);
+  const boot = page.getElementById('boot')!;
   const label = boot.querySelector<HTMLElement>('.mofu-affection')!;
   const latest = boot.querySelector<HTMLElement>('.mofu-latest')!;
   const row = boot.querySelector<HTMLElement>('.mofu-row')!;
   return {
     label: label.textContent,
-    labelColor: label.style.color,
+    labelColor: hex(label.style.color),
     latest: latest.hidden ? null : latest.textContent,
     row: row.hidden ? null : row.querySelector('.mofu-bubble')!.textContent,
   };
@@ -65,7 +65,7 @@ describe('the affection label drawn before any script', () => {
   it.each([0, 7, 99, 100, 199, 250, 499, 500, 1234])('at %i matches the app', (affection) => {
     const screen = earlyScreen(12, { 'fuwarin.affection': JSON.stringify(affection) });
     expect(screen.label).toBe(makeState({ affection }).state._affectionLabel());
-    expect(rgb(screen.labelColor)).toBe(affectionColor(affection));
+    expect(screen.labelColor).toBe(affectionColor(affection));
   });
 
   it.each(['"12"', '3.5', '{'])('reads %s as 0, as the preference store does', (value) => {
