@@ -3,7 +3,7 @@
 import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { encodeLexicon } from '../src/platform/word_reader';
+import { encodeLexicon } from '../src/platform/word_lexicon';
 import { buildLexicon } from './lexicon/build_lexicon';
 import { readIpadicEntries } from './lexicon/ipadic_entries';
 

@@ -1,11 +1,7 @@
 // From IPADIC's entries to the word lexicon: words with kanji, one reading each, and only the
 // words whose reading the shorter words do not already give by longest match.
-import {
-  hasKanji,
-  katakanaToHiragana,
-  mapLexicon,
-  readWithLexicon,
-} from '../../src/platform/word_reader';
+import { mapLexicon } from '../../src/platform/word_lexicon';
+import { hasKanji, katakanaToHiragana, readWithLexicon } from '../../src/platform/word_reader';
 import type { IpadicEntry } from './ipadic_entries';
 
 /**

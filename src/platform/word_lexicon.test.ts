@@ -1,11 +1,14 @@
-// The lexicon as shipped: made by its script from the dictionary, and reading real words right.
+// The lexicon's file format, and the lexicon as shipped: made by its script from the dictionary,
+// and reading real words right.
+import fc from 'fast-check';
 import { readFile } from 'node:fs/promises';
 import { gunzipSync } from 'node:zlib';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildLexicon, likeliestReadings } from '../../scripts/lexicon/build_lexicon';
 import type { IpadicEntry } from '../../scripts/lexicon/ipadic_entries';
 import { lexiconFile, makeLexiconText } from '../../scripts/make_lexicon';
-import { decodeLexicon, readWithLexicon, type WordLexicon } from './word_reader';
+import { decodeLexicon, encodeLexicon, lexiconHeader, type WordLexicon } from './word_lexicon';
+import { readWithLexicon } from './word_reader';
 
 const entry = (
   surface: string,
@@ -13,6 +16,59 @@ const entry = (
   cost: number,
   reading?: string,
 ): IpadicEntry => ({ surface, partOfSpeech, cost, reading });
+
+describe('the lexicon file', () => {
+  it('gives back every word and reading it was made from', () => {
+    // Few letters, so that words share beginnings and end in the hiragana their readings end in.
+    const letter = fc.constantFrom(
+      '東',
+      '京',
+      '都',
+      '遊',
+      '𠮷',
+      'あ',
+      'ぶ',
+      'ぼ',
+      'う',
+      'ー',
+      'カ',
+      'a',
+    );
+    const text = fc.array(letter, { minLength: 1, maxLength: 8 }).map((l) => l.join(''));
+    fc.assert(
+      fc.property(fc.dictionary(text, text, { minKeys: 1 }), (entries) => {
+        const readings = new Map(Object.entries(entries));
+        const { words, readings: read } = decodeLexicon(encodeLexicon(readings));
+        expect(new Map(words.map((word, i) => [word, read[i]]))).toEqual(readings);
+      }),
+    );
+  });
+
+  it('leaves out the final hiragana a reading shares with its word', () => {
+    const text = encodeLexicon(
+      new Map([
+        ['遊ぼ', 'あそぼ'],
+        ['遊ぶ', 'あそぶ'],
+        ['今日は', 'こんにちわ'],
+      ]),
+    );
+    expect(text.split('\n')).toEqual([
+      lexiconHeader,
+      '0今日は\tこんにちわ\t',
+      '0遊ぶ\tあそ',
+      '1ぼ\tあそ',
+      '',
+    ]);
+  });
+
+  it.each([
+    ['another format', 'kuromoji 0.1\n0林檎\tりんご\n'],
+    ['no header line', ''],
+    ['a line without a reading', `${lexiconHeader}\n0林檎\n`],
+  ])('refuses %s rather than misreading it', (_case, text) => {
+    expect(() => decodeLexicon(text)).toThrow();
+  });
+});
 
 describe('making the lexicon', () => {
   it('keeps one reading a word: a noun’s first, then the lowest cost', () => {

@@ -1,47 +1,24 @@
 import fc from 'fast-check';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import {
-  decodeLexicon,
-  encodeLexicon,
-  lexiconHeader,
-  loadWordReader,
-  mapLexicon,
-  readWithLexicon,
-  type WordLexicon,
-} from './word_reader';
+import { decodeLexicon, encodeLexicon, mapLexicon, type WordLexicon } from './word_lexicon';
+import { loadWordReader, readWithLexicon } from './word_reader';
 
 function lexiconOf(entries: Record<string, string>): WordLexicon {
   return decodeLexicon(encodeLexicon(new Map(Object.entries(entries))));
 }
 
-describe('the lexicon file', () => {
-  it('gives back every word and reading it was made from', () => {
-    // Few letters, so that words share beginnings and end in the hiragana their readings end in.
-    const letter = fc.constantFrom(
-      '東',
-      '京',
-      '都',
-      '遊',
-      '𠮷',
-      'あ',
-      'ぶ',
-      'ぼ',
-      'う',
-      'ー',
-      'カ',
-      'a',
-    );
-    const text = fc.array(letter, { minLength: 1, maxLength: 8 }).map((l) => l.join(''));
-    fc.assert(
-      fc.property(fc.dictionary(text, text, { minKeys: 1 }), (entries) => {
-        const readings = new Map(Object.entries(entries));
-        const { words, readings: read } = decodeLexicon(encodeLexicon(readings));
-        expect(new Map(words.map((word, i) => [word, read[i]]))).toEqual(readings);
-      }),
-    );
+describe('loading', () => {
+  it.each([
+    ['gzip, as stored', (text: string) => gzipSync(text)],
+    ['plain, when the host took the gzip off', (text: string) => Buffer.from(text)],
+  ])('loads from bytes: %s', async (_case, bytes) => {
+    const reader = await loadWordReader(bytes(encodeLexicon(new Map([['林檎', 'りんご']]))));
+    expect(reader.read('林檎')).toBe('りんご');
   });
+});
 
+describe('reading by longest match', () => {
   it('finds in the file the same words as in the map it was made from', () => {
     const letter = fc.constantFrom('東', '京', '都', '庁', 'あ', 'ー', '𠮷');
     const text = fc.array(letter, { maxLength: 6 }).map((l) => l.join(''));
@@ -62,41 +39,6 @@ describe('the lexicon file', () => {
     );
   });
 
-  it('leaves out the final hiragana a reading shares with its word', () => {
-    const text = encodeLexicon(
-      new Map([
-        ['遊ぼ', 'あそぼ'],
-        ['遊ぶ', 'あそぶ'],
-        ['今日は', 'こんにちわ'],
-      ]),
-    );
-    expect(text.split('\n')).toEqual([
-      lexiconHeader,
-      '0今日は\tこんにちわ\t',
-      '0遊ぶ\tあそ',
-      '1ぼ\tあそ',
-      '',
-    ]);
-  });
-
-  it.each([
-    ['another format', 'kuromoji 0.1\n0林檎\tりんご\n'],
-    ['no header line', ''],
-    ['a line without a reading', `${lexiconHeader}\n0林檎\n`],
-  ])('refuses %s rather than misreading it', (_case, text) => {
-    expect(() => decodeLexicon(text)).toThrow();
-  });
-
-  it.each([
-    ['gzip, as stored', (text: string) => gzipSync(text)],
-    ['plain, when the host took the gzip off', (text: string) => Buffer.from(text)],
-  ])('loads from bytes: %s', async (_case, bytes) => {
-    const reader = await loadWordReader(bytes(encodeLexicon(new Map([['林檎', 'りんご']]))));
-    expect(reader.read('林檎')).toBe('りんご');
-  });
-});
-
-describe('reading by longest match', () => {
   const lexicon = lexiconOf({
     東京: 'とうきょう',
     東京都: 'とうきょうと',
