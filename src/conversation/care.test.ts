@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeState } from '../platform/fake/make_state';
-import { crisisTexts, griefTexts } from './rules/care_texts';
+import { careGate } from './care';
+import { crisisTexts, crisisWords, griefTexts, griefWords } from './rules/care_texts';
 import { shouldPlayMeow } from './voice_text';
 
 const allOf = (texts: {
@@ -59,5 +60,14 @@ describe('lines of despair and of loss come first', () => {
       }
     }
     for (const text of allOf(crisisTexts)) expect(text).toMatch(/相談|信頼|信じられる/);
+  });
+
+  it('lets no crisis or grief word past its gate', () => {
+    for (const word of [...crisisWords, ...griefWords]) {
+      expect(
+        careGate.some((gate) => word.includes(gate)),
+        word,
+      ).toBe(true);
+    }
   });
 });

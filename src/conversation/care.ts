@@ -8,6 +8,25 @@ import type { TopicMemory } from './records';
 import { containsAny, pickTiered, type ReplyContext } from './reply_context';
 import { crisisTexts, crisisWords, griefTexts, griefWords } from './rules/care_texts';
 
+/** A line needing care holds one of these (short forms of the crisis and grief words). */
+export const careGate: readonly string[] = [
+  ...[
+    '死に',
+    '死ん',
+    '死の',
+    'いきて',
+    'しに',
+    'しんじゃ',
+    '消え',
+    'きえ',
+    'いなくなり',
+    '自殺',
+    '生き',
+    '亡く',
+  ],
+  ...['虹の橋', '天国', '他界', '永眠', '息を引き取', '葬'],
+];
+
 /** Which kind of care a line needs, or null for an ordinary line. */
 export function careNeeded(lowered: string): 'crisis' | 'grief' | null {
   if (containsAny(lowered, crisisWords)) return 'crisis';

@@ -10,9 +10,6 @@ import {
   ownNameWords,
 } from './rules/about_cat_texts';
 
-/** The stage looks at a line only when it holds one of these. */
-export const catNameWords: readonly string[] = nameQuestionWords;
-
 /** The cat's name, or null when the line does not ask for a name (or asks to change one). */
 export function catNameReply(
   talk: Turn & UserNameRecord & Pick<TopicMemory, '_waitingFor'>,

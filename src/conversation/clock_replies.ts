@@ -73,7 +73,7 @@ function askingFacts(line: string): AskingFacts {
  */
 function asking(words: readonly string[], unless: readonly string[] = []) {
   return (line: string) => {
-    if (!containsAny(line, words) || containsAny(line, unless)) return false;
+    if (!containsAny(line, words) || (unless.length > 0 && containsAny(line, unless))) return false;
     const facts = askingFacts(line);
     return facts.datePart || facts.endsAsking || isWordAlone(line, words);
   };

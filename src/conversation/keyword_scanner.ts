@@ -10,21 +10,30 @@ export interface KeywordHits {
 
 interface Entry {
   readonly word: string;
+  /** The word's first two code units, checked before the whole word is compared. */
+  readonly pair: number;
   readonly groups: readonly number[];
   /** The word has longer words it does not count inside. */
   readonly trapped: boolean;
 }
 
-/** The words that start with one code unit: one-unit words, and the rest by their second unit. */
-interface Bucket {
-  readonly singles: Entry[];
-  readonly bySecond: Map<number, Entry[]>;
+const pairSlots = 1 << 14;
+
+/** Where the entries of a two-unit start live; distinct starts may share a slot. */
+function slotOf(first: number, second: number): number {
+  return (first * 31 + second) & (pairSlots - 1);
 }
 
 /** Finds, for a text, every group with at least one word occurring as a substring. */
 export class KeywordScanner implements KeywordHits {
-  private readonly bucketOf = new Int32Array(0x10000).fill(-1);
-  private readonly buckets: Bucket[] = [];
+  /** Units some word starts with; most of a line starts none and is passed over. */
+  private readonly starts = new Uint8Array(0x10000);
+  /** One-unit words by their unit. */
+  private readonly singleOf = new Int32Array(0x10000).fill(-1);
+  private readonly singles: Entry[][] = [];
+  /** Longer words by a slot of their first two units. */
+  private readonly slotBucket = new Int32Array(pairSlots).fill(-1);
+  private readonly buckets: Entry[][] = [];
   private readonly seen: Int32Array;
   private generation = 0;
 
@@ -42,40 +51,51 @@ export class KeywordScanner implements KeywordHits {
     });
     for (const [word, groupList] of byWord) {
       const first = word.charCodeAt(0);
-      let index = this.bucketOf[first]!;
-      if (index < 0) {
-        index = this.buckets.length;
-        this.bucketOf[first] = index;
-        this.buckets.push({ singles: [], bySecond: new Map() });
+      const second = word.length > 1 ? word.charCodeAt(1) : -1;
+      this.starts[first] = 1;
+      const entry: Entry = {
+        word,
+        pair: first * 0x10000 + second,
+        groups: groupList,
+        trapped: hasExclusions(word),
+      };
+      if (second < 0) {
+        this.singles[this.indexIn(this.singleOf, first, this.singles)]!.push(entry);
+      } else {
+        this.buckets[this.indexIn(this.slotBucket, slotOf(first, second), this.buckets)]!.push(
+          entry,
+        );
       }
-      const bucket = this.buckets[index]!;
-      const entry: Entry = { word, groups: groupList, trapped: hasExclusions(word) };
-      if (word.length === 1) {
-        bucket.singles.push(entry);
-        continue;
-      }
-      const second = word.charCodeAt(1);
-      const list = bucket.bySecond.get(second) ?? [];
-      list.push(entry);
-      bucket.bySecond.set(second, list);
     }
+  }
+
+  private indexIn(table: Int32Array, key: number, lists: Entry[][]): number {
+    if (table[key]! < 0) {
+      table[key] = lists.length;
+      lists.push([]);
+    }
+    return table[key]!;
   }
 
   /** Scans `text`; the hits stay valid until the next scan. */
   scan(text: string): KeywordHits {
     const generation = ++this.generation;
-    const { bucketOf, buckets } = this;
+    const { starts, singleOf, singles, slotBucket, buckets } = this;
     for (let i = 0; i < text.length; i++) {
-      const index = bucketOf[text.charCodeAt(i)]!;
-      if (index < 0) continue;
-      const bucket = buckets[index]!;
-      for (const entry of bucket.singles) this.mark(entry, text, i, generation);
-      if (i + 1 >= text.length) continue;
-      const pairs = bucket.bySecond.get(text.charCodeAt(i + 1));
-      if (!pairs) continue;
-      for (const entry of pairs) {
-        if (entry.word.length > 2 && !text.startsWith(entry.word, i)) continue;
-        this.mark(entry, text, i, generation);
+      const first = text.charCodeAt(i);
+      if (starts[first] === 0) continue;
+      const single = singleOf[first]!;
+      if (single >= 0) for (const entry of singles[single]!) this.mark(entry, text, i, generation);
+      if (i + 1 >= text.length) break;
+      const second = text.charCodeAt(i + 1);
+      const bucket = slotBucket[slotOf(first, second)]!;
+      if (bucket >= 0) {
+        const pair = first * 0x10000 + second;
+        for (const entry of buckets[bucket]!) {
+          if (entry.pair !== pair) continue;
+          if (entry.word.length > 2 && !text.startsWith(entry.word, i)) continue;
+          this.mark(entry, text, i, generation);
+        }
       }
     }
     return this;

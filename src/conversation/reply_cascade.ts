@@ -3,8 +3,8 @@ import { fill } from '../engine_shared/fill';
 import { negationMarks } from '../engine_shared/negation';
 import { gameReply, type GameStage, type GameTalk } from '../games/game_stages';
 import { affectionTier, type AffectionRecord } from './affection';
-import { careReply } from './care';
-import { catNameReply, catNameWords } from './cat_name';
+import { careGate, careReply } from './care';
+import { catNameReply } from './cat_name';
 import {
   answerReplies,
   answerTargets,
@@ -20,7 +20,6 @@ import type { ProfileSaves, TopicMemory, UserProfile } from './records';
 import { containsAny, pickTiered, type ReplyContext, type RuleId } from './reply_context';
 import { topicRules } from './rules/topic_rules';
 import { fallbackReply } from './rules/fallback';
-import { crisisWords, griefWords } from './rules/care_texts';
 import { refusalTexts } from './rules/everyday_texts';
 import { KeywordScanner } from './keyword_scanner';
 import { buildSystemReply, systemReplyWords } from './clock_replies';
@@ -44,8 +43,8 @@ const scanner = new KeywordScanner([
   nameStatementWords,
   systemReplyWords,
   negationMarks,
-  [...crisisWords, ...griefWords],
-  catNameWords,
+  careGate,
+  ['名前', 'なまえ'],
 ]);
 
 /** The greeting, courtesy and feeling rules, by their place in the scan: a pending question gives way to them. */

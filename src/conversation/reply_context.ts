@@ -1,5 +1,5 @@
 import type { Turn, UserNameRecord } from '../engine_shared/turn';
-import { containsWord } from './keyword_exclusions';
+import { containsWord, hasExclusions } from './keyword_exclusions';
 import type { TopicMemory, UserProfile } from './records';
 
 /** What every stage of the cascade reads about the line being answered. */
@@ -57,9 +57,35 @@ export interface TopicRule {
   readonly takes?: (lowered: string) => boolean;
 }
 
-/** True when the lowered line contains at least one of the words, outside the longer words it is trapped in. */
+// NOTE: local names for the sibling's functions, so the hottest loop of the cascade makes
+// plain calls even where modules are bundled as CommonJS (each import access a getter).
+const trapped = hasExclusions;
+const occursOutside = containsWord;
+
+/** From this many words on, a list is also tried as one pattern on short lines. */
+const patternFrom = 8;
+/** Up to this length a pattern beats one search per word; on longer lines it loses. */
+const patternUpTo = 64;
+const patterns = new WeakMap<readonly string[], RegExp>();
+
+function patternOf(words: readonly string[]): RegExp {
+  let pattern = patterns.get(words);
+  if (!pattern) {
+    pattern = new RegExp(words.map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'));
+    patterns.set(words, pattern);
+  }
+  return pattern;
+}
+
+/** True when the lowered line holds one of the words outside the longer words it is trapped in. */
 export function containsAny(lowered: string, words: readonly string[]): boolean {
-  for (const word of words) if (containsWord(lowered, word)) return true;
+  // A long fixed list on a short line: one pattern says at once when none of it occurs.
+  if (words.length >= patternFrom && lowered.length <= patternUpTo) {
+    if (!patternOf(words).test(lowered)) return false;
+  }
+  for (const word of words) {
+    if (lowered.includes(word) && (!trapped(word) || occursOutside(lowered, word))) return true;
+  }
   return false;
 }
 

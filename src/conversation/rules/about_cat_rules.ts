@@ -74,7 +74,12 @@ function foodReply(talk: RuleTalk, ctx: ReplyContext): string {
 export const aboutCatRule: TopicRule = {
   id: 'about_cat',
   topic: 'mofu',
-  gate: [...favoriteFoodQuestionWords, ...whoWords, ...ageWords, ...homeWords, ...doingWords],
+  // Short forms of the subjects' words: a line without any of them asks nothing of the cat.
+  gate: [
+    ...['好きな食べ', 'すきな食べ', '好物は', '誰', 'だれ', '何者', 'なにもの', 'いくつ', '何歳'],
+    ...['なんさい', '年齢', '歳は', 'としは', 'どこ', '出身', 'しゅっしん', '家はどこ', '何して'],
+    ...['何をして', '何やって', 'なにして', 'なにやって'],
+  ],
   apply(talk, ctx) {
     if (asksFood(ctx.lowered)) {
       talk._lastTopic = 'mofu_food';
