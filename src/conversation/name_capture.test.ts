@@ -206,6 +206,16 @@ describe("a question for the cat's name", () => {
     expect(state._userName).toBe('みほ');
   });
 
+  it.each([
+    ['ゆうこ', 'わたしの名前覚えてる？', 'ゆうこさん', ''],
+    ['ゆうこ', '私の名前は？', 'ゆうこさん', ''],
+    ['', '私の名前は？', 'にゃ', 'user_name'],
+  ])('with the name "%s", %s is answered with the user\'s own', (name, line, part, waiting) => {
+    const { state } = makeState({ userName: name, affection: 30 });
+    expect(state._buildMofuReply(line)).toContain(part);
+    expect(state._waitingFor).toBe(waiting);
+  });
+
   it('still asks for a new name when the user wants to change it', () => {
     const { state } = makeState({ userName: 'ゆうこ', affection: 10 });
     state._buildMofuReply('名前を変えたい');

@@ -11,6 +11,7 @@ describe('whether a line answers the pending question', () => {
     ['user_food', 'たい焼き', { kind: 'answer', value: 'たい焼き' }],
     ['user_singer', 'ラーメンズかな', { kind: 'answer', value: 'ラーメンズ' }],
     ['user_name', 'ゆきです', { kind: 'answer', value: 'ゆき' }],
+    ['user_name', '私の名前はひろしだよ', { kind: 'answer', value: 'ひろし' }],
     ['user_food', 'うーん、わからない', { kind: 'refusal' }],
     ['user_food', 'やっぱりいいや', { kind: 'refusal' }],
     ['user_color', 'ないしょ', { kind: 'refusal' }],

@@ -2,6 +2,7 @@
 // question, not a sentence about something else, and not a line another early stage takes.
 import { isNegative } from '../engine_shared/negation';
 import { endsWithQuestionMark, hasLetter } from './line_shape';
+import { findName } from './name_capture';
 import { cleanName, looksLikeName } from './name_words';
 import type { QuestionKey } from './question_table';
 import { containsAny } from './reply_context';
@@ -58,7 +59,8 @@ export function judgeAnswer(
     return { kind: 'other' };
   }
   if (key === 'user_name') {
-    const name = cleanName(answer, 'after');
+    // 私の名前はゆきです answers with a whole self-introduction
+    const name = findName(lowered) ?? cleanName(answer, 'after');
     return looksLikeName(name) ? { kind: 'answer', value: name } : { kind: 'other' };
   }
   const value = answer.replace(favoriteEndings, '').trim();

@@ -161,6 +161,8 @@ export const topicChangeWords = [
   'ネタふって',
   'なんか話して',
   '何か話して',
+  'なにか話して',
+  'なにかはなして',
 ] as const;
 
 export const shortFollowUpWords = [

@@ -216,3 +216,26 @@ export const catFoodAskBack = [
   'わたしは{item}が大好きにゃ〜！ 🐟 {whoWa}何が好きにゃ？',
   'やっぱり{item}にゃ〜 😋 {whoWa}好きな食べ物ってなんにゃ？',
 ] as const;
+
+/** Asked whether it remembers the user's name: it says it; {name} is filled in. */
+export const userNameTexts = {
+  warm: ['{name}さんにゃ！ちゃんと覚えてるにゃ 😺', '{name}さんでしょ？忘れるわけないにゃ〜'],
+  friendly: ['{name}さんですにゃ！ちゃんと覚えてますにゃ', '{name}さんですよにゃ〜 覚えてますにゃ'],
+  formal: ['{name}さんですね。覚えておりますにゃ。', '{name}さんと伺っておりますにゃ。'],
+} as const satisfies TieredTexts;
+
+/** The same, while the name is unknown: it asks for it. */
+export const userNameUnknownTexts = {
+  warm: [
+    'まだ教えてもらってないにゃ…お名前教えてほしいにゃ',
+    'にゃ？まだ知らないにゃ〜 なんて呼べばいいにゃ？',
+  ],
+  friendly: [
+    'まだ伺ってないですにゃ…お名前を教えてくださいにゃ',
+    'お名前、教えてもらえますかにゃ？',
+  ],
+  formal: [
+    'まだお名前を伺っておりませんにゃ。教えていただけますか。',
+    'よろしければお名前をお聞かせくださいにゃ。',
+  ],
+} as const satisfies TieredTexts;
