@@ -8,6 +8,7 @@ import type {
   SpeechRecognizer,
   TextToSpeech,
   Timers,
+  TranscriptStore,
   Transliterator,
   UpdateService,
   UrlOpener,
@@ -38,6 +39,8 @@ export interface AppServices {
   microphonePermission: MicrophonePermission;
   urlOpener: UrlOpener;
   updates: UpdateService;
+  /** The transcript kept on this device between starts. */
+  transcript: TranscriptStore;
   /** The wake-up time and its notification. */
   wakeUp: WakeUpSchedule;
   /** A text-to-speech engine of its own for a screen (the chat, the settings' voice sample). */

@@ -19,6 +19,7 @@ import {
 import { offerToAutomation } from '../platform/browser/automation_hook';
 import { createBrowserTts } from '../platform/browser/browser_tts';
 import { createHtmlAudioPlayer } from '../platform/browser/html_audio_player';
+import { createIndexedDbTranscriptStore } from '../platform/browser/indexeddb_transcript_store';
 import { createLocalStoragePreferences } from '../platform/browser/local_storage_preferences';
 import { createBrowserMicrophonePermission } from '../platform/browser/microphone_permission';
 import { createBrowserNotificationScheduler } from '../platform/browser/notification_scheduler';
@@ -67,6 +68,7 @@ export async function createBrowserServices(): Promise<AppServices> {
     microphonePermission,
     urlOpener,
     updates,
+    transcript: createIndexedDbTranscriptStore(log),
     wakeUp: new WakeUpSchedule({ preferences, notifications: NotificationService, log }),
     createTts: (): TextToSpeech => createBrowserTts(log),
     createPurrPlayer: (): UnlockableAudioPlayer => createHtmlAudioPlayer(log, assetUrl('')),

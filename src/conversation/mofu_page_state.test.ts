@@ -11,14 +11,19 @@ describe('_respond', () => {
     rig.timers.manual = true;
     const done = rig.state._respond('なでなで');
     await flushMicrotasks();
-    expect(rig.state._messages).toEqual([{ text: 'なでなで', isUser: true }]);
+    const sentAt = rig.clock.now().getTime();
+    expect(rig.state._messages).toEqual([{ text: 'なでなで', isUser: true, at: sentAt }]);
+    expect(rig.state._repliesPending).toBe(1);
     expect(rig.state._affection).toBe(1);
 
     await rig.timers.advance(599);
     expect(rig.state._messages).toHaveLength(1);
+    rig.clock.set(new Date(sentAt + 600));
     await rig.timers.advance(1);
     const reply = rig.state._messages[1]!;
     expect(reply.isUser).toBe(false);
+    expect(reply.at).toBe(sentAt + 600);
+    expect(rig.state._repliesPending).toBe(0);
     expect(rig.state._isHappy).toBe(true);
     expect(rig.audio.calls[0]).toBe('stop');
     expect(rig.tts.spoken).toHaveLength(1);
@@ -235,7 +240,7 @@ describe('_loadSettings', () => {
     expect(rig.state._favoriteFood).toBe('すし');
     expect(rig.state._favoriteSnack).toBe('');
     expect(rig.state._messages).toEqual([
-      { text: 'はなこさん、ゆっくりいこうにゃ 🐾', isUser: false },
+      { text: 'はなこさん、ゆっくりいこうにゃ 🐾', isUser: false, at: rig.clock.now().getTime() },
     ]);
   });
 

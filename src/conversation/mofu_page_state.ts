@@ -6,6 +6,7 @@ import type {
   RandomSource,
   TextToSpeech,
   Timers,
+  TranscriptStore,
   Transliterator,
   TtsVoice,
 } from '../platform/ports';
@@ -26,6 +27,7 @@ import { detectAndSaveName } from './name_capture';
 import { buildSystemReply } from './clock_replies';
 import { contextReply, mofuSelfIntro, mofuStartTopic } from './topics';
 import { initialGreeting } from './greeting';
+import { keepingWindow } from './transcript_keeping';
 import { applyKanjiReading, containsKanji, transliterateToHiragana } from '../games/kana';
 import { readKanjiLine } from '../games/kanji_line';
 import { handleShiritori, shiritorMofuTurn, startShiritori } from '../games/shiritori';
@@ -51,6 +53,15 @@ export interface MofuPageDeps {
   startup?: StartupHooks;
   /** Reads kanji words as hiragana during the word chain; without it they stay as typed. */
   transliterator?: Transliterator;
+  /** Keeps the transcript on the device between starts; without it each start begins empty. */
+  transcript?: TranscriptStore;
+}
+
+/** A line about to join the transcript; it is stamped with the clock unless it has a time. */
+export interface NewLine {
+  readonly text: string;
+  readonly isUser: boolean;
+  readonly at?: number;
 }
 
 const favoriteFields: Readonly<Record<FavoriteKey, FavoriteField>> = {
@@ -85,6 +96,7 @@ export class _MofuPageState {
   readonly _preferences: AppPreferenceStoreProvider;
   readonly _startup: StartupHooks;
   readonly _transliterator: Transliterator | undefined;
+  readonly _transcript: TranscriptStore | undefined;
 
   _isHappy = false;
   _isListening = false;
@@ -113,8 +125,10 @@ export class _MofuPageState {
   _yamanoteLabel = '';
   _yamanoteCategory = '';
   _yamanoteUsed = new Set<string>();
-  /** The transcript; a new array on every append so views can compare by identity. */
-  _messages: readonly ChatMessage[] = [];
+  /** Counts every change of `_messages`, which grows in place: views compare this, not the list. */
+  _messagesVersion = 0;
+  /** Replies being prepared (the pause before the cat answers); the view shows the cat typing. */
+  _repliesPending = 0;
 
   /** Which stage of the cascade answered last ("rule:17", "fallback", …); for tools and tests. */
   _lastStage: ReplyStage = '';
@@ -125,6 +139,10 @@ export class _MofuPageState {
   /** Counts the replies that made the cat happy; only the latest one calms it down. */
   private happyTurn = 0;
   private readonly listeners = new Set<() => void>();
+  private readonly lines: ChatMessage[] = [];
+  private restored: Promise<void> | undefined;
+  /** The name the last greeting was built with; undefined before the first greeting. */
+  private greetedName: string | undefined;
 
   constructor(deps: MofuPageDeps) {
     this._purrPlayer = deps.purrPlayer;
@@ -136,6 +154,12 @@ export class _MofuPageState {
     this._preferences = deps.preferences;
     this._startup = deps.startup ?? {};
     this._transliterator = deps.transliterator;
+    this._transcript = deps.transcript;
+  }
+
+  /** The transcript, oldest first; lines are only appended (or all erased at once). */
+  get _messages(): readonly ChatMessage[] {
+    return this.lines;
   }
 
   // ---- state updates ----
@@ -166,8 +190,53 @@ export class _MofuPageState {
     this.listeners.clear();
   }
 
-  _append(message: ChatMessage) {
-    this._messages = [...this._messages, message];
+  /** Adds a line at the end without copying the transcript, and keeps it on the device. */
+  _append(line: NewLine) {
+    const message: ChatMessage = {
+      text: line.text,
+      isUser: line.isUser,
+      at: line.at ?? this._clock.now().getTime(),
+    };
+    this.lines.push(message);
+    this._messagesVersion++;
+    this._transcript
+      ?.append(message)
+      .catch((e: unknown) => this._log.log('会話の記録の保存エラー', e));
+  }
+
+  /** Puts the lines kept on the device before this run's lines, once per run. */
+  _restoreTranscript(): Promise<void> {
+    this.restored ??= this.loadKeptLines();
+    return this.restored;
+  }
+
+  private async loadKeptLines() {
+    if (!this._transcript) return;
+    try {
+      const kept = await this._transcript.load(keepingWindow(this._clock.now()));
+      if (kept.length === 0 || !this.live) return;
+      this._update(() => {
+        this.lines.unshift(...kept.map(({ text, isUser, at }) => ({ text, isUser, at })));
+        this._messagesVersion++;
+      });
+    } catch (e) {
+      this._log.log('会話の記録の読み込みエラー', e);
+    }
+  }
+
+  /** Forgets the transcript, on the device and on screen; false when the device kept it. */
+  async _eraseTranscript(): Promise<boolean> {
+    try {
+      await this._transcript?.clear();
+    } catch (e) {
+      this._log.log('会話の記録の消去エラー', e);
+      return false;
+    }
+    this._update(() => {
+      this.lines.length = 0;
+      this._messagesVersion++;
+    });
+    return true;
   }
 
   _scrollToBottom() {
@@ -181,18 +250,28 @@ export class _MofuPageState {
   /** Answers one line of the user: shows it, waits, shows the reply, purrs and speaks. */
   async _respond(line: string): Promise<void> {
     if (line.trim() === '') return;
-    this._update(() => this._append({ text: line, isUser: true }));
+    this._update(() => {
+      this._append({ text: line, isUser: true });
+      this._repliesPending++;
+    });
     this._scrollToBottom();
     void this._increaseAffection();
-    await this._timers.wait(600);
 
-    const input = await this._cascadeInput(line);
-    const reply = this._maybeWithName(this._buildMofuReply(input));
+    let reply: string;
+    try {
+      await this._timers.wait(600);
+      const input = await this._cascadeInput(line);
+      reply = this._maybeWithName(this._buildMofuReply(input));
+    } catch (e) {
+      this._update(() => this._repliesPending--);
+      throw e;
+    }
     if (!this.live) return;
 
     const turn = ++this.happyTurn;
     this._update(() => {
       this._append({ text: reply, isUser: false });
+      this._repliesPending--;
       this._isHappy = true;
     });
     this._scrollToBottom();
@@ -359,16 +438,21 @@ export class _MofuPageState {
 
   // ---- start-up ----
 
-  /** Fills the conversation from the store, greets, re-arms the wake-up, offers the first launch. */
+  /**
+   * Fills the conversation from the store, greets, re-arms the wake-up, offers the first launch.
+   * The first call also brings back the kept transcript, so the greeting follows it; a later
+   * call greets again only when the greeting would read differently (a new name) or the
+   * transcript has been erased.
+   */
   async _loadSettings(): Promise<void> {
-    const store = await this._preferences.open();
+    const [store] = await Promise.all([this._preferences.open(), this._restoreTranscript()]);
     this._update(() => {
       this._affection = readPreference(store, 'affection');
       this._ttsEnabled = readPreference(store, 'ttsEnabled');
       this._userName = readPreference(store, 'userName');
       for (const key of favoriteKeys) this[favoriteFields[key]] = readPreference(store, key);
     });
-    this._addInitialGreeting();
+    if (this.greetedName !== this._userName || this.lines.length === 0) this._addInitialGreeting();
 
     await this._startup
       .rearmStoredWakeUp?.()
@@ -389,6 +473,7 @@ export class _MofuPageState {
   /** Appends the greeting for the hour, with the name in front when known. */
   _addInitialGreeting() {
     const text = initialGreeting(this._clock.now().getHours(), this._userName);
+    this.greetedName = this._userName;
     this._update(() => this._append({ text, isUser: false }));
   }
 

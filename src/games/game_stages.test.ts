@@ -80,7 +80,7 @@ describe('a shiritori game through the pipeline', () => {
     expect(transliterator.prepared).toBe(1);
     await state._respond('高田馬場');
     const [typed, reply] = state._messages.slice(-2);
-    expect(typed).toEqual({ text: '高田馬場', isUser: true });
+    expect(typed).toMatchObject({ text: '高田馬場', isUser: true });
     expect(reply!.text).toMatch(/^「?ば/);
     expect(state._shiritoriUsed.has('たかだのばば')).toBe(true);
     expect(transliterator.calls).toEqual(['高田馬場']);

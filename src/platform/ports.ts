@@ -164,3 +164,27 @@ export interface UpdateService {
   /** Installs the waiting version now; the app restarts into it. */
   performImmediateUpdate(): Promise<void>;
 }
+
+/** One line of the transcript as the device keeps it. */
+export interface KeptLine {
+  readonly text: string;
+  readonly isUser: boolean;
+  /** When the line was made, in ms since the epoch. */
+  readonly at: number;
+}
+
+/** Which kept lines survive: those made at `since` or later, and of them at most the last `limit`. */
+export interface KeepingWindow {
+  since: number;
+  limit: number;
+}
+
+/** The transcript kept on the device between starts; it never leaves the device. */
+export interface TranscriptStore {
+  /** The kept lines inside `window`, oldest first; lines outside it are dropped for good. */
+  load(window: KeepingWindow): Promise<KeptLine[]>;
+  /** Keeps one more line at the end; resolves once it is written. */
+  append(line: KeptLine): Promise<void>;
+  /** Forgets every kept line, including lines still on their way to the store. */
+  clear(): Promise<void>;
+}

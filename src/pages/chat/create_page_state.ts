@@ -21,6 +21,7 @@ export function createMofuPageState(ui: PageUi, services: AppServices): _MofuPag
     tts: services.createTts(),
     preferences: services.preferences,
     transliterator,
+    transcript: services.transcript,
     startup: {
       rearmStoredWakeUp: () => wakeUp.rearmStored(),
       showFirstLaunchDialog: () => ui.runFlow(() => _showFirstLaunchDialog(state, ui, wakeUp)),

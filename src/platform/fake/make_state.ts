@@ -1,6 +1,6 @@
 import { _MofuPageState, clampAffection, type StartupHooks } from '../../conversation';
 import { createSeededRandom } from '../seeded_random';
-import type { RandomSource, Transliterator } from '../ports';
+import type { RandomSource, TranscriptStore, Transliterator } from '../ports';
 import { FakePreferences } from './fake_preferences';
 import { FakeAudio, FakeClock, FakeLog, FakeTimers, FakeTts } from './fakes';
 
@@ -25,6 +25,7 @@ export function makeState(
     stored?: Record<string, unknown>;
     startup?: StartupHooks;
     transliterator?: Transliterator;
+    transcript?: TranscriptStore;
   } = {},
 ): TestRig {
   const clock = new FakeClock(options.now);
@@ -43,6 +44,7 @@ export function makeState(
     preferences: prefs.provider,
     startup: options.startup,
     transliterator: options.transliterator,
+    transcript: options.transcript,
   });
   if (options.affection !== undefined) state._affection = options.affection;
   if (options.userName !== undefined) state._userName = options.userName;

@@ -1,0 +1,33 @@
+// A transcript store in memory that records its calls and can be told to fail.
+import { linesToDrop } from '../keeping';
+import type { KeepingWindow, KeptLine, TranscriptStore } from '../ports';
+
+export class FakeTranscriptStore implements TranscriptStore {
+  lines: KeptLine[];
+  readonly calls: string[] = [];
+  /** Each operation named here rejects. */
+  failing = new Set<'load' | 'append' | 'clear'>();
+
+  constructor(lines: KeptLine[] = []) {
+    this.lines = [...lines];
+  }
+
+  async load(window: KeepingWindow): Promise<KeptLine[]> {
+    this.calls.push('load');
+    if (this.failing.has('load')) throw new Error('load failed');
+    this.lines = this.lines.slice(linesToDrop(this.lines, window));
+    return [...this.lines];
+  }
+
+  async append(line: KeptLine): Promise<void> {
+    this.calls.push('append');
+    if (this.failing.has('append')) throw new Error('QuotaExceededError');
+    this.lines.push(line);
+  }
+
+  async clear(): Promise<void> {
+    this.calls.push('clear');
+    if (this.failing.has('clear')) throw new Error('clear failed');
+    this.lines = [];
+  }
+}
