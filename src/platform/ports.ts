@@ -129,6 +129,8 @@ export interface SpeechListenOptions {
 
 /** The platform's speech recognizer; one instance for the whole application. */
 export interface SpeechRecognizer {
+  /** False where the platform has no recognizer at all (the screen then offers no microphone). */
+  readonly available?: boolean;
   /** Prepares the recognizer; true on success. A success is remembered, a failure tried again next time. */
   initialize(handlers: {
     onError(error: SpeechError): void;

@@ -1,43 +1,41 @@
-// One line of the transcript: avatar and bubble, on the speaker's side.
-import { memo, type ReactElement } from 'react';
+// One line of the transcript: the cat's avatar at the head of its group, the bubble, the time.
+import type { ReactElement } from 'react';
 import type { ChatMessage } from '../../conversation';
 import { CatPicture } from './cat_picture';
+import { isEmojiOnly, startsGroup, timeLabel } from './transcript_rows';
 
-// The person glyph of Material icons, inlined: thousands of rows draw it cheaply.
-const personPath =
-  'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4m0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4';
-
-const MessageBubble = memo(function MessageBubble({ message }: { message: ChatMessage }) {
-  const bubble = (
-    <p className="mofu-bubble">
-      <span className="visually-hidden">{message.isUser ? 'あなた：' : 'ねこ：'}</span>
-      {message.text}
-    </p>
-  );
-  if (message.isUser) {
-    return (
-      <div className="mofu-row is-user">
-        {bubble}
-        <span className="mofu-avatar is-user" aria-hidden="true">
-          <svg viewBox="0 0 24 24">
-            <path d={personPath} />
-          </svg>
-        </span>
-      </div>
-    );
-  }
+/** The row that shows one line; `previous` is the line before it, undefined for the first. */
+export function _buildMessageBubble(
+  message: ChatMessage,
+  previous: ChatMessage | undefined,
+  key: number,
+): ReactElement {
+  const groupHead = startsGroup(message, previous);
+  const side = message.isUser ? 'is-user' : 'is-cat';
+  const emoji = isEmojiOnly(message.text);
   return (
-    <div className="mofu-row is-cat">
-      <span className="mofu-avatar is-cat" aria-hidden="true">
-        <CatPicture picture="cat" shownAt={32} loading="lazy" decoding="async" />
+    <div
+      key={key}
+      className={`mofu-row ${side}${groupHead ? ' is-group-head' : ''}`}
+      data-at={message.at}
+    >
+      {!message.isUser &&
+        (groupHead ? (
+          <span className="mofu-avatar is-cat" aria-hidden="true">
+            <CatPicture picture="cat" shownAt={32} />
+          </span>
+        ) : (
+          <span className="mofu-avatar-space" aria-hidden="true" />
+        ))}
+      <p className={`mofu-bubble${emoji ? ' is-emoji' : ''}`}>
+        <span className="visually-hidden">{message.isUser ? 'あなた：' : 'ねこ：'}</span>
+        {/* Isolated: a stray direction mark in a line must not turn what follows around. */}
+        <bdi>{message.text}</bdi>
+      </p>
+      {/* Beside every line, as in other chat apps; screen readers get the day separators. */}
+      <span className="mofu-time" aria-hidden="true">
+        {timeLabel(message.at)}
       </span>
-      {bubble}
     </div>
   );
-});
-
-/** The row that shows one line of the transcript. */
-export function _buildMessageBubble(message: ChatMessage, index: number): ReactElement {
-  // Lines are only ever appended, so the position is a stable key.
-  return <MessageBubble key={index} message={message} />;
 }

@@ -1,13 +1,49 @@
 // The gear of the chat header: opens the settings screen as a page of its own in the browser's
 // history, so the back arrow and the browser's back action both close it.
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import IconButton from '@mui/material/IconButton';
-import Settings from '@mui/icons-material/Settings';
+//
+// The gear is plain markup, in place from the first paint. The screen itself comes with the
+// toolkit in a chunk of its own, fetched when the app is idle; until it is there, a tap shows
+// the screen's frame (title bar, back arrow) with a skeleton at once.
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { _MofuPageState } from '../../conversation';
 import { settingsTexts } from './settings_texts';
+import { SettingsFrame } from './settings_frame';
+import './settings_gear.css';
+import type { KeptTranscript } from './transcript_section';
 
 const loadSettingsScreen = () => import('./settings_screen');
+const loadToolkitTheme = () => import('../../app/toolkit_theme');
 const SettingsScreen = lazy(loadSettingsScreen);
+const ToolkitTheme = lazy(loadToolkitTheme);
+
+// The gear glyph of Material icons.
+const gearPath =
+  'M19.14 12.94c.04-.3.06-.61.06-.94 0-.32-.02-.64-.07-.94l2.03-1.58c.18-.14.23-.41.12-.61l-1.92-3.32c-.12-.22-.37-.29-.59-.22l-2.39.96c-.5-.38-1.03-.7-1.62-.94l-.36-2.54c-.04-.24-.24-.41-.48-.41h-3.84c-.24 0-.43.17-.47.41l-.36 2.54c-.59.24-1.13.57-1.62.94l-2.39-.96c-.22-.08-.47 0-.59.22L2.74 8.87c-.12.21-.08.47.12.61l2.03 1.58c-.05.3-.09.63-.09.94s.02.64.07.94l-2.03 1.58c-.18.14-.23.41-.12.61l1.92 3.32c.12.22.37.29.59.22l2.39-.96c.5.38 1.03.7 1.62.94l.36 2.54c.05.24.24.41.48.41h3.84c.24 0 .44-.17.47-.41l.36-2.54c.59-.24 1.13-.56 1.62-.94l2.39.96c.22.08.47 0 .59-.22l1.92-3.32c.12-.22.07-.47-.12-.61zM12 15.6c-1.98 0-3.6-1.62-3.6-3.6s1.62-3.6 3.6-3.6 3.6 1.62 3.6 3.6-1.62 3.6-3.6 3.6';
+
+/** Fetches the settings screen's code once, ahead of the first tap. */
+function prefetchSettings() {
+  void Promise.all([loadSettingsScreen(), loadToolkitTheme()]).catch(() => {
+    // Offline before the service worker had it: the tap tries again.
+  });
+}
+
+/** Runs `action` once the page has loaded and the browser has a quiet moment. */
+function whenIdle(action: () => void): () => void {
+  let idle: number | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const schedule = () => {
+    // NOTE: Safari has no requestIdleCallback; a pause after the load does there.
+    if ('requestIdleCallback' in window) idle = requestIdleCallback(action, { timeout: 5000 });
+    else timer = setTimeout(action, 2000);
+  };
+  if (document.readyState === 'complete') schedule();
+  else window.addEventListener('load', schedule, { once: true });
+  return () => {
+    window.removeEventListener('load', schedule);
+    if (idle !== undefined) cancelIdleCallback(idle);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
 
 /** After the settings screen: the new voice first, then everything stored, with a fresh greeting. */
 export async function afterSettingsClosed(state: _MofuPageState): Promise<void> {
@@ -26,6 +62,12 @@ export function SettingsGear({ state }: { state: _MofuPageState }) {
   const [open, setOpen] = useState(false);
   /** Our history entry is on top while the page is open. */
   const pushed = useRef(false);
+  const transcript = useMemo<KeptTranscript>(
+    () => ({ erase: () => state._eraseTranscript() }),
+    [state],
+  );
+
+  useEffect(() => whenIdle(prefetchSettings), []);
 
   const closed = useCallback(() => {
     setOpen(false);
@@ -58,17 +100,23 @@ export function SettingsGear({ state }: { state: _MofuPageState }) {
 
   return (
     <>
-      <IconButton
+      <button
+        type="button"
+        className="mofu-gear"
         aria-label={settingsTexts.title}
         onClick={openPage}
-        onPointerEnter={() => void loadSettingsScreen()}
-        onFocus={() => void loadSettingsScreen()}
+        onPointerEnter={prefetchSettings}
+        onFocus={prefetchSettings}
       >
-        <Settings />
-      </IconButton>
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d={gearPath} />
+        </svg>
+      </button>
       {open && (
-        <Suspense fallback={null}>
-          <SettingsScreen onBack={back} />
+        <Suspense fallback={<SettingsFrame onBack={back} />}>
+          <ToolkitTheme>
+            <SettingsScreen onBack={back} transcript={transcript} />
+          </ToolkitTheme>
         </Suspense>
       )}
     </>

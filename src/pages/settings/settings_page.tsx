@@ -21,6 +21,7 @@ import {
   WakeUpSection,
 } from './settings_sections';
 import { AlarmPermissionDialog, ResetDialog } from './settings_dialogs';
+import { TranscriptSection, type KeptTranscript } from './transcript_section';
 import { useMessageLayer, useMessages } from '../shared/message_host';
 import { useStoreValue } from '../shared/use_store';
 
@@ -39,10 +40,12 @@ export interface SettingsPageProps {
   deps: SettingsDeps;
   /** The back arrow or Escape: the host closes the page (through the browser history). */
   onBack(): void;
+  /** The conversation kept on this device; without it the screen has no row to erase it. */
+  transcript?: KeptTranscript;
 }
 
 /** The settings screen; closing it is unmounting it. */
-export default function SettingsPage({ deps, onBack }: SettingsPageProps) {
+export default function SettingsPage({ deps, onBack, transcript }: SettingsPageProps) {
   const messages = useMessages();
   // Messages are drawn on this page while it is open: it hides the chat from assistive technology.
   const [messageLayer, setMessageLayer] = useState<HTMLElement | null>(null);
@@ -96,6 +99,7 @@ export default function SettingsPage({ deps, onBack }: SettingsPageProps) {
         <NameSection state={state} />
         <WakeUpSection state={state} />
         <AffectionSection state={state} />
+        {transcript && <TranscriptSection transcript={transcript} log={deps.log} />}
         <HowToSection />
         <GuideSection state={state} />
         <AboutSection state={state} />

@@ -4,6 +4,7 @@ import type { AppServices } from '../../app/app_services';
 import { useServices } from '../../app/services_context';
 import SettingsPage from './settings_page';
 import type { SettingsDeps } from './settings_state';
+import type { KeptTranscript } from './transcript_section';
 
 /** The screen's services; the voice sample gets an engine handle of its own. */
 export function createSettingsDeps(services: AppServices): SettingsDeps {
@@ -18,8 +19,14 @@ export function createSettingsDeps(services: AppServices): SettingsDeps {
 }
 
 /** The settings page with the app's services. */
-export default function SettingsScreen({ onBack }: { onBack(): void }) {
+export default function SettingsScreen({
+  onBack,
+  transcript,
+}: {
+  onBack(): void;
+  transcript?: KeptTranscript;
+}) {
   const services = useServices();
   const [deps] = useState(() => createSettingsDeps(services));
-  return <SettingsPage deps={deps} onBack={onBack} />;
+  return <SettingsPage deps={deps} onBack={onBack} transcript={transcript} />;
 }

@@ -1,21 +1,44 @@
-// The chat screen's microphone button and its listening bar; speech input's messages go to the app's host.
-import { useState } from 'react';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Mic from '@mui/icons-material/Mic';
-import MicOff from '@mui/icons-material/MicOff';
+// The chat screen's microphone button, its listening bar and the messages of speech input.
+// Plain markup, so they are in place with the first paint.
+import { memo, useState } from 'react';
 import type { _MofuPageState } from '../../conversation';
 import { useServices } from '../../app/services_context';
 import { useMessages } from '../shared/message_host';
 import { useStoreValue } from '../shared/use_store';
+import { RoundButton } from '../chat/round_button';
 import { SpeechInput } from './speech_input';
 import { speechTexts } from './speech_texts';
+import './speech_controls.css';
 
-export const micColors = { idle: '#2196F3', listening: '#F44336' } as const;
-export const listeningBarColors = { background: '#FFEBEE', text: '#EF5350' } as const;
+export const micColors = {
+  idle: 'var(--color-mic, #2196F3)',
+  listening: 'var(--color-mic-listening, #F44336)',
+} as const;
 
-/** Blue with a microphone while idle, red with a crossed-out one while listening; starts or stops. */
-export function MicButton({ state }: { state: _MofuPageState }) {
+// The microphone glyphs of Material icons.
+const micPath =
+  'M12 14c1.66 0 2.99-1.34 2.99-3L15 5c0-1.66-1.34-3-3-3S9 3.34 9 5v6c0 1.66 1.34 3 3 3m5.3-3c0 3-2.54 5.1-5.3 5.1S6.7 14 6.7 11H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c3.28-.48 6-3.3 6-6.72z';
+const micOffPath =
+  'M19 11h-1.7c0 .74-.16 1.43-.43 2.05l1.23 1.23c.56-.98.9-2.09.9-3.28m-4.02.17c0-.06.02-.11.02-.17V5c0-1.66-1.34-3-3-3S9 3.34 9 5v.18zM4.27 3 3 4.27l6.01 6.01V11c0 1.66 1.33 3 2.99 3 .22 0 .44-.03.65-.08l1.66 1.66c-.71.33-1.5.52-2.31.52-2.76 0-5.3-2.1-5.3-5.1H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c.91-.13 1.77-.45 2.54-.9L19.73 21 21 19.73z';
+
+/** Whether this device can listen at all; without it the chat offers no microphone. */
+export function useSpeechAvailable(): boolean {
+  return useServices().speechRecognizer.available ?? true;
+}
+
+/**
+ * Blue with a microphone while idle, red with a crossed-out one while listening; starts or
+ * stops. Memoised: typing in the field beside it does not redraw it.
+ */
+export const MicButton = memo(function MicButton({
+  state,
+  hidden = false,
+}: {
+  state: _MofuPageState;
+  /** Out of sight while the send button holds the place; it stays mounted, so a listening
+   *  period or a message under way goes on. */
+  hidden?: boolean;
+}) {
   const listening = useStoreValue(state, (s) => s._isListening);
   const services = useServices();
   const messages = useMessages();
@@ -27,26 +50,19 @@ export function MicButton({ state }: { state: _MofuPageState }) {
         showMessage: messages.show,
       }),
   );
-  const color = listening ? micColors.listening : micColors.idle;
   return (
-    <IconButton
-      aria-label={listening ? speechTexts.micStopLabel : speechTexts.micLabel}
+    <RoundButton
+      label={listening ? speechTexts.micStopLabel : speechTexts.micLabel}
       aria-pressed={listening}
+      color={listening ? micColors.listening : micColors.idle}
+      iconPath={listening ? micOffPath : micPath}
+      className="mofu-mic"
+      hidden={hidden}
+      keepFocus
       onClick={() => void input._listen()}
-      sx={{
-        // The send button's size, 48 px at the default text size.
-        width: 'var(--tap, 48px)',
-        height: 'var(--tap, 48px)',
-        flexShrink: 0,
-        bgcolor: color,
-        color: '#FFFFFF',
-        '&:hover': { bgcolor: color, filter: 'brightness(0.92)' },
-      }}
-    >
-      {listening ? <MicOff /> : <Mic />}
-    </IconButton>
+    />
   );
-}
+});
 
 /** While listening: the words heard so far, or a note that the cat is listening. */
 export function ListeningBar({ state }: { state: _MofuPageState }) {
@@ -54,20 +70,8 @@ export function ListeningBar({ state }: { state: _MofuPageState }) {
   const words = useStoreValue(state, (s) => s._recognizedText);
   if (!listening) return null;
   return (
-    <Box
-      role="status"
-      data-testid="listening-bar"
-      sx={{
-        width: '100%',
-        px: 2,
-        py: 1,
-        bgcolor: listeningBarColors.background,
-        color: listeningBarColors.text,
-        fontSize: 15,
-        overflowWrap: 'anywhere',
-      }}
-    >
+    <div role="status" data-testid="listening-bar" className="mofu-listening-bar">
       {words === '' ? speechTexts.listeningPlaceholder : speechTexts.listeningPrefix + words}
-    </Box>
+    </div>
   );
 }

@@ -83,6 +83,10 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
 
   constructor(private readonly Recognition: RecognitionConstructor | undefined) {}
 
+  get available(): boolean {
+    return this.Recognition !== undefined;
+  }
+
   async initialize(handlers: Handlers): Promise<boolean> {
     this.handlers = handlers;
     if (this.initialized) return true;
