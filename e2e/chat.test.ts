@@ -90,7 +90,9 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
     const page = await open();
     const field = page.getByRole('textbox', { name: 'ねこに話しかける' });
     await field.fill('   ');
-    await page.getByRole('button', { name: '送信' }).click();
+    // Blanks are no text: the microphone keeps the send arrow's place.
+    expect(await page.getByRole('button', { name: '送信' }).isVisible()).toBe(false);
+    await field.press('Enter');
     expect(await field.inputValue()).toBe('   ');
     expect(await transcript(page)).toHaveLength(1);
   });
@@ -120,16 +122,17 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
     expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(239, 83, 80)');
   });
 
-  it('keeps affection and name across a reload, with a fresh transcript', async () => {
+  it('keeps affection and name across a reload, and greets after the kept lines', async () => {
     const page = await open({ preferences: { userName: 'はなこ', affection: 7 } });
     await sendLine(page, 'ただいま');
     await waitForLines(page, 3);
     await page.reload();
-    await waitForLines(page, 1);
+    await waitForLines(page, 4);
     expect(await page.textContent('.mofu-affection')).toBe('なつき度: 8');
     const lines = await transcript(page);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]!.text).toMatch(/^はなこさん、/);
+    expect(lines).toHaveLength(4);
+    expect(lines[1]).toEqual({ user: true, text: 'ただいま' });
+    expect(lines[3]!.text).toMatch(/^はなこさん、/);
   });
 
   it('scrolls to each new line, and keeps the end in view when the keyboard takes room', async () => {
@@ -149,13 +152,15 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
 
   it('has the accessible names and tap sizes of the controls', async () => {
     const page = await open();
-    const sizes = await page.$$eval('button, input', (elements) =>
+    const sizes = await page.$$eval('button:not([hidden]), input', (elements) =>
       elements.map((el) => {
         const box = el.getBoundingClientRect();
         return { name: el.getAttribute('aria-label'), width: box.width, height: box.height };
       }),
     );
-    expect(sizes.map((s) => s.name)).toEqual(expect.arrayContaining(['送信', 'ねこをなでる']));
+    expect(sizes.map((s) => s.name)).toEqual(
+      expect.arrayContaining(['音声入力', '設定', 'ねこをなでる']),
+    );
     for (const size of sizes) {
       expect(size.width, `${size.name} width`).toBeGreaterThanOrEqual(48);
       expect(size.height, `${size.name} height`).toBeGreaterThanOrEqual(48);
@@ -169,8 +174,16 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
     const page = await open();
     // Through the element's style: the page's policy refuses an added <style>.
     await page.evaluate(() => (document.documentElement.style.fontSize = '24px'));
-    const send = await page.getByRole('button', { name: '送信' }).boundingBox();
-    expect(send!.width).toBeGreaterThanOrEqual(72);
+    await page.getByRole('textbox', { name: 'ねこに話しかける' }).fill('にゃ');
+    const send = page.getByRole('button', { name: '送信' });
+    expect((await send.boundingBox())!.width).toBeGreaterThanOrEqual(72);
+    // The arrow and the hint grow with the text, not only the circle around them.
+    expect((await send.locator('svg').boundingBox())!.width).toBeGreaterThanOrEqual(36);
+    const hintSize = await page.$eval(
+      '.mofu-input',
+      (el) => getComputedStyle(el, '::placeholder').fontSize,
+    );
+    expect(parseFloat(hintSize)).toBeGreaterThanOrEqual(24);
     const fontSize = await page.$eval('.mofu-bubble', (el) => getComputedStyle(el).fontSize);
     expect(fontSize).toBe('24px');
   });

@@ -118,7 +118,10 @@ describe.skipIf(!chromiumPath)('first launch', () => {
     expect((await transcript(page))[0]!.text).toBe('ゆっくりいこうにゃ 🐾');
 
     await expectNoDialogAfterReload(page);
-    expect((await transcript(page))[0]!.text).toBe('たろうさん、ゆっくりいこうにゃ 🐾');
+    // The kept greeting stays as it was; the new start greets by name after it.
+    await expect
+      .poll(async () => (await transcript(page)).map((line) => line.text))
+      .toEqual(['ゆっくりいこうにゃ 🐾', 'たろうさん、ゆっくりいこうにゃ 🐾']);
   });
 
   it.each([

@@ -86,15 +86,23 @@ describe.skipIf(!chromiumPath)('speech input', () => {
     expect((await speechRecord(page)).made).toBe(0);
   });
 
-  it('a browser without speech recognition says so', async () => {
+  it('a browser without speech recognition offers no microphone, and the send arrow stays', async () => {
     const { page } = await app.open({ noRecognition: true });
-    await mic(page).click();
-    await expect
-      .poll(() => snack(page).textContent())
-      .toBe(
-        '音声認識が使えませんにゃ。端末が対応していないか、音声認識サービスがインストールされていない可能性がありますにゃ',
-      );
-    expect(await bar(page).count()).toBe(0);
+    expect(await mic(page).count()).toBe(0);
+    expect(await page.getByRole('button', { name: '送信' }).isVisible()).toBe(true);
+  });
+
+  it('the microphone gives way to the send arrow while there is text, and stays while listening', async () => {
+    const { page } = await app.open();
+    const field = page.getByRole('textbox', { name: 'ねこに話しかける' });
+    const send = page.getByRole('button', { name: '送信' });
+    await field.fill('にゃ');
+    expect([await send.isVisible(), await mic(page).isVisible()]).toEqual([true, false]);
+    await field.fill('');
+    expect([await send.isVisible(), await mic(page).isVisible()]).toEqual([false, true]);
+    await startListening(page);
+    await field.fill('にゃ');
+    expect([await send.isVisible(), await mic(page).isVisible()]).toEqual([true, true]);
   });
 
   describe('errors', () => {

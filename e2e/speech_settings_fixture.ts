@@ -35,8 +35,10 @@ export function useSpeechApp() {
       const page = await context.newPage();
       await page.goto(app.url);
       await page.locator(appRows).first().waitFor();
-      // The gear and the microphone arrive a moment after the first screen.
-      await page.getByRole('button', { name: '音声入力' }).waitFor();
+      // Without a recognizer the send arrow holds the microphone's place.
+      await page
+        .getByRole('button', { name: options.noRecognition ? '送信' : '音声入力' })
+        .waitFor();
       await page.getByRole('button', { name: '設定' }).waitFor();
       return { page, context };
     },

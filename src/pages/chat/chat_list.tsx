@@ -1,10 +1,11 @@
 // The transcript: every line, oldest first, scrolled to its end by the pipeline.
 //
-// Long chats stay cheap per line: the rows are drawn in blocks of a fixed number of lines; a new
-// line re-renders only the last block, and the browser skips the layout and paint of blocks
-// off screen (content-visibility). Every row stays in the document, so screen readers, find in
-// page and the live region see the whole transcript.
-import { memo, useEffect, useRef, type ReactElement } from 'react';
+// Long chats stay cheap per line: the rows are drawn in blocks of a fixed number of lines, each
+// contained, so a new line re-renders, lays out and paints only the last block. Blocks far
+// above the end are also skipped by the browser until they near the screen (content-visibility),
+// so a start with thousands of kept lines lays out only the latest ones. Every row stays in the
+// document; the live region reads out each new line.
+import { memo, useEffect, useReducer, useRef, type ReactElement } from 'react';
 import type { _MofuPageState, ChatMessage } from '../../conversation';
 import { _buildMessageBubble } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
@@ -14,6 +15,15 @@ import './chat_list.css';
 
 /** Lines per block: small enough to redraw at once, large enough to keep the blocks few. */
 export const linesPerBlock = 100;
+/**
+ * Blocks wholly above this many latest lines are drawn only near the screen. NOTE: Chromium
+ * leaves skipped content out of the accessibility tree until it is drawn, so the latest lines
+ * stay drawn for screen readers to move through; older ones come as the list scrolls up.
+ */
+export const linesAlwaysDrawn = 2000;
+/** A start with many kept lines draws this many blocks at once, the older ones a few at a time. */
+const blocksDrawnFirst = 3;
+const blocksPerIdleStep = 1;
 
 interface BlockProps {
   messages: readonly ChatMessage[];
@@ -24,9 +34,10 @@ interface BlockProps {
   head: ChatMessage | undefined;
   before: ChatMessage | undefined;
   currentYear: number;
+  far: boolean;
 }
 
-const Block = memo(function Block({ messages, start, end, currentYear }: BlockProps) {
+const Block = memo(function Block({ messages, start, end, currentYear, far }: BlockProps) {
   const rows: ReactElement[] = [];
   for (let i = start; i < end; i++) {
     const message = messages[i]!;
@@ -40,7 +51,7 @@ const Block = memo(function Block({ messages, start, end, currentYear }: BlockPr
     }
     rows.push(_buildMessageBubble(message, previous, i));
   }
-  return <div className="mofu-block">{rows}</div>;
+  return <div className={far ? 'mofu-block is-far' : 'mofu-block'}>{rows}</div>;
 });
 
 /** The cat is about to answer: three dots where its next line will appear. */
@@ -57,12 +68,49 @@ function TypingBubble() {
   );
 }
 
+/**
+ * The first block to draw. Lines come in bulk only when a start brings back the kept
+ * transcript: then the latest blocks are drawn at once and the older ones in idle moments,
+ * newest first, so the start never waits for thousands of rows (the list is at its end, and
+ * scroll anchoring keeps it there while rows arrive above).
+ */
+function useFirstDrawnBlock(length: number, blockCount: number): number {
+  const drawn = useRef({ first: 0, length: 0 });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const d = drawn.current;
+  if (length < d.length) d.first = 0;
+  else if (length - d.length > blocksDrawnFirst * linesPerBlock) {
+    d.first = Math.max(d.first, blockCount - blocksDrawnFirst);
+  }
+  d.length = length;
+  const first = d.first;
+
+  useEffect(() => {
+    if (first === 0) return;
+    const step = () => {
+      d.first = Math.max(0, d.first - blocksPerIdleStep);
+      redraw();
+    };
+    // NOTE: Safari has no requestIdleCallback; a short timeout does there.
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(step, { timeout: 500 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(step, 16);
+    return () => clearTimeout(id);
+  }, [first, d]);
+
+  return first;
+}
+
 export function ChatList({ state }: { state: _MofuPageState }) {
   // The engine grows `_messages` in place; the version tells when to redraw.
   useStoreValue(state, (s) => s._messagesVersion);
   const typing = useStoreValue(state, (s) => s._repliesPending > 0);
   const messages = state._messages;
   const listRef = useRef<HTMLDivElement>(null);
+  const blockCount = Math.ceil(messages.length / linesPerBlock);
+  const firstBlock = useFirstDrawnBlock(messages.length, blockCount);
 
   useEffect(() => {
     // _scrollToBottom: once the list is on screen it has a scroll position to animate.
@@ -98,16 +146,18 @@ export function ChatList({ state }: { state: _MofuPageState }) {
 
   const currentYear = state._clock.now().getFullYear();
   const blocks: ReactElement[] = [];
-  for (let start = 0; start < messages.length; start += linesPerBlock) {
+  for (let start = firstBlock * linesPerBlock; start < messages.length; start += linesPerBlock) {
+    const end = Math.min(start + linesPerBlock, messages.length);
     blocks.push(
       <Block
         key={start}
         messages={messages}
         start={start}
-        end={Math.min(start + linesPerBlock, messages.length)}
+        end={end}
         head={messages[start]}
         before={messages[start - 1]}
         currentYear={currentYear}
+        far={messages.length - end >= linesAlwaysDrawn}
       />,
     );
   }

@@ -14,11 +14,7 @@ export function _buildMessageBubble(
   const side = message.isUser ? 'is-user' : 'is-cat';
   const emoji = isEmojiOnly(message.text);
   return (
-    <div
-      key={key}
-      className={`mofu-row ${side}${groupHead ? ' is-group-head' : ''}`}
-      data-at={message.at}
-    >
+    <div key={key} className={`mofu-row ${side}${groupHead ? ' is-group-head' : ''}`}>
       {!message.isUser &&
         (groupHead ? (
           <span className="mofu-avatar is-cat" aria-hidden="true">

@@ -47,5 +47,10 @@ const emojiOnly = new RegExp(`^\\s*(?:${oneEmoji}\\s*){1,3}$`, 'u');
 
 /** A line of one to three emoji and nothing else, shown large as chat apps do. */
 export function isEmojiOnly(text: string): boolean {
+  // Most lines start with kana, kanji or a letter: turned away before the costly pattern.
+  if (text.length > 40) return false;
+  const first = text.trimStart().codePointAt(0);
+  if (first === undefined || (first >= 0x3000 && first <= 0xfaff)) return false;
+  if ((first >= 0x41 && first <= 0x5a) || (first >= 0x61 && first <= 0x7a)) return false;
   return emojiOnly.test(text);
 }

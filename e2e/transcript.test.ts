@@ -1,0 +1,200 @@
+// The transcript as a user meets it: long chats, what a chat app shows beside each line, the
+// lines kept on the device across a reload, and erasing them from the settings screen.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { chromiumPath, useApp } from './app_fixture';
+import {
+  newAppContext,
+  returningUser,
+  sendLine,
+  transcript,
+  waitForLines,
+  type AppContextOptions,
+} from './harness';
+
+const app = useApp();
+let context: BrowserContext | undefined;
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** Hands the chat state to the test, as the bench takes it. */
+function offerStateHook() {
+  const w = window as unknown as { __fuwarinAutomation: unknown; __chatState?: unknown };
+  w.__fuwarinAutomation = { attachState: (state: unknown) => (w.__chatState = state) };
+}
+
+/** Puts `count` lines into the transcript at once, alternately the user's and the cat's. */
+function prefill(count: number) {
+  type State = {
+    _update(change: () => void): void;
+    _append(message: { text: string; isUser: boolean }): void;
+  };
+  const state = (window as unknown as { __chatState: State }).__chatState;
+  state._update(() => {
+    for (let i = 0; i < count; i++) {
+      state._append({ text: `${i}番目のお話だよ`, isUser: i % 2 === 0 });
+    }
+  });
+}
+
+async function open(options: AppContextOptions & { time?: Date } = {}): Promise<Page> {
+  context = await newAppContext(app.browser, {
+    ...options,
+    preferences: { ...returningUser, ...options.preferences },
+    extraInitScripts: [{ script: offerStateHook }, ...(options.extraInitScripts ?? [])],
+  });
+  const page = await context.newPage();
+  if (options.time) await page.clock.install({ time: options.time });
+  await page.goto(app.url);
+  await waitForLines(page, 1);
+  return page;
+}
+
+const tokyo = (day: string, hhmm: string) => new Date(`2026-01-${day}T${hhmm}:00+09:00`);
+const distanceToEnd = (page: Page) =>
+  page.$eval('.mofu-list', (list) => list.scrollHeight - list.scrollTop - list.clientHeight);
+const daySeparators = (page: Page) =>
+  page.$$eval('.mofu-day', (days) => days.map((d) => d.textContent));
+
+/** Whether Chromium's accessibility tree holds a text node reading `text` inside the list. */
+async function inAccessibilityTree(page: Page, text: string): Promise<boolean> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: "document.querySelector('.mofu-list')",
+  });
+  const { nodes } = await cdp.send('Accessibility.queryAXTree', {
+    objectId: result.objectId,
+    accessibleName: text,
+  });
+  await cdp.detach();
+  return nodes.some((node) => !node.ignored);
+}
+
+describe.skipIf(!chromiumPath)('the transcript', () => {
+  it('with thousands of lines, still scrolls to its end and reads out every line', async () => {
+    const page = await open();
+    await page.waitForFunction(() => '__chatState' in window);
+    await page.evaluate(prefill, 5000);
+    await waitForLines(page, 5001, 60_000);
+
+    await sendLine(page, 'ながいおはなしだね');
+    await waitForLines(page, 5003);
+    await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
+    const lines = await transcript(page);
+    expect(lines.at(-2)).toEqual({ user: true, text: 'ながいおはなしだね' });
+    const reply = lines.at(-1)!;
+    expect(reply.user).toBe(false);
+    const last = page.locator('.mofu-row').last();
+    expect(await last.isVisible(), 'last row visible').toBe(true);
+    expect((await last.boundingBox())!.y).toBeLessThan(844);
+
+    // The new lines land in the polite live region, and the lines well above the screen are
+    // still there for a screen reader to move through.
+    const log = page.locator('.mofu-list');
+    expect([await log.getAttribute('role'), await log.getAttribute('aria-live')]).toEqual([
+      'log',
+      'polite',
+    ]);
+    expect(await inAccessibilityTree(page, 'ながいおはなしだね'), 'ながいおはなしだね').toBe(true);
+    expect(await inAccessibilityTree(page, reply.text), reply.text).toBe(true);
+    expect(await inAccessibilityTree(page, '3500番目のお話だよ'), '3500番目のお話だよ').toBe(true);
+  });
+
+  it('shows the cat typing before its answer, the time beside each line, one avatar per group', async () => {
+    const page = await open({ time: tokyo('05', '12:00') });
+    await page.clock.pauseAt(tokyo('05', '12:03'));
+    await sendLine(page, '😺');
+    const typing = page.getByTestId('typing');
+    await typing.waitFor();
+    await page.clock.runFor(700);
+    await waitForLines(page, 3);
+    await typing.waitFor({ state: 'detached' });
+
+    const rows = await page.$$eval('.mofu-row', (all) =>
+      all.map((row) => ({
+        user: row.classList.contains('is-user'),
+        avatar: row.querySelector('.mofu-avatar') !== null,
+        time: row.querySelector('.mofu-time')?.textContent,
+        emoji: row.querySelector('.mofu-bubble')?.classList.contains('is-emoji'),
+      })),
+    );
+    expect(rows).toEqual([
+      { user: false, avatar: true, time: '12:00', emoji: false },
+      { user: true, avatar: false, time: '12:03', emoji: true },
+      { user: false, avatar: true, time: '12:03', emoji: expect.any(Boolean) },
+    ]);
+    const emojiSize = await page.$eval('.mofu-row.is-user .mofu-bubble', (el) =>
+      parseFloat(getComputedStyle(el).fontSize),
+    );
+    expect(emojiSize).toBeGreaterThanOrEqual(32);
+
+    // A second cat line in a row shares the first one's avatar.
+    await page.evaluate(() => {
+      const state = (window as unknown as { __chatState: { _addInitialGreeting(): void } })
+        .__chatState;
+      state._addInitialGreeting();
+    });
+    await waitForLines(page, 4);
+    expect(await page.locator('.mofu-row').last().locator('.mofu-avatar').count()).toBe(0);
+  });
+
+  it('isolates what the user typed: a direction override stays inside its own line', async () => {
+    const page = await open();
+    await sendLine(page, '\u202Eにゃーん');
+    await waitForLines(page, 2);
+    const bubble = page.locator('.mofu-row.is-user .mofu-bubble bdi');
+    expect(await bubble.evaluate((el) => getComputedStyle(el).unicodeBidi)).toBe('isolate');
+  });
+
+  it('survives a reload, with a separator where the day changes', async () => {
+    const page = await open({ time: tokyo('05', '21:00'), preferences: { userName: 'はなこ' } });
+    await sendLine(page, 'おやすみ');
+    await waitForLines(page, 3);
+    const before = await transcript(page);
+
+    await page.clock.setSystemTime(tokyo('06', '08:00'));
+    await page.reload();
+    await waitForLines(page, 4);
+    const after = await transcript(page);
+    expect(after.slice(0, 3)).toEqual(before);
+    expect(after[3]!.text).toBe('はなこさん、おはようにゃ ☀');
+    expect(await daySeparators(page)).toEqual(['1月5日(月)', '1月6日(火)']);
+    await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
+  });
+
+  it('is erased from the settings screen only after the confirmation', async () => {
+    const page = await open();
+    await sendLine(page, 'わすれないでね');
+    await waitForLines(page, 3);
+    await page.getByRole('button', { name: '設定' }).click();
+    const erase = page.getByRole('button', { name: /会話の記録を消す/ });
+
+    await erase.click();
+    await page
+      .getByRole('dialog', { name: '会話の記録を消す' })
+      .getByRole('button', { name: 'キャンセル' })
+      .click();
+    expect(await transcript(page)).toHaveLength(3);
+
+    await erase.click();
+    await page
+      .getByRole('dialog', { name: '会話の記録を消す' })
+      .getByRole('button', { name: '消す', exact: true })
+      .click();
+    await expect
+      .poll(() => page.locator('.MuiSnackbarContent-message').textContent())
+      .toBe('会話の記録を消したにゃ');
+    await page.getByRole('button', { name: '戻る' }).click();
+    // The chat starts again with a greeting only.
+    await expect.poll(async () => (await transcript(page)).length).toBe(1);
+
+    await page.reload();
+    await waitForLines(page, 2);
+    await page.waitForTimeout(300);
+    const lines = await transcript(page);
+    expect(lines.map((l) => l.user)).toEqual([false, false]);
+  });
+});
