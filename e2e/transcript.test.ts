@@ -185,7 +185,7 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
       .getByRole('button', { name: '消す', exact: true })
       .click();
     await expect
-      .poll(() => page.locator('.MuiSnackbarContent-message').textContent())
+      .poll(() => page.locator('.mofu-snack').textContent())
       .toBe('会話の記録を消したにゃ');
     await page.getByRole('button', { name: '戻る' }).click();
     // The chat starts again with a greeting only.

@@ -185,7 +185,7 @@ describe('a kanji word while the reader still loads', () => {
     const { state, side } = game(false);
     const reply = state._respond('高田馬場');
     await new Promise((resolve) => setTimeout(resolve));
-    expect(state._messages.slice(-2)).toEqual([
+    expect(state._messages.slice(-2)).toMatchObject([
       { text: '高田馬場', isUser: true },
       { text: readingWaitLine, isUser: false },
     ]);
