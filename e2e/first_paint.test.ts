@@ -44,7 +44,15 @@ const early = (page: Page) => ({
 /** Where the parts a user sees are, as [x, y, width, height]. */
 function layoutOf(page: Page, screen: '#boot' | '#root') {
   return page.evaluate((root) => {
-    const parts = ['.mofu-cat img', '.mofu-latest', '.mofu-row', '.mofu-input', '.is-send'];
+    const parts = [
+      '.mofu-cat img',
+      '.mofu-latest',
+      '.mofu-day',
+      '.mofu-row',
+      '.mofu-input',
+      '.mofu-mic',
+      '.mofu-gear',
+    ];
     return parts.map((part) => {
       const box = document.querySelector(`${root} ${part}`)!.getBoundingClientRect();
       return [part, [box.x, box.y, box.width, box.height].map(Math.round)] as const;
