@@ -35,10 +35,11 @@ const dateQuestionWords = [
   ...['何の日', 'なんの日', 'いつ', '日付', 'ひづけ'],
 ];
 
-/** Words that ask something other than the date: 明日なにする？ wants no calendar. */
+/** Words that ask something other than the date: 明日なにする？, 明日は晴れる？ want no calendar. */
 const otherQuestionWords = [
   ...['何し', 'なにし', '何を', 'なにを', '何が', 'なにが', '何で', 'なんで', 'なに'],
-  ...['どこ', '誰', 'だれ', 'どう', 'どんな', 'なぜ', 'いくつ'],
+  ...['どこ', '誰', 'だれ', 'どう', 'どんな', 'なぜ', 'いくつ', 'ひま', '暇', '空いて'],
+  ...['晴れ', '雨', '雪', '天気', '寒', '暑', '予定'],
 ];
 
 /** Just one of `words`, perhaps with は or って, then only spaces and question marks. */

@@ -52,6 +52,8 @@ describe('feelings in their everyday forms', () => {
     ['不安なんだ', 'rule:10'],
     ['夜道がこわい', 'rule:10'],
     ['最悪', 'rule:10'],
+    ['友達とけんかした', 'rule:10'],
+    ['仕事で失敗した', 'rule:10'],
     // a joy denied is no joy
     ['全然楽しくないよ', 'rule:10'],
     ['うれしくないなあ', 'rule:10'],
