@@ -6,6 +6,7 @@ import { runCascadeBench } from './cascade_bench';
 import { runCorpusFitBench } from './corpus_fit';
 import { peerDir } from './peer_bot';
 import { runReaderBench } from './reader_bench';
+import { runTranscriptBench } from './transcript_bench';
 import { runWebBench } from './web_bench';
 
 /** Installs the peer's own packages on first use, so the app's dependencies stay lean. */
@@ -33,6 +34,7 @@ async function runAfter(name: string, run: () => Promise<void>) {
 
 ensurePeerInstalled();
 await runCascadeBench();
+await runAfter('engine transcript bench', runTranscriptBench);
 await runAfter('corpus fit', runCorpusFitBench);
 await runAfter('reader bench', runReaderBench);
 await runAfter('web bench', runWebBench);
