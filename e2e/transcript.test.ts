@@ -198,3 +198,25 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
     expect(lines.map((l) => l.user)).toEqual([false, false]);
   });
 });
+
+describe.skipIf(!chromiumPath)('where the browser keeps nothing', () => {
+  it('talks all the same without IndexedDB, and starts afresh on reload', async () => {
+    const page = await open({
+      extraInitScripts: [
+        {
+          script: () => {
+            Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
+          },
+        },
+      ],
+    });
+    await sendLine(page, 'こんにちは');
+    await waitForLines(page, 3);
+    await page.reload();
+    await waitForLines(page, 1);
+    await page.waitForTimeout(300);
+    expect(await transcript(page)).toHaveLength(1);
+    await sendLine(page, 'また来たよ');
+    await waitForLines(page, 3);
+  });
+});
