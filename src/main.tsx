@@ -1,5 +1,6 @@
 /// <reference types="vite-plugin-pwa/client" />
 // The application entry: services first, then the screen.
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { rememberServiceWorker } from './platform/browser/service_worker_handle';
@@ -12,7 +13,11 @@ export async function main(): Promise<void> {
   registerServiceWorker();
   const services = await createBrowserServices();
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp services={services} />);
+  if (!root) return;
+  // The screen drawn by index.html is already up, so the first render need not hurry: as a
+  // transition it runs in short slices, and a tap or key press meanwhile is not held up.
+  const appRoot = createRoot(root);
+  startTransition(() => appRoot.render(<MyApp services={services} />));
 }
 
 function registerServiceWorker() {
