@@ -196,6 +196,14 @@ async function startRows(browser: Browser, url: string) {
   );
   printBytes('the greeting is painted', cold, (run) => run.greetingAt);
   printBytes('the app took over', cold, (run) => run.appAt);
+  const all = cold.map((run) => bytesBefore(run.fetched, run.appAt + 1000));
+  const fontBytes = spread(all.map((t) => t.byKind.get('fonts') ?? 0));
+  console.log(
+    `  everything a first visit fetched by 1 s after the app took over: ` +
+      `${showSpread(spread(all.map((t) => [...t.byKind.values()].reduce((a, b) => a + b, 0))), kb)}; ` +
+      `fonts ${showSpread(fontBytes, kb)} (this machine has Noto Sans CJK JP regular and bold, ` +
+      'not medium)',
+  );
   const tasks = longTaskFigures(cold);
   const supported = cold.some((r) => r.longTasks.length > 0) || tasks.count.median === 0;
   row(
