@@ -3,6 +3,10 @@
 // An occurrence inside one of the word's listed longer words (keyword_exclusions) is no hit.
 import { hasExclusions, isExcludedAt } from './keyword_exclusions';
 
+// NOTE: a local name, so the scan loop makes a plain call even where modules are bundled
+// as CommonJS (each import access is then a getter).
+const excludedAt = isExcludedAt;
+
 /** Which groups occurred in the last scanned line. */
 export interface KeywordHits {
   has(group: number): boolean;
@@ -80,30 +84,31 @@ export class KeywordScanner implements KeywordHits {
   /** Scans `text`; the hits stay valid until the next scan. */
   scan(text: string): KeywordHits {
     const generation = ++this.generation;
-    const { starts, singleOf, singles, slotBucket, buckets } = this;
-    for (let i = 0; i < text.length; i++) {
+    const { starts, singleOf, singles, slotBucket, buckets, seen } = this;
+    const last = text.length - 1;
+    for (let i = 0; i <= last; i++) {
       const first = text.charCodeAt(i);
       if (starts[first] === 0) continue;
       const single = singleOf[first]!;
-      if (single >= 0) for (const entry of singles[single]!) this.mark(entry, text, i, generation);
-      if (i + 1 >= text.length) break;
+      if (single >= 0) {
+        for (const entry of singles[single]!) {
+          if (entry.trapped && excludedAt(text, entry.word, i)) continue;
+          for (const group of entry.groups) seen[group] = generation;
+        }
+      }
+      if (i === last) break;
       const second = text.charCodeAt(i + 1);
       const bucket = slotBucket[slotOf(first, second)]!;
-      if (bucket >= 0) {
-        const pair = first * 0x10000 + second;
-        for (const entry of buckets[bucket]!) {
-          if (entry.pair !== pair) continue;
-          if (entry.word.length > 2 && !text.startsWith(entry.word, i)) continue;
-          this.mark(entry, text, i, generation);
-        }
+      if (bucket < 0) continue;
+      const pair = first * 0x10000 + second;
+      for (const entry of buckets[bucket]!) {
+        if (entry.pair !== pair) continue;
+        if (entry.word.length > 2 && !text.startsWith(entry.word, i)) continue;
+        if (entry.trapped && excludedAt(text, entry.word, i)) continue;
+        for (const group of entry.groups) seen[group] = generation;
       }
     }
     return this;
-  }
-
-  private mark(entry: Entry, text: string, at: number, generation: number) {
-    if (entry.trapped && isExcludedAt(text, entry.word, at)) return;
-    for (const group of entry.groups) this.seen[group] = generation;
   }
 
   has(group: number): boolean {
