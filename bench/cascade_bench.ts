@@ -103,7 +103,7 @@ async function checkAgreement(
     const numbered = /^rule:\d+$/.test(ours);
     if (numbered) result.rulesHit.add(Number(ours.slice(5)));
     if (!numbered && ours !== 'fallback') {
-      const kind = ours.split(':')[0]!;
+      const kind = ours.startsWith('rule:') ? ours : ours.split(':')[0]!;
       result.leftOut.set(kind, (result.leftOut.get(kind) ?? 0) + 1);
       continue;
     }
