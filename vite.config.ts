@@ -26,11 +26,14 @@ export default defineConfig({
         short_name: 'ふわりん',
         description: 'ねことおしゃべりできる、ふわふわの話し相手アプリ',
         lang: 'ja',
+        // The app's identity for the browser: stays the same if the start address changes.
+        id: './',
         start_url: '.',
         scope: '.',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#FF9800',
+        // The title bar takes the header's pale orange, so it reads as one surface.
+        theme_color: '#FFF3E0',
         background_color: '#FFF3E0',
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },

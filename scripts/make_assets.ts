@@ -20,7 +20,11 @@ const pictures: Array<{ file: string; svg: string; size: number }> = [
   { file: 'icons/icon-512.png', svg: catIcon({ maskable: false }), size: 512 },
   { file: 'icons/maskable-512.png', svg: catIcon({ maskable: true }), size: 512 },
   { file: 'icons/badge-96.png', svg: catBadge(), size: 96 },
+  { file: 'apple-touch-icon.png', svg: catIcon({ maskable: false, opaque: true }), size: 180 },
 ];
+
+/** The tab icon: the rounded icon at the sizes browsers ask for, PNGs inside one .ico. */
+const faviconSizes = [16, 32, 48];
 
 function write(file: string, bytes: Uint8Array) {
   const path = join(publicDir, file);
@@ -47,6 +51,31 @@ for (const { name, svg, widths } of shownSizes) {
     const webp = await sharp(render(svg, width)).webp({ quality: 82, alphaQuality: 90 }).toBuffer();
     write(`assets/${name}_${width}.webp`, webp);
   }
+}
+
+write(
+  'favicon.ico',
+  icoFile(faviconSizes.map((size) => ({ size, png: render(catIcon({ maskable: false }), size) }))),
+);
+
+/** An .ico holding PNG images: a 6-byte header, a 16-byte entry per image, then the images. */
+function icoFile(images: Array<{ size: number; png: Uint8Array }>): Uint8Array {
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // type: icon
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(({ size, png }, i) => {
+    const at = 6 + 16 * i;
+    header.writeUInt8(size % 256, at); // 256 is written as 0
+    header.writeUInt8(size % 256, at + 1);
+    header.writeUInt16LE(1, at + 4); // colour planes
+    header.writeUInt16LE(32, at + 6); // bits per pixel
+    header.writeUInt32LE(png.length, at + 8);
+    header.writeUInt32LE(offset, at + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...images.map(({ png }) => Buffer.from(png))]);
 }
 
 for (const clip of purrClips) write(`assets/${clip.file}`, encodeMp3(renderClip(clip)));

@@ -131,12 +131,15 @@ export function catPicture(mood: Mood): string {
 }
 
 /** An app icon: the happy head on a warm tile; `maskable` fills the square and keeps to the safe circle. */
-export function catIcon(options: { maskable: boolean }): string {
-  const background = options.maskable
-    ? `<rect width="512" height="512" fill="url(#tile)"/>`
-    : `<rect x="16" y="16" width="480" height="480" rx="112" fill="url(#tile)"/>`;
+export function catIcon(options: { maskable: boolean; opaque?: boolean }): string {
+  // A full square for the maskable icon and for home screens that round the corners themselves
+  // and show transparency as black (the touch icon).
+  const background =
+    options.maskable || options.opaque
+      ? `<rect width="512" height="512" fill="url(#tile)"/>`
+      : `<rect x="16" y="16" width="480" height="480" rx="112" fill="url(#tile)"/>`;
   // The head spans x 80-432 and y 40-380; the maskable one shrinks into the central 80 % circle.
-  const scale = options.maskable ? 0.9 : 1.14;
+  const scale = options.maskable ? 0.9 : options.opaque ? 1.04 : 1.14;
   const head = `<g transform="translate(256 262) scale(${scale}) translate(-256 -212)">${catHead('happy')}</g>`;
   const defs = `<defs><radialGradient id="tile" cx="50%" cy="40%" r="70%">
     <stop offset="0" stop-color="${palette.iconBackground}"/><stop offset="1" stop-color="${palette.iconBackgroundEdge}"/>
