@@ -1,5 +1,7 @@
 // The application root: the chat screen as home, with the services made at start-up.
 import { useState } from 'react';
+import './app_colors.css';
+import './app_base.css';
 import { MofuPage } from '../pages/chat/mofu_page';
 import { MessageHost, MessagesProvider } from '../pages/shared/message_host';
 import { MessageCenter } from '../pages/shared/messages';

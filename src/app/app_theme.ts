@@ -1,10 +1,11 @@
-// The app's light theme: Noto Sans JP for every text style, the orange of the cat's world.
+// The app's light and dark themes: Noto Sans JP for every text style, the orange of the cat's world.
 import {
   createTheme,
   type TypographyStyle,
   type TypographyVariantsOptions,
 } from '@mui/material/styles';
 import { jaJP } from '@mui/material/locale';
+import { schemeColors, type ColorScheme } from './palette';
 
 /** The fifteen text styles, each with its size and the closest Noto Sans JP weight. */
 export const textStyleNames = [
@@ -109,23 +110,57 @@ const typography: TypographyVariantsOptions = {
   overline: styles.labelSmall,
 };
 
-/** The light theme with the Japanese locale of the toolkit's own texts. */
-export const appTheme = createTheme(
-  {
-    palette: {
-      mode: 'light',
-      primary: { main: '#FF9800', dark: '#F57C00', light: '#FFB74D', contrastText: '#FFFFFF' },
-      background: { default: '#FFF3E0', paper: '#FFFFFF' },
-      text: { primary: 'rgba(0, 0, 0, 0.87)' },
-    },
-    typography,
-    shape: { borderRadius: 12 },
-    components: {
-      MuiButton: {
-        styleOverrides: { root: { borderRadius: 20, minHeight: 48, paddingInline: 20 } },
+// Fixed texts in the toolkit's parts break between phrases where the browser can find them, and
+// otherwise only at punctuation or where a run cannot fit, never inside a word.
+const phraseBreaking = {
+  wordBreak: 'auto-phrase',
+  '@supports not (word-break: auto-phrase)': { wordBreak: 'keep-all', overflowWrap: 'anywhere' },
+} as const;
+
+function makeTheme(scheme: ColorScheme) {
+  const c = schemeColors(scheme);
+  return createTheme(
+    {
+      palette: {
+        mode: scheme,
+        // The filled and text buttons use the dark orange: white on it reads at 5:1.
+        primary: { main: c.brand, dark: c.brandHover, light: c.accent, contrastText: c.onBrand },
+        error: { main: c.danger, contrastText: c.onDanger },
+        background: { default: c.page, paper: c.surface },
+        text: { primary: c.ink, secondary: c.inkMuted },
       },
-      MuiDialog: { styleOverrides: { paper: { borderRadius: 28 } } },
+      typography,
+      shape: { borderRadius: 12 },
+      components: {
+        MuiButton: {
+          styleOverrides: {
+            // A label stays whole: the row of buttons wraps instead.
+            root: { borderRadius: 20, minHeight: 48, paddingInline: 20, wordBreak: 'keep-all' },
+          },
+        },
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+        MuiDialog: {
+          styleOverrides: {
+            paper: { borderRadius: 28, ...phraseBreaking },
+            // Narrow screens keep a margin of 16 px, not 32, so the dialog has room.
+            paperWidthSm: { '@media (max-width: 400px)': { margin: 16 } },
+          },
+        },
+        MuiDialogActions: {
+          styleOverrides: {
+            root: {
+              flexWrap: 'wrap',
+              gap: 8,
+              '& > :not(style) ~ :not(style)': { marginLeft: 0 },
+            },
+          },
+        },
+        MuiPaper: { styleOverrides: { root: { backgroundImage: 'none' } } },
+      },
     },
-  },
-  jaJP,
-);
+    jaJP,
+  );
+}
+
+/** The light and the dark theme, each with the Japanese locale of the toolkit's own texts. */
+export const appThemes = { light: makeTheme('light'), dark: makeTheme('dark') } as const;

@@ -4,17 +4,10 @@
 import { describe, expect, it } from 'vitest';
 import { initialGreeting } from '../../conversation/greeting';
 import { makeState } from '../../platform/fake/make_state';
-import { affectionColor } from './chat_header';
+import { affectionClass } from './chat_header';
 import html from '../../../index.html?raw';
 
 const inlineScript = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!)[0]!;
-
-/** `rgb(239, 83, 80)` as `#EF5350`. */
-const hex = (css: string) =>
-  '#' +
-  (css.match(/\d+/g) ?? [])
-    .map((n) => Number(n).toString(16).padStart(2, '0').toUpperCase())
-    .join('');
 
 /** The early screen as the inline script leaves it, for a stored profile at a local hour. */
 function earlyScreen(hour: number, stored: Record<string, string | undefined>) {
@@ -33,7 +26,7 @@ function earlyScreen(hour: number, stored: Record<string, string | undefined>) {
   const row = boot.querySelector<HTMLElement>('.mofu-row')!;
   return {
     label: label.textContent,
-    labelColor: hex(label.style.color),
+    labelClass: label.className,
     latest: latest.hidden ? null : latest.textContent,
     row: row.hidden ? null : row.querySelector('.mofu-bubble')!.textContent,
   };
@@ -65,7 +58,7 @@ describe('the affection label drawn before any script', () => {
   it.each([0, 7, 99, 100, 199, 250, 499, 500, 1234])('at %i matches the app', (affection) => {
     const screen = earlyScreen(12, { 'fuwarin.affection': JSON.stringify(affection) });
     expect(screen.label).toBe(makeState({ affection }).state._affectionLabel());
-    expect(screen.labelColor).toBe(affectionColor(affection));
+    expect(screen.labelClass).toBe(affectionClass(affection));
   });
 
   it.each(['"12"', '3.5', '{'])('reads %s as 0, as the preference store does', (value) => {

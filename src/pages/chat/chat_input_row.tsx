@@ -12,11 +12,18 @@ import './chat_input_row.css';
 // The send glyph of Material icons.
 const sendPath = 'M2.01 21 23 12 2.01 3 2 10l15 2-15 2z';
 
+/** The longest line the field takes: far beyond a chat line, short enough to lay out at once. */
+export const inputMaxLength = 1000;
+/** The counter shows from this length on, so the limit never comes as a surprise. */
+const counterFrom = 800;
+
 export function ChatInputRow({ state }: { state: _MofuPageState }) {
   // The field is left to the browser; the row redraws only when it turns empty or not. It
   // starts with what was typed into the screen drawn before the app loaded.
   const [initialText] = useState(bootInputText);
   const [hasText, setHasText] = useState(() => initialText.trim() !== '');
+  // The length, once near the limit (0 below, so typing a short line redraws nothing).
+  const [count, setCount] = useState(0);
   const inputRef = useRef<HTMLInputElement>(null);
   const speechAvailable = useSpeechAvailable();
   const listening = useStoreValue(state, (s) => s._isListening);
@@ -30,6 +37,7 @@ export function ChatInputRow({ state }: { state: _MofuPageState }) {
       clear: () => {
         if (field) field.value = '';
         setHasText(false);
+        setCount(0);
       },
       blur: () => field?.blur(),
     });
@@ -46,15 +54,25 @@ export function ChatInputRow({ state }: { state: _MofuPageState }) {
         className="mofu-input"
         type="text"
         defaultValue={initialText}
-        onInput={(e) => setHasText(e.currentTarget.value.trim() !== '')}
+        onInput={(e) => {
+          const value = e.currentTarget.value;
+          setHasText(value.trim() !== '');
+          setCount(value.length >= counterFrom ? value.length : 0);
+        }}
         placeholder="話しかけてみてにゃ"
         aria-label="ねこに話しかける"
         enterKeyHint="send"
+        maxLength={inputMaxLength}
+        aria-describedby={count > 0 ? 'chat-input-count' : undefined}
       />
+      {count > 0 && (
+        <span id="chat-input-count" className="mofu-input-count" aria-live="polite">
+          {count}/{inputMaxLength}文字
+        </span>
+      )}
       <RoundButton
         type="submit"
         label="送信"
-        color="#FF9800"
         iconPath={sendPath}
         className="is-send"
         keepFocus

@@ -6,12 +6,13 @@ import { ChatList } from './chat_list';
 import { ChatInputRow } from './chat_input_row';
 import { ListeningBarSlot } from './chat_slots';
 import { DialogHost } from './dialog_host';
-import { useMessages } from '../shared/message_host';
+import { useMessageLayer, useMessages } from '../shared/message_host';
 import { PageUi } from './page_ui';
 import { createMofuPageState } from './create_page_state';
 import { useServices } from '../../app/services_context';
 import { useStoreValue } from '../shared/use_store';
 import { takeOverBootScreen } from './boot_screen';
+import { useCompactHeader } from './compact_header';
 
 /** The chat screen; its state lives as long as the screen. */
 export function MofuPage() {
@@ -44,13 +45,20 @@ export function MofuPage() {
     };
   }, [state, ui]);
 
+  const headerRef = useRef<HTMLElement>(null);
+  const compact = useCompactHeader(screen, headerRef);
+  // Messages take a place in the column, above the input row.
+  const [messageSlot, setMessageSlot] = useState<HTMLDivElement | null>(null);
+  useMessageLayer(messageSlot);
+
   return (
     <>
-      <main className="mofu-page" ref={screen}>
-        <ChatHeader state={state} />
+      <main className="mofu-page" ref={screen} data-compact={compact}>
+        <ChatHeader state={state} compact={compact} ref={headerRef} />
         <hr className="mofu-divider" />
         <ChatList state={state} />
         <ListeningBarSlot state={state} />
+        <div className="mofu-snack-slot" ref={setMessageSlot} />
         <ChatInputRow state={state} />
       </main>
       <DialogHost ui={ui} />

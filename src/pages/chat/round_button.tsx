@@ -4,8 +4,8 @@ import type { ButtonHTMLAttributes } from 'react';
 export interface RoundButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'color'> {
   /** The accessible name. */
   label: string;
-  /** Fill colour; the icon is white. */
-  color: string;
+  /** Fill colour, when not the app's dark orange (the style sheet's default). */
+  color?: string;
   /** An SVG path on a 24 × 24 grid. */
   iconPath: string;
   /**
@@ -15,7 +15,7 @@ export interface RoundButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonEl
   keepFocus?: boolean;
 }
 
-/** A 48 × 48 (or larger, with the text size) circle with a white icon. */
+/** A 48 × 48 (or larger, with the text size) circle with a light icon. */
 export function RoundButton({ label, color, iconPath, keepFocus, ...rest }: RoundButtonProps) {
   return (
     <button
@@ -23,7 +23,7 @@ export function RoundButton({ label, color, iconPath, keepFocus, ...rest }: Roun
       {...rest}
       className={`mofu-round-button ${rest.className ?? ''}`}
       aria-label={label}
-      style={{ backgroundColor: color, ...rest.style }}
+      style={color ? { backgroundColor: color, ...rest.style } : rest.style}
       onMouseDown={keepFocus ? (e) => e.preventDefault() : rest.onMouseDown}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">

@@ -3,6 +3,8 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { MessageCenter } from './messages';
 import { useStoreValue } from './use_store';
+import { phraseClass } from './line_breaking';
+import './message_host.css';
 
 const MessagesContext = createContext<MessageCenter | null>(null);
 
@@ -45,7 +47,11 @@ export function MessageHost() {
   const view = (
     <div className="mofu-snack-area" role="status" aria-live="polite">
       {message && (
-        <div key={message.id} className="mofu-snack" data-open={message.open}>
+        <div
+          key={message.id}
+          className={`mofu-snack ${phraseClass(message.text)}`}
+          data-open={message.open}
+        >
           {message.text}
         </div>
       )}

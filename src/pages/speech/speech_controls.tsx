@@ -3,6 +3,7 @@
 import { memo, useState } from 'react';
 import type { _MofuPageState } from '../../conversation';
 import { useServices } from '../../app/services_context';
+import { cssColor } from '../../app/palette';
 import { useMessages } from '../shared/message_host';
 import { useStoreValue } from '../shared/use_store';
 import { RoundButton } from '../chat/round_button';
@@ -10,10 +11,8 @@ import { SpeechInput } from './speech_input';
 import { speechTexts } from './speech_texts';
 import './speech_controls.css';
 
-export const micColors = {
-  idle: 'var(--color-mic, #2196F3)',
-  listening: 'var(--color-mic-listening, #F44336)',
-} as const;
+// Darker shades than the bright blue and red of the first design, so the white icon reads.
+export const micColors = { idle: cssColor('mic'), listening: cssColor('micListening') } as const;
 
 // The microphone glyphs of Material icons.
 const micPath =
