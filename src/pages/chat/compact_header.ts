@@ -54,6 +54,16 @@ export function nextReadingBack(readingBack: boolean, s: ScrollSample): boolean 
   return !(goingDown && distanceToEnd < 24);
 }
 
+/** Holds `list` scrolled to its end for `ms`, frame by frame. */
+function keepAtEnd(list: HTMLElement, ms: number) {
+  const until = performance.now() + ms;
+  const step = (now: number) => {
+    list.scrollTop = list.scrollHeight;
+    if (now < until) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 function rootFontPx(): number {
   return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
 }
@@ -114,6 +124,8 @@ export function useCompactHeader(
       if (next !== reading) {
         reading = next;
         setReadingBack(next);
+        // Back at the end: stay there while the header grows over the next frames.
+        if (!next) keepAtEnd(list, 300);
       }
     };
     page.addEventListener('scroll', onScroll, { capture: true, passive: true });

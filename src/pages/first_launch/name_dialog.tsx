@@ -28,10 +28,11 @@ export default function NameDialog({ onAnswer }: { onAnswer(name: string | null)
       fullWidth
       maxWidth="xs"
     >
-      <form onSubmit={decide}>
+      {/* The form is the paper's column, so the text scrolls and the buttons stay in view. */}
+      <form onSubmit={decide} className="dialog-form">
         <DialogTitle id="name-title">お名前を教えてにゃ 😺</DialogTitle>
         <DialogContent>
-          <DialogContentText sx={{ whiteSpace: 'pre-line', color: 'rgba(0, 0, 0, 0.75)' }}>
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
             {
               'お名前を教えてくれたら、ねこがお名前で呼びかけますにゃ。\n（入力しなくても大丈夫にゃ）'
             }
@@ -49,7 +50,7 @@ export default function NameDialog({ onAnswer }: { onAnswer(name: string | null)
               htmlInput: { maxLength: nameMaxLength, 'aria-label': 'お名前', enterKeyHint: 'done' },
             }}
           />
-          <Typography variant="bodySmall" component="p" sx={{ color: '#757575' }}>
+          <Typography variant="bodySmall" component="p" sx={{ color: 'text.secondary' }}>
             ※あとから設定画面でも変更できますにゃ
           </Typography>
         </DialogContent>

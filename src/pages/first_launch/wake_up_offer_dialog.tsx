@@ -13,7 +13,7 @@ export default function WakeUpOfferDialog({ onAnswer }: { onAnswer(accepted: boo
     <Dialog open onClose={ignoreBackdrop(() => onAnswer(false))} aria-labelledby="offer-title">
       <DialogTitle id="offer-title">おはよう通知にゃ 🌅</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line', color: 'rgba(0, 0, 0, 0.75)' }}>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
           {'毎朝、猫があなたを起こしてもいいですかにゃ？\n\n設定はあとから変更できますにゃ。'}
         </DialogContentText>
       </DialogContent>

@@ -82,9 +82,13 @@ export default function SettingsPage({ deps, onBack, transcript }: SettingsPageP
       open
       onClose={onBack}
       aria-labelledby="settings-title"
-      slotProps={{ paper: { sx: { bgcolor: '#FFF3E0', borderRadius: 0 } } }}
+      slotProps={{ paper: { sx: { bgcolor: 'background.default', borderRadius: 0 } } }}
     >
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: '#FFF3E0', color: 'text.primary' }}>
+      <AppBar
+        position="sticky"
+        elevation={0}
+        sx={{ bgcolor: 'background.default', color: 'text.primary' }}
+      >
         <Toolbar>
           <IconButton edge="start" aria-label={t.back} onClick={onBack}>
             <ArrowBack />

@@ -101,17 +101,33 @@ export function ActionRow(props: {
     </>
   );
   if (!props.onClick) return <ListItem>{content}</ListItem>;
-  return <ListItemButton onClick={props.onClick}>{content}</ListItemButton>;
+  // The button sits inside a list item, so the list holds only items.
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={props.onClick}>{content}</ListItemButton>
+    </ListItem>
+  );
 }
 
-/** A small hint line with a symbol. */
+/** A small hint line with a symbol, as an item of its card's list. */
 export function HintRow(props: { icon: ReactNode; text: string }) {
   return (
-    <Box sx={{ display: 'flex', gap: 1, alignItems: 'flex-start', px: 2, py: 1.5 }}>
+    <ListItem sx={{ gap: 1, alignItems: 'flex-start', px: 2, py: 1.5 }}>
       <Box sx={{ color: 'text.secondary', display: 'flex' }}>{props.icon}</Box>
       <Typography variant="caption" color="text.secondary">
         {props.text}
       </Typography>
-    </Box>
+    </ListItem>
+  );
+}
+
+/** Free text inside a card's list, as an item of it. */
+export function TextRow({ children }: { children: ReactNode }) {
+  return (
+    <ListItem sx={{ pt: 0, pb: 1.5 }}>
+      <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
+        {children}
+      </Typography>
+    </ListItem>
   );
 }

@@ -35,9 +35,12 @@ import {
   ActionRow,
   HintRow,
   SwitchRow,
+  TextRow,
 } from './settings_rows';
 
 type Props = { state: _SettingsPageState };
+
+const sideBySide = { flex: '1 1 0', minWidth: 'fit-content' } as const;
 
 const howToIcons: Record<HowToSymbol, ReactNode> = {
   offline: <WifiOff />,
@@ -97,9 +100,10 @@ export function VoiceSection({ state }: Props) {
               aria-label={t.rate}
             />
           </Box>
-          <Box sx={{ display: 'flex', gap: 1, px: 2, pb: 2 }}>
+          {/* Side by side and of equal width while both labels fit; else one under the other. */}
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 2, pb: 2 }}>
             <Button
-              fullWidth
+              sx={sideBySide}
               variant="outlined"
               startIcon={<PlayArrow />}
               onClick={() => void state._previewVoice()}
@@ -107,7 +111,7 @@ export function VoiceSection({ state }: Props) {
               {t.preview}
             </Button>
             <Button
-              fullWidth
+              sx={sideBySide}
               variant="outlined"
               startIcon={<RestartAlt />}
               onClick={() => void state._resetVoiceSettings()}
@@ -271,9 +275,7 @@ export function AboutSection({ state }: Props) {
       {_card(
         <List disablePadding>
           <ActionRow icon={<Info />} title={t.appName} subtitle={t.version} />
-          <Typography variant="body2" sx={{ px: 2, pb: 1.5, whiteSpace: 'pre-line' }}>
-            {t.about}
-          </Typography>
+          <TextRow>{t.about}</TextRow>
           <ActionRow
             icon={<PrivacyTip />}
             title={t.privacyPolicy}

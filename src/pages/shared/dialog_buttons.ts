@@ -1,13 +1,14 @@
 // The look of the dialogs' two buttons: a plain one and a filled orange one. Their labels'
 // medium weight comes with the chat screen's faces.
 
-export const plainButton = { color: 'rgba(0, 0, 0, 0.7)', minWidth: 'var(--tap, 48px)' } as const;
+export const plainButton = { color: 'text.secondary', minWidth: 'var(--tap, 48px)' } as const;
 
+/** The theme's dark orange (white on it reads at 5:1), without the raised shadow. */
 export const filledButton = {
-  bgcolor: '#FF9800',
-  color: '#fff',
+  bgcolor: 'primary.main',
+  color: 'primary.contrastText',
   boxShadow: 'none',
-  '&:hover': { bgcolor: '#F57C00', boxShadow: 'none' },
+  '&:hover': { bgcolor: 'primary.dark', boxShadow: 'none' },
 } as const;
 
 /** Dialogs that a tap outside must not close still close with the back action (Escape). */
