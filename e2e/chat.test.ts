@@ -115,11 +115,11 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
     const page = await open({ preferences: { affection: 99 } });
     const label = page.locator('.mofu-affection');
     expect(await label.textContent()).toBe('なつき度: 99');
-    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(158, 158, 158)');
+    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(97, 97, 97)');
 
     await sendLine(page, 'ただいま');
     await expect.poll(() => label.textContent()).toBe('なつき度: ❤️ 0');
-    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(239, 83, 80)');
+    expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(198, 40, 40)');
   });
 
   it('keeps affection and name across a reload, and greets after the kept lines', async () => {

@@ -27,17 +27,17 @@ describe.skipIf(!chromiumPath)('speech input', () => {
 
   it('shows the words while speaking, sends the final ones once and turns the button back', async () => {
     const { page } = await app.open();
-    expect(await colorOf(page, micSelector, 'backgroundColor')).toBe('rgb(33, 150, 243)');
+    expect(await colorOf(page, micSelector, 'backgroundColor')).toBe('rgb(25, 118, 210)');
     await startListening(page);
     expect(await speechRecord(page)).toMatchObject({ lang: 'ja-JP', interimResults: true });
     await expect.poll(() => bar(page).textContent()).toBe('🎤 聞いてるにゃ…');
     await expect.poll(() => mic(page).getAttribute('aria-label')).toBe('音声入力を止める');
     // The colour fades over 150 ms.
-    await expect.poll(() => colorOf(page, micSelector, 'backgroundColor')).toBe('rgb(244, 67, 54)');
+    await expect.poll(() => colorOf(page, micSelector, 'backgroundColor')).toBe('rgb(211, 47, 47)');
     expect(await colorOf(page, '[data-testid="listening-bar"]', 'backgroundColor')).toBe(
       'rgb(255, 235, 238)',
     );
-    expect(await colorOf(page, '[data-testid="listening-bar"]', 'color')).toBe('rgb(239, 83, 80)');
+    expect(await colorOf(page, '[data-testid="listening-bar"]', 'color')).toBe('rgb(183, 28, 28)');
 
     await speech(page, 'say', 'こんに', false);
     await expect.poll(() => bar(page).textContent()).toBe('🎤 こんに');
@@ -50,7 +50,7 @@ describe.skipIf(!chromiumPath)('speech input', () => {
     expect(await mic(page).getAttribute('aria-label')).toBe('音声入力');
     await expect
       .poll(() => colorOf(page, micSelector, 'backgroundColor'))
-      .toBe('rgb(33, 150, 243)');
+      .toBe('rgb(25, 118, 210)');
   });
 
   it('a press while listening stops, and the words heard are still sent', async () => {

@@ -14,6 +14,7 @@ import {
   renderTimeViewClock,
 } from '@mui/x-date-pickers/timeViewRenderers';
 import type { TimeOfDay } from '../first_launch/first_launch_flow';
+import { cssColor } from '../../app/palette';
 
 export interface TimePickerDialogProps {
   initial: TimeOfDay;
@@ -126,6 +127,10 @@ export default function TimePickerDialog({ initial, texts, onAnswer }: TimePicke
                 // Columns sized to their content would make room for both buttons on one line.
                 gridAutoColumns: 'minmax(0, auto)',
                 '& .MuiTimeClock-root': { width: 'auto', maxWidth: '100%' },
+                // The hand crosses the inner hours: a pale hand keeps them readable (4.9:1).
+                '& .MuiClockPointer-root, & .MuiClock-pin': {
+                  backgroundColor: cssColor('accentPale'),
+                },
                 '& .MuiMultiSectionDigitalClock-root': { justifyContent: 'center' },
                 // Large text: the two buttons go one under the other rather than off the edge.
                 '& .MuiPickersLayout-actionBar': {
