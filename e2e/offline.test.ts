@@ -83,7 +83,7 @@ describe.skipIf(!chromiumPath)('installable and offline', () => {
     expect(status).toBe(200);
   });
 
-  it('offers a manifest with the name, the orange theme and the cat icons', async () => {
+  it('offers a manifest with the name, an id, the header colour and the cat icons', async () => {
     context = await newAppContext(app.browser, { preferences: returningUser });
     const page = await context.newPage();
     await page.goto(app.url);
@@ -93,11 +93,41 @@ describe.skipIf(!chromiumPath)('installable and offline', () => {
       name: 'ふわりん',
       lang: 'ja',
       display: 'standalone',
-      theme_color: '#FF9800',
+      theme_color: '#FFF3E0',
     });
+    // An explicit id keeps an installed app the same app if its start address ever moves.
+    expect(new URL(manifest.id as string, app.url).href).toBe(app.url);
     for (const icon of manifest.icons as Array<{ src: string }>) {
       const response = await page.request.get(new URL(icon.src, app.url).href);
       expect(response.headers()['content-type'], icon.src).toBe('image/png');
     }
+  });
+
+  it('links a 180 px home-screen icon without transparency and a favicon.ico', async () => {
+    context = await newAppContext(app.browser, { preferences: returningUser });
+    const page = await context.newPage();
+    await page.goto(app.url);
+    const touchIcon = await page.getAttribute('link[rel="apple-touch-icon"]', 'href');
+    const pixels = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const drawing = canvas.getContext('2d')!;
+      drawing.drawImage(image, 0, 0);
+      const { data } = drawing.getImageData(0, 0, canvas.width, canvas.height);
+      let transparent = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! < 255) transparent++;
+      return { width: image.naturalWidth, height: image.naturalHeight, transparent };
+    }, touchIcon!);
+    expect(pixels).toEqual({ width: 180, height: 180, transparent: 0 });
+
+    const favicon = await page.getAttribute('link[rel="icon"][href$=".ico"]', 'href');
+    const ico = await page.request.get(new URL(favicon!, app.url).href);
+    expect(ico.status()).toBe(200);
+    // An icon directory: reserved 0, type 1, then three images.
+    expect([...(await ico.body()).subarray(0, 6)]).toEqual([0, 0, 1, 0, 3, 0]);
   });
 });

@@ -110,15 +110,39 @@ describe.skipIf(!chromiumPath)('the chat keeps the screen', () => {
     await page.waitForTimeout(400);
     expect(await distanceToEnd()).toBeLessThan(2);
   });
+});
 
-  it('keeps the input row on screen under a 10,000-character name', async () => {
+describe.skipIf(!chromiumPath)('long lines', () => {
+  it('keep the input row on screen and wrap without phrase analysis', async () => {
     const page = await open({ width: 360, height: 640 }, 16, {
       preferences: { userName: 'あ'.repeat(10_000) },
     });
     const input = await box(page, '.mofu-input-row');
     expect(input.y + input.height).toBeLessThanOrEqual(640.5);
+    // Three lines at most under the cat; the whole line is in the transcript.
     const latest = await box(page, '.mofu-latest');
     expect(latest.height).toBeLessThan(140);
+    const wordBreak = (selector: string) =>
+      page
+        .locator(selector)
+        .last()
+        .evaluate((el) => getComputedStyle(el).wordBreak);
+    expect(await wordBreak('.mofu-bubble')).toBe('normal');
+    await sendLine(page, 'こんにちは');
+    await waitForLines(page, 2);
+    expect(await wordBreak('.mofu-bubble')).toBe('auto-phrase');
+  });
+
+  it('stop the input field at 1,000 characters, said in its counter', async () => {
+    const page = await open({ width: 360, height: 640 }, 16);
+    const field = page.getByRole('textbox', { name: 'ねこに話しかける' });
+    await field.fill('あ'.repeat(700));
+    expect(await page.locator('#chat-input-count').count()).toBe(0);
+    await field.press('End');
+    await page.keyboard.insertText('い'.repeat(500));
+    expect((await field.inputValue()).length).toBe(1000);
+    expect(await page.locator('#chat-input-count').textContent()).toBe('1000/1000文字');
+    expect(await field.getAttribute('aria-describedby')).toBe('chat-input-count');
   });
 });
 
