@@ -69,17 +69,15 @@ export function TranscriptSection({
     <>
       {_sectionTitle(t.heading)}
       {_card(
-        <>
-          <List disablePadding>
-            <ActionRow
-              icon={<Delete />}
-              title={t.erase}
-              subtitle={t.eraseHelp}
-              onClick={() => void confirmAndErase(transcript, ask, messages.show, log)}
-            />
-          </List>
+        <List disablePadding>
+          <ActionRow
+            icon={<Delete />}
+            title={t.erase}
+            subtitle={t.eraseHelp}
+            onClick={() => void confirmAndErase(transcript, ask, messages.show, log)}
+          />
           <HintRow icon={<PhoneAndroid fontSize="small" />} text={t.keptHere} />
-        </>,
+        </List>,
         t.heading,
       )}
       <Dialog
