@@ -165,6 +165,18 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
     await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
   });
 
+  it('opens a start with a long kept transcript at its end, greeting last', async () => {
+    const page = await open();
+    await page.waitForFunction(() => '__chatState' in window);
+    await page.evaluate(prefill, 1000);
+    await waitForLines(page, 1001);
+    await page.reload();
+    await waitForLines(page, 1002, 30_000);
+    await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
+    expect((await transcript(page)).at(-1)!.user).toBe(false);
+    expect(await page.locator('.mofu-row').last().isVisible()).toBe(true);
+  });
+
   it('is erased from the settings screen only after the confirmation', async () => {
     const page = await open();
     await sendLine(page, 'わすれないでね');

@@ -5,7 +5,7 @@
 // above the end are also skipped by the browser until they near the screen (content-visibility),
 // so a start with thousands of kept lines lays out only the latest ones. Every row stays in the
 // document; the live region reads out each new line.
-import { memo, useEffect, useReducer, useRef, type ReactElement } from 'react';
+import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactElement } from 'react';
 import type { _MofuPageState, ChatMessage } from '../../conversation';
 import { _buildMessageBubble } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
@@ -74,13 +74,14 @@ function TypingBubble() {
  * newest first, so the start never waits for thousands of rows (the list is at its end, and
  * scroll anchoring keeps it there while rows arrive above).
  */
-function useFirstDrawnBlock(length: number, blockCount: number): number {
-  const drawn = useRef({ first: 0, length: 0 });
+function useFirstDrawnBlock(length: number, blockCount: number): { first: number; bulk: number } {
+  const drawn = useRef({ first: 0, length: 0, bulk: 0 });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const d = drawn.current;
   if (length < d.length) d.first = 0;
   else if (length - d.length > blocksDrawnFirst * linesPerBlock) {
     d.first = Math.max(d.first, blockCount - blocksDrawnFirst);
+    d.bulk++;
   }
   d.length = length;
   const first = d.first;
@@ -100,7 +101,7 @@ function useFirstDrawnBlock(length: number, blockCount: number): number {
     return () => clearTimeout(id);
   }, [first, d]);
 
-  return first;
+  return { first, bulk: d.bulk };
 }
 
 export function ChatList({ state }: { state: _MofuPageState }) {
@@ -110,7 +111,13 @@ export function ChatList({ state }: { state: _MofuPageState }) {
   const messages = state._messages;
   const listRef = useRef<HTMLDivElement>(null);
   const blockCount = Math.ceil(messages.length / linesPerBlock);
-  const firstBlock = useFirstDrawnBlock(messages.length, blockCount);
+  const { first: firstBlock, bulk } = useFirstDrawnBlock(messages.length, blockCount);
+
+  useLayoutEffect(() => {
+    // A start that brings back the kept lines opens at their end, as other chat apps do.
+    const list = listRef.current;
+    if (bulk > 0 && list) list.scrollTop = list.scrollHeight;
+  }, [bulk]);
 
   useEffect(() => {
     // _scrollToBottom: once the list is on screen it has a scroll position to animate.
