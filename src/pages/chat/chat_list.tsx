@@ -37,6 +37,17 @@ interface BlockProps {
   far: boolean;
 }
 
+/** One line; lines never change, so a row drawn once is never drawn again. */
+const Row = memo(function Row({
+  message,
+  previous,
+}: {
+  message: ChatMessage;
+  previous: ChatMessage | undefined;
+}) {
+  return _buildMessageBubble(message, previous, 0);
+});
+
 const Block = memo(function Block({ messages, start, end, currentYear, far }: BlockProps) {
   const rows: ReactElement[] = [];
   for (let i = start; i < end; i++) {
@@ -49,7 +60,7 @@ const Block = memo(function Block({ messages, start, end, currentYear, far }: Bl
         </div>,
       );
     }
-    rows.push(_buildMessageBubble(message, previous, i));
+    rows.push(<Row key={i} message={message} previous={previous} />);
   }
   return <div className={far ? 'mofu-block is-far' : 'mofu-block'}>{rows}</div>;
 });
