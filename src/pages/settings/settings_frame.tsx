@@ -1,6 +1,6 @@
 // The settings screen's frame while its code arrives: the same title bar and back arrow, and a
 // skeleton of the sections below. Plain markup, so it shows on the very first tap.
-import { settingsTexts as t } from './settings_texts';
+import { settingsTitleTexts as t } from './settings_title_texts';
 import './settings_frame.css';
 
 // The arrow glyph of Material icons.

@@ -6,8 +6,9 @@
 // the screen's frame (title bar, back arrow) with a skeleton at once.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { _MofuPageState } from '../../conversation';
-import { settingsTexts } from './settings_texts';
+import { settingsTitleTexts } from './settings_title_texts';
 import { SettingsFrame } from './settings_frame';
+import { whenIdle } from '../shared/when_idle';
 import './settings_gear.css';
 import type { KeptTranscript } from './transcript_section';
 
@@ -25,24 +26,6 @@ function prefetchSettings() {
   void Promise.all([loadSettingsScreen(), loadToolkitTheme()]).catch(() => {
     // Offline before the service worker had it: the tap tries again.
   });
-}
-
-/** Runs `action` once the page has loaded and the browser has a quiet moment. */
-function whenIdle(action: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const schedule = () => {
-    // NOTE: Safari has no requestIdleCallback; a pause after the load does there.
-    if ('requestIdleCallback' in window) idle = requestIdleCallback(action, { timeout: 5000 });
-    else timer = setTimeout(action, 2000);
-  };
-  if (document.readyState === 'complete') schedule();
-  else window.addEventListener('load', schedule, { once: true });
-  return () => {
-    window.removeEventListener('load', schedule);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 /** After the settings screen: the new voice first, then everything stored, with a fresh greeting. */
@@ -103,7 +86,7 @@ export function SettingsGear({ state }: { state: _MofuPageState }) {
       <button
         type="button"
         className="mofu-gear"
-        aria-label={settingsTexts.title}
+        aria-label={settingsTitleTexts.title}
         onClick={openPage}
         onPointerEnter={prefetchSettings}
         onFocus={prefetchSettings}

@@ -1,8 +1,8 @@
 // Every text of the settings screen.
+import { settingsTitleTexts } from './settings_title_texts';
 
 export const settingsTexts = {
-  title: '設定',
-  back: '戻る',
+  ...settingsTitleTexts,
   voiceHeading: '声の設定',
   voiceSwitch: '猫の声（読み上げ）',
   voiceOn: 'ON：猫がしゃべります',

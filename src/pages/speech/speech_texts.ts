@@ -1,4 +1,5 @@
 // What the chat screen says about speech input, in the cat's voice.
+import { speechLabels } from './speech_labels';
 
 /** Error codes of the recognizer and their messages; the first matching row wins. */
 export const speechErrorMessages = [
@@ -21,8 +22,5 @@ export const speechTexts = {
   notAvailable:
     '音声認識が使えませんにゃ。端末が対応していないか、音声認識サービスがインストールされていない可能性がありますにゃ',
   prepareFailed: '音声機能の準備に失敗したにゃ。端末を再起動してみてにゃ',
-  listeningPlaceholder: '🎤 聞いてるにゃ…',
-  listeningPrefix: '🎤 ',
-  micLabel: '音声入力',
-  micStopLabel: '音声入力を止める',
+  ...speechLabels,
 } as const;

@@ -2,46 +2,58 @@
 // made, the lines of one moment together in one transaction (a long chat pasted in at once
 // costs one write, not thousands); a store that cannot open (no IndexedDB, a private window that
 // refuses it, storage turned off) keeps nothing and says so once in the debug log.
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+//
+// Written against the plain API: the few calls it makes do not earn a wrapper library's bytes in
+// the first download.
 import type { DebugLog, KeepingWindow, KeptLine, TranscriptStore } from '../ports';
 import { isKeptLine, linesToDrop } from '../keeping';
 import { withTimeLimit } from '../time_limit';
 
-interface TranscriptSchema extends DBSchema {
-  lines: { key: number; value: KeptLine };
-}
-
-type Database = IDBPDatabase<TranscriptSchema>;
-
 const databaseName = 'fuwarin-transcript';
+const storeName = 'lines';
 /** An open blocked by another tab, or a disk that does not answer, must not hold up the chat. */
 const openLimitMs = 3000;
 
+/** The result of a request, once it succeeds. */
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+/** Settles when the transaction has been written, or has failed. */
+function committed(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  if (typeof indexedDB === 'undefined') return Promise.reject(new Error('IndexedDB がありません'));
+  const request = indexedDB.open(databaseName, 1);
+  request.onupgradeneeded = () => {
+    request.result.createObjectStore(storeName, { autoIncrement: true });
+  };
+  return done(request);
+}
+
 /** A transcript store on the browser's IndexedDB. */
 export function createIndexedDbTranscriptStore(log: DebugLog): TranscriptStore {
-  let database: Promise<Database | null> | undefined;
+  let database: Promise<IDBDatabase | null> | undefined;
   // Every write and the erase run in this one queue, so an erase also covers lines sent before it.
   let queue: Promise<unknown> = Promise.resolve();
   let batch: { lines: KeptLine[]; written: Promise<void> } | undefined;
 
-  const open = (): Promise<Database | null> => {
-    database ??= (async () => {
-      try {
-        if (typeof indexedDB === 'undefined') throw new Error('IndexedDB がありません');
-        return await withTimeLimit(
-          openDB<TranscriptSchema>(databaseName, 1, {
-            upgrade(db) {
-              db.createObjectStore('lines', { autoIncrement: true });
-            },
-          }),
-          openLimitMs,
-          'IndexedDB open',
-        );
-      } catch (e) {
+  const open = (): Promise<IDBDatabase | null> => {
+    database ??= withTimeLimit(openDatabase(), openLimitMs, 'IndexedDB open').catch(
+      (e: unknown) => {
         log.log('会話の記録が使えません', e);
         return null;
-      }
-    })();
+      },
+    );
     return database;
   };
 
@@ -56,11 +68,16 @@ export function createIndexedDbTranscriptStore(log: DebugLog): TranscriptStore {
       enqueue(async () => {
         const db = await open();
         if (!db) return [];
-        const tx = db.transaction('lines', 'readwrite');
-        const [keys, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+        const tx = db.transaction(storeName, 'readwrite');
+        const store = tx.objectStore(storeName);
+        const written = committed(tx);
+        const [keys, values] = await Promise.all([
+          done(store.getAllKeys()),
+          done(store.getAll() as IDBRequest<KeptLine[]>),
+        ]);
         const drop = linesToDrop(values, window);
-        if (drop > 0) await tx.store.delete(IDBKeyRange.upperBound(keys[drop - 1]!));
-        await tx.done;
+        if (drop > 0) store.delete(IDBKeyRange.upperBound(keys[drop - 1]!));
+        await written;
         return values.slice(drop).filter(isKeptLine);
       }),
     append: (line: KeptLine) => {
@@ -75,10 +92,10 @@ export function createIndexedDbTranscriptStore(log: DebugLog): TranscriptStore {
         batch = undefined;
         const db = await open();
         if (!db) return;
-        const tx = db.transaction('lines', 'readwrite');
-        // A failed add fails the transaction; tx.done carries that error.
-        for (const each of lines) tx.store.add(each).catch(() => undefined);
-        await tx.done;
+        const tx = db.transaction(storeName, 'readwrite');
+        const store = tx.objectStore(storeName);
+        for (const each of lines) store.add(each);
+        await committed(tx);
       });
       batch = { lines, written };
       return written;
@@ -89,7 +106,9 @@ export function createIndexedDbTranscriptStore(log: DebugLog): TranscriptStore {
       return enqueue(async () => {
         const db = await open();
         if (!db) return;
-        await db.clear('lines');
+        const tx = db.transaction(storeName, 'readwrite');
+        tx.objectStore(storeName).clear();
+        await committed(tx);
       });
     },
   };
