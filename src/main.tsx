@@ -3,7 +3,11 @@
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
-import { rememberServiceWorker } from './platform/browser/service_worker_handle';
+import {
+  currentServiceWorker,
+  rememberServiceWorker,
+} from './platform/browser/service_worker_handle';
+import { atQuietMoment } from './platform/browser/quiet_moment';
 import { browserLog as appLog } from './platform/browser/browser_basics';
 import { createBrowserServices } from './app/browser_services';
 import { MyApp } from './app/app';
@@ -23,19 +27,39 @@ export async function main(): Promise<void> {
 function registerServiceWorker() {
   if (!('serviceWorker' in navigator)) return;
   try {
-    const updateSW = registerSW({
+    reloadWhenAnotherVersionTakesOver();
+    registerSW({
       immediate: true,
-      onRegisteredSW: (_url, registration) => rememberServiceWorker(registration, updateSW),
+      onRegisteredSW: (_url, registration) => rememberServiceWorker(registration),
       onOfflineReady: () => {
         appLog.log('オフライン準備完了');
         void keepFontsLoadedSoFar();
       },
-      onNeedRefresh: () => appLog.log('新しい版あり'),
+      // A new version found at start (nothing on screen yet) goes in at once; one found while
+      // the app is in use waits for a quiet moment.
+      onNeedRefresh: () => {
+        appLog.log('新しい版あり');
+        atQuietMoment(() => void currentServiceWorker()?.applyUpdate());
+      },
       onRegisterError: (e: unknown) => appLog.log('サービスワーカー登録エラー', e),
     });
   } catch (e) {
     appLog.log('サービスワーカー登録エラー', e);
   }
+}
+
+/**
+ * A version activated by another tab of the app controls this page too, and no longer serves
+ * the files this page was built with: reload into it at the next quiet moment.
+ */
+function reloadWhenAnotherVersionTakesOver() {
+  const container = navigator.serviceWorker;
+  // The first visit's worker takes control too; that one serves this very version.
+  let hadController = container.controller !== null;
+  container.addEventListener('controllerchange', () => {
+    if (hadController) atQuietMoment(() => window.location.reload());
+    hadController = true;
+  });
 }
 
 /**

@@ -26,6 +26,7 @@ import { createBrowserNotificationScheduler } from '../platform/browser/notifica
 import { createBrowserSpeechRecognizer } from '../platform/browser/speech_recognizer';
 import { createBrowserTransliterator } from '../platform/browser/transliterator';
 import { createServiceWorkerUpdateService } from '../platform/browser/update_service';
+import { atQuietMoment } from '../platform/browser/quiet_moment';
 import { createBrowserUrlOpener } from '../platform/browser/url_opener';
 import { NotificationService } from '../services/notification_service';
 import type { AppPreferenceStoreProvider } from '../services/preference_keys';
@@ -57,7 +58,9 @@ export async function createBrowserServices(): Promise<AppServices> {
   const speechRecognizer: SpeechRecognizer = createBrowserSpeechRecognizer();
   const microphonePermission: MicrophonePermission = createBrowserMicrophonePermission();
   const urlOpener: UrlOpener = createBrowserUrlOpener();
-  const updates: UpdateService = createServiceWorkerUpdateService();
+  const updates: UpdateService = createServiceWorkerUpdateService((action) => {
+    atQuietMoment(action);
+  });
   return {
     clock,
     timers,

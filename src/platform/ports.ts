@@ -163,7 +163,7 @@ export interface UrlOpener {
 export interface UpdateService {
   /** "available" when a new version is ready to be installed. */
   checkForUpdate(): Promise<'available' | 'notAvailable' | 'unknown' | 'inProgress'>;
-  /** Installs the waiting version now; the app restarts into it. */
+  /** Installs the waiting version; the app restarts into it (on the web, at a quiet moment). */
   performImmediateUpdate(): Promise<void>;
 }
 

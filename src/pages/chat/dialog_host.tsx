@@ -1,19 +1,21 @@
 // Draws the dialog the page's flow is waiting for; each dialog loads on first use.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyPart } from '../../app/lazy_part';
+import { PartBoundary } from '../../app/part_boundary';
 import { DialogBackGuard } from '../shared/back_navigation';
 import type { PageUi } from './page_ui';
 import { useStoreValue } from '../shared/use_store';
 
-const ToolkitTheme = lazy(() => import('../../app/toolkit_theme'));
-const WakeUpOfferDialog = lazy(() => import('../first_launch/wake_up_offer_dialog'));
-const TimePickerDialog = lazy(() => import('../shared/time_picker_dialog'));
+const ToolkitTheme = lazyPart(() => import('../../app/toolkit_theme'));
+const WakeUpOfferDialog = lazyPart(() => import('../first_launch/wake_up_offer_dialog'));
+const TimePickerDialog = lazyPart(() => import('../shared/time_picker_dialog'));
 
 const firstLaunchPickerTexts = {
   help: '起きる時間を教えてにゃ',
   cancel: 'やっぱりいい',
   ok: 'これにするにゃ',
 };
-const NameDialog = lazy(() => import('../first_launch/name_dialog'));
+const NameDialog = lazyPart(() => import('../first_launch/name_dialog'));
 
 export function DialogHost({ ui }: { ui: PageUi }) {
   const dialog = useStoreValue(ui, (u) => u.dialog);
@@ -29,20 +31,23 @@ export function DialogHost({ ui }: { ui: PageUi }) {
   }, [inFlow, dialog, guard]);
 
   if (!dialog) return null;
+  // A dialog that cannot be drawn is closed as by the back action, so its flow goes on.
   return (
-    <Suspense fallback={null}>
-      <ToolkitTheme>
-        {dialog.kind === 'wakeUpOffer' && <WakeUpOfferDialog onAnswer={dialog.answer} />}
-        {dialog.kind === 'wakeUpTime' && (
-          <TimePickerDialog
-            initial={dialog.initial}
-            texts={firstLaunchPickerTexts}
-            onAnswer={dialog.answer}
-          />
-        )}
-        {dialog.kind === 'name' && <NameDialog onAnswer={dialog.answer} />}
-      </ToolkitTheme>
-    </Suspense>
+    <PartBoundary key={dialog.kind} onClose={() => ui.back()}>
+      <Suspense fallback={null}>
+        <ToolkitTheme>
+          {dialog.kind === 'wakeUpOffer' && <WakeUpOfferDialog onAnswer={dialog.answer} />}
+          {dialog.kind === 'wakeUpTime' && (
+            <TimePickerDialog
+              initial={dialog.initial}
+              texts={firstLaunchPickerTexts}
+              onAnswer={dialog.answer}
+            />
+          )}
+          {dialog.kind === 'name' && <NameDialog onAnswer={dialog.answer} />}
+        </ToolkitTheme>
+      </Suspense>
+    </PartBoundary>
   );
 }
 

@@ -4,9 +4,11 @@
 // The gear is plain markup, in place from the first paint. The screen itself comes with the
 // toolkit in a chunk of its own, fetched when the app is idle; until it is there, a tap shows
 // the screen's frame (title bar, back arrow) with a skeleton at once.
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { _MofuPageState } from '../../conversation';
 import { settingsTitleTexts } from './settings_title_texts';
+import { lazyPart } from '../../app/lazy_part';
+import { PartBoundary } from '../../app/part_boundary';
 import { SettingsFrame } from './settings_frame';
 import { whenIdle } from '../shared/when_idle';
 import './settings_gear.css';
@@ -14,8 +16,8 @@ import type { KeptTranscript } from './transcript_section';
 
 const loadSettingsScreen = () => import('./settings_screen');
 const loadToolkitTheme = () => import('../../app/toolkit_theme');
-const SettingsScreen = lazy(loadSettingsScreen);
-const ToolkitTheme = lazy(loadToolkitTheme);
+const SettingsScreen = lazyPart(loadSettingsScreen);
+const ToolkitTheme = lazyPart(loadToolkitTheme);
 
 // The gear glyph of Material icons.
 const gearPath =
@@ -59,7 +61,9 @@ export function SettingsGear({ state }: { state: _MofuPageState }) {
 
   useEffect(() => {
     const onPopState = () => {
-      if (!pushed.current) return;
+      // Back with one of the screen's own dialogs open lands on our entry again: the dialog
+      // closes, the screen stays.
+      if (!pushed.current || isSettingsEntry(window.history.state)) return;
       pushed.current = false;
       closed();
     };
@@ -69,7 +73,7 @@ export function SettingsGear({ state }: { state: _MofuPageState }) {
 
   const openPage = () => {
     if (open) return;
-    window.history.pushState({ fuwarinSettings: true }, '');
+    window.history.pushState(settingsEntry, '');
     pushed.current = true;
     setOpen(true);
   };
@@ -96,12 +100,20 @@ export function SettingsGear({ state }: { state: _MofuPageState }) {
         </svg>
       </button>
       {open && (
-        <Suspense fallback={<SettingsFrame onBack={back} />}>
-          <ToolkitTheme>
-            <SettingsScreen onBack={back} transcript={transcript} />
-          </ToolkitTheme>
-        </Suspense>
+        <PartBoundary onError={(e) => state._log.log('設定画面の表示エラー', e)} onClose={back}>
+          <Suspense fallback={<SettingsFrame onBack={back} />}>
+            <ToolkitTheme>
+              <SettingsScreen onBack={back} transcript={transcript} />
+            </ToolkitTheme>
+          </Suspense>
+        </PartBoundary>
       )}
     </>
   );
+}
+
+const settingsEntry = { fuwarinSettings: true };
+
+function isSettingsEntry(entry: unknown): boolean {
+  return typeof entry === 'object' && entry !== null && 'fuwarinSettings' in entry;
 }

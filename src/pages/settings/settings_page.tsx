@@ -1,5 +1,5 @@
 // The settings screen: a full page over the chat with a title bar and one scrolling column.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
@@ -24,8 +24,11 @@ import { AlarmPermissionDialog, ResetDialog } from './settings_dialogs';
 import { TranscriptSection, type KeptTranscript } from './transcript_section';
 import { useMessageLayer, useMessages } from '../shared/message_host';
 import { useStoreValue } from '../shared/use_store';
+import { DialogBackGuard } from '../shared/back_navigation';
+import { lazyPart } from '../../app/lazy_part';
+import { PartBoundary } from '../../app/part_boundary';
 
-const TimePickerDialog = lazy(() => import('../shared/time_picker_dialog'));
+const TimePickerDialog = lazyPart(() => import('../shared/time_picker_dialog'));
 
 const pickerTexts = { help: t.pickerTitle, cancel: t.pickerCancel, ok: t.pickerOk };
 
@@ -75,6 +78,29 @@ export default function SettingsPage({ deps, onBack, transcript }: SettingsPageP
     clear(null);
     question?.resolve(yes);
   };
+  const answerPicker = (time: { hour: number; minute: number } | null) => {
+    setPicker(null);
+    picker?.resolve(time);
+  };
+
+  // The back action closes the dialog on top, not the whole screen.
+  const closeTop = useRef(() => {});
+  closeTop.current = () => {
+    if (picker) answerPicker(null);
+    else if (reset) answer(reset, setReset, false);
+    else if (alarm) answer(alarm, setAlarm, false);
+  };
+  const [guard] = useState(() =>
+    typeof window === 'undefined'
+      ? undefined
+      : new DialogBackGuard(window, () => closeTop.current()),
+  );
+  const dialogOpen = picker !== null || reset !== null || alarm !== null;
+  useEffect(() => {
+    if (dialogOpen) guard?.opened();
+    else guard?.finished();
+  }, [dialogOpen, guard]);
+  useEffect(() => () => guard?.dispose(), [guard]);
 
   return (
     <Dialog
@@ -115,16 +141,18 @@ export default function SettingsPage({ deps, onBack, transcript }: SettingsPageP
       />
       <ResetDialog open={reset !== null} onAnswer={(yes) => answer(reset, setReset, yes)} />
       {picker && (
-        <Suspense fallback={null}>
-          <TimePickerDialog
-            initial={{ hour: picker.hour, minute: picker.minute }}
-            texts={pickerTexts}
-            onAnswer={(time) => {
-              setPicker(null);
-              picker.resolve(time);
-            }}
-          />
-        </Suspense>
+        <PartBoundary
+          onError={(e) => deps.log.log('時刻の選択の表示エラー', e)}
+          onClose={() => answerPicker(null)}
+        >
+          <Suspense fallback={null}>
+            <TimePickerDialog
+              initial={{ hour: picker.hour, minute: picker.minute }}
+              texts={pickerTexts}
+              onAnswer={answerPicker}
+            />
+          </Suspense>
+        </PartBoundary>
       )}
       <div ref={setMessageLayer} />
     </Dialog>

@@ -1,5 +1,7 @@
-// Where the page's service worker registration is kept once registered, for the update check.
-// The app's entry calls `rememberServiceWorker` from registerSW's callbacks.
+// Where the page's service worker registration is kept once registered, and how a waiting
+// version takes over: told to activate, then the page reloads at once into it, so old and new
+// files never serve one page together.
+import { mayReload, browserReload, type ReloadEnvironment } from './reload_guard';
 
 /** The part of a ServiceWorkerRegistration the update check uses. */
 export interface RegistrationLike {
@@ -10,24 +12,67 @@ export interface RegistrationLike {
 
 export interface WorkerLike {
   readonly state: string;
+  postMessage?(message: unknown): void;
   addEventListener(type: 'statechange', listener: () => void): void;
   removeEventListener(type: 'statechange', listener: () => void): void;
 }
 
+/** The part of navigator.serviceWorker a take-over listens to. */
+export interface ContainerLike {
+  addEventListener(type: 'controllerchange', listener: () => void): void;
+  removeEventListener(type: 'controllerchange', listener: () => void): void;
+}
+
 export interface ServiceWorkerHandle {
   registration: RegistrationLike;
-  /** Activates the waiting worker and reloads the page into it (registerSW's updateSW). */
+  /** Activates the waiting worker and reloads the page into it. */
   applyUpdate(): Promise<void>;
+}
+
+/** The guard against a start that reloads for an update again and again. */
+export const updateReloadKey = 'fuwarin:update-reload-at';
+const updateReloadWindowMs = 60_000;
+/** How long the waiting worker may take to take control before the page reloads anyway. */
+export const takeOverLimitMs = 5000;
+
+/**
+ * Tells the waiting worker to take over and reloads the page once it controls it (or after
+ * `takeOverLimitMs`: the page then simply stays on the version that still controls it).
+ * NOTE: the registration helper attaches its reload listener only after its own "waiting"
+ * event, so a worker found waiting by a check never reloaded the page; listen here first.
+ */
+export async function takeOver(
+  registration: RegistrationLike,
+  container: ContainerLike,
+  env: ReloadEnvironment = browserReload(),
+  limitMs = takeOverLimitMs,
+): Promise<void> {
+  const waiting = registration.waiting;
+  if (!waiting?.postMessage) return;
+  if (!mayReload(updateReloadKey, updateReloadWindowMs, env)) return;
+  await new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      container.removeEventListener('controllerchange', done);
+      resolve();
+    };
+    const timer = setTimeout(done, limitMs);
+    container.addEventListener('controllerchange', done);
+    waiting.postMessage?.({ type: 'SKIP_WAITING' });
+  });
+  env.reload();
 }
 
 let current: ServiceWorkerHandle | undefined;
 
-/** Keeps the registration and registerSW's update function for later checks. */
+/** Keeps the registration for later checks and take-overs. */
 export function rememberServiceWorker(
   registration: RegistrationLike | undefined,
-  updateSW: (reloadPage?: boolean) => Promise<void>,
-): void {
-  if (registration) current = { registration, applyUpdate: () => updateSW(true) };
+  container: ContainerLike | undefined = globalThis.navigator?.serviceWorker,
+): ServiceWorkerHandle | undefined {
+  if (!registration || !container) return undefined;
+  current = { registration, applyUpdate: () => takeOver(registration, container) };
+  return current;
 }
 
 /** The remembered service worker, if the page has one. */

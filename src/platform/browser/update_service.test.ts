@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { RegistrationLike, WorkerLike } from './service_worker_handle';
+import { MemoryStorage } from '../fake/memory_storage';
+import { takeOver, type RegistrationLike, type WorkerLike } from './service_worker_handle';
 import { ServiceWorkerUpdateService } from './update_service';
 
 class FakeWorker implements WorkerLike {
   private listeners: Array<() => void> = [];
+  readonly messages: unknown[] = [];
   constructor(public state: string) {}
+  postMessage(message: unknown) {
+    this.messages.push(message);
+  }
   addEventListener(_type: 'statechange', listener: () => void) {
     this.listeners.push(listener);
   }
@@ -69,5 +74,68 @@ describe('ServiceWorkerUpdateService', () => {
     );
     await expect(service.checkForUpdate()).resolves.toBe('unknown');
     await expect(service.performImmediateUpdate()).resolves.toBeUndefined();
+  });
+
+  it('applies a waiting version only at the quiet moment it is given', async () => {
+    const t = setup({ waiting: true });
+    let quiet: (() => void) | undefined;
+    const service = new ServiceWorkerUpdateService(
+      () => ({
+        registration: {
+          installing: null,
+          waiting: new FakeWorker('installed'),
+          update: async () => {},
+        },
+        applyUpdate: async () => void t.calls.push('apply'),
+      }),
+      () => true,
+      (action) => (quiet = action),
+    );
+    await service.performImmediateUpdate();
+    await service.performImmediateUpdate();
+    expect(t.calls).toEqual([]);
+    quiet?.();
+    expect(t.calls).toEqual(['apply']);
+  });
+});
+
+describe('takeOver', () => {
+  function rig(options: { takesControl: boolean }) {
+    const waiting = new FakeWorker('installed');
+    const registration = { installing: null, waiting, update: async () => {} };
+    const listeners = new Set<() => void>();
+    const container = {
+      addEventListener: (_: 'controllerchange', l: () => void) => listeners.add(l),
+      removeEventListener: (_: 'controllerchange', l: () => void) => listeners.delete(l),
+    };
+    waiting.postMessage = (message: unknown) => {
+      waiting.messages.push(message);
+      if (options.takesControl) setTimeout(() => listeners.forEach((l) => l()), 5);
+    };
+    const reloads: number[] = [];
+    const env = {
+      now: () => Date.now(),
+      storage: new MemoryStorage(),
+      reload: () => reloads.push(1),
+    };
+    return { waiting, registration, container, env, reloads, listeners };
+  }
+
+  it('tells the waiting version to take over, and reloads once it controls the page', async () => {
+    const r = rig({ takesControl: true });
+    await takeOver(r.registration, r.container, r.env, 1000);
+    expect(r.waiting.messages).toEqual([{ type: 'SKIP_WAITING' }]);
+    expect(r.reloads).toHaveLength(1);
+    expect(r.listeners.size).toBe(0);
+  });
+
+  it('reloads after the time limit when the version never takes over, and not again at once', async () => {
+    const r = rig({ takesControl: false });
+    await takeOver(r.registration, r.container, r.env, 10);
+    expect(r.reloads).toHaveLength(1);
+    // The next start finds the same version waiting: no reload loop.
+    await takeOver(r.registration, r.container, r.env, 10);
+    expect(r.reloads).toHaveLength(1);
+    expect(r.waiting.messages).toHaveLength(1);
   });
 });

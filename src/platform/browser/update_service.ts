@@ -9,10 +9,16 @@ import {
 /** How long a freshly found version may take to install before the check gives up. */
 export const installWaitMs = 30000;
 
+/** Runs an action at the next moment the page can reload without taking anything from the user. */
+export type QuietMoments = (action: () => void) => void;
+
 export class ServiceWorkerUpdateService implements UpdateService {
+  private applying = false;
+
   constructor(
     private readonly handle: () => ServiceWorkerHandle | undefined,
     private readonly isOnline: () => boolean,
+    private readonly whenQuiet: QuietMoments = (action) => action(),
   ) {}
 
   async checkForUpdate() {
@@ -29,8 +35,15 @@ export class ServiceWorkerUpdateService implements UpdateService {
     return registration.waiting ? ('available' as const) : ('notAvailable' as const);
   }
 
+  /**
+   * Installs the waiting version at the next quiet moment (the chat idle, no dialog open), never
+   * in the middle of a conversation; the page then reloads into it at once.
+   */
   async performImmediateUpdate() {
-    await this.handle()?.applyUpdate();
+    const sw = this.handle();
+    if (!sw?.registration.waiting || this.applying) return;
+    this.applying = true;
+    this.whenQuiet(() => void sw.applyUpdate().finally(() => (this.applying = false)));
   }
 }
 
@@ -52,9 +65,11 @@ function installed(worker: WorkerLike, limitMs: number): Promise<void> {
   });
 }
 
-/** The update channel of the page's remembered service worker. */
-export function createServiceWorkerUpdateService(): UpdateService {
-  return new ServiceWorkerUpdateService(currentServiceWorker, () =>
-    typeof navigator === 'undefined' ? true : navigator.onLine !== false,
+/** The update channel of the page's remembered service worker, applied at quiet moments. */
+export function createServiceWorkerUpdateService(whenQuiet: QuietMoments): UpdateService {
+  return new ServiceWorkerUpdateService(
+    currentServiceWorker,
+    () => (typeof navigator === 'undefined' ? true : navigator.onLine !== false),
+    whenQuiet,
   );
 }
