@@ -79,11 +79,13 @@ export interface StaticServer {
   close(): Promise<void>;
   /** Paths requested so far, in order. */
   requests: string[];
+  /** Serves another directory from now on, as a deploy of a new version would. */
+  switchTo(dir: string): void;
 }
 
 /** Serves `dir` on 127.0.0.1 at a free port; unknown paths get index.html. */
 export async function serveDirectory(dir: string): Promise<StaticServer> {
-  const root = resolve(dir);
+  let root = resolve(dir);
   const requests: string[] = [];
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
@@ -111,6 +113,9 @@ export async function serveDirectory(dir: string): Promise<StaticServer> {
   return {
     url: `http://127.0.0.1:${port}/`,
     requests,
+    switchTo: (next) => {
+      root = resolve(next);
+    },
     close: () =>
       new Promise<void>((done) => {
         server.closeAllConnections();
@@ -136,6 +141,8 @@ export interface AppContextOptions {
   viewport?: { width: number; height: number };
   /** Preference entries put in localStorage before the app starts, by key. */
   preferences?: Record<string, unknown>;
+  /** 'block' keeps the service worker out, so that routes see every request. */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /** Phone size by default. */
@@ -153,6 +160,7 @@ export async function newAppContext(
     viewport: options.viewport ?? phoneViewport,
     deviceScaleFactor: 2,
     hasTouch: false,
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   await context.grantPermissions(['notifications', 'microphone']);
   await context.addInitScript(

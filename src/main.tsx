@@ -39,13 +39,21 @@ function registerServiceWorker() {
       // the app is in use waits for a quiet moment.
       onNeedRefresh: () => {
         appLog.log('新しい版あり');
-        atQuietMoment(() => void currentServiceWorker()?.applyUpdate());
+        atQuietMoment(() => void applyWaitingVersion());
       },
       onRegisterError: (e: unknown) => appLog.log('サービスワーカー登録エラー', e),
     });
   } catch (e) {
     appLog.log('サービスワーカー登録エラー', e);
   }
+}
+
+/** The waiting version takes over; the helper may tell of it before it hands the registration. */
+async function applyWaitingVersion() {
+  const sw =
+    currentServiceWorker() ??
+    rememberServiceWorker(await navigator.serviceWorker.getRegistration().catch(() => undefined));
+  await sw?.applyUpdate();
 }
 
 /**

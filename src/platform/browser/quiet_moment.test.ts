@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { atQuietMoment, idleMs, type QuietEnvironment } from './quiet_moment';
+import { atQuietMoment, idleMs, settleMs, type QuietEnvironment } from './quiet_moment';
 
 function page(
   start: Partial<Record<'hidden' | 'untouched' | 'dialogOpen' | 'textPending', boolean>>,
@@ -64,12 +64,15 @@ describe('atQuietMoment', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  it('runs as soon as the page goes to the background, and can be called off', () => {
+  it('runs a moment after the page goes to the background, and can be called off', async () => {
     const first = page({});
     const action = vi.fn();
     atQuietMoment(action, first.env);
     first.flags.hidden = true;
     first.emit('visibility');
+    // A page being closed turns hidden too, and is gone before the moment has passed.
+    expect(action).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(settleMs);
     expect(action).toHaveBeenCalledTimes(1);
 
     const second = page({});
@@ -77,6 +80,7 @@ describe('atQuietMoment', () => {
     stop();
     second.flags.hidden = true;
     second.emit('visibility');
+    await vi.advanceTimersByTimeAsync(settleMs);
     expect(action).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,6 +22,12 @@ export interface QuietEnvironment {
 export const idleMs = 2 * 60_000;
 /** How often a waiting action looks again. */
 const lookAgainMs = 15_000;
+/**
+ * How long after going to the background the page looks. NOTE: a page being closed or reloaded
+ * turns hidden too; acting then would switch versions under the next page as it loads, so wait
+ * for a timer, which a page that is gone never runs.
+ */
+export const settleMs = 1000;
 
 /**
  * Runs `action` once, at the first quiet moment (at once if it is quiet now); gives the way to
@@ -51,11 +57,27 @@ export function atQuietMoment(action: () => void, env: QuietEnvironment = pageQu
     timer = env.setTimer(look, lookAgainMs);
   };
   const unwatch = env.watch((kind) => {
-    if (kind === 'input') lastInput = env.now();
-    else look();
+    if (kind === 'input') {
+      lastInput = env.now();
+      return;
+    }
+    env.clearTimer(timer);
+    timer = env.setTimer(look, settleMs);
   });
   look();
   return finish;
+}
+
+// NOTE: not navigator.userActivation: Chrome keeps it across a reload of the same page.
+let touchedSinceLoad = false;
+if (typeof document !== 'undefined') {
+  const touched = () => {
+    touchedSinceLoad = true;
+    document.removeEventListener('pointerdown', touched, true);
+    document.removeEventListener('keydown', touched, true);
+  };
+  document.addEventListener('pointerdown', touched, true);
+  document.addEventListener('keydown', touched, true);
 }
 
 /** The real page. */
@@ -63,7 +85,7 @@ export function pageQuiet(): QuietEnvironment {
   return {
     now: () => Date.now(),
     hidden: () => document.visibilityState === 'hidden',
-    untouched: () => navigator.userActivation?.hasBeenActive === false,
+    untouched: () => !touchedSinceLoad,
     dialogOpen: () => document.querySelector('[role="dialog"], [role="alertdialog"]') !== null,
     textPending: () =>
       Array.from(document.querySelectorAll('input, textarea')).some(
