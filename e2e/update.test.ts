@@ -152,7 +152,7 @@ describe.skipIf(!chromiumPath)('updates and failed loads', () => {
     await expect.poll(() => versionWaiting(page), { timeout: 20_000 }).toBe(true);
 
     await page.reload();
-    await expect.poll(() => runsVersion2(page), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => runsVersion2(page), { timeout: 30_000 }).toBe(true);
     await waitForLines(page, 1);
     await page.waitForTimeout(1500);
     expect(loads).toHaveLength(3);

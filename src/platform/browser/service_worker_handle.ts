@@ -33,7 +33,7 @@ export interface ServiceWorkerHandle {
 export const updateReloadKey = 'fuwarin:update-reload-at';
 const updateReloadWindowMs = 60_000;
 /** How long the waiting worker may take to take control before the page reloads anyway. */
-export const takeOverLimitMs = 5000;
+export const takeOverLimitMs = 10_000;
 
 /**
  * Tells the waiting worker to take over and reloads the page once it controls it (or after
