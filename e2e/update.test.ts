@@ -75,12 +75,19 @@ afterEach(async () => {
 const runsVersion2 = (page: Page) =>
   page.evaluate(() => Array.from(document.scripts).some((script) => script.src.includes('-v2.js')));
 
-async function openVersion1(options: { serviceWorkers?: 'allow' | 'block' } = {}) {
+async function openVersion1(
+  options: {
+    serviceWorkers?: 'allow' | 'block';
+    /** Runs on the fresh context before the page loads (routes, …). */
+    before?: (context: BrowserContext) => Promise<void>;
+  } = {},
+) {
   server = await serveDirectory(v1());
   context = await newAppContext(browser!, {
     preferences: { ...returningUser, wakeUpEnabled: true, wakeUpHour: 7, wakeUpMinute: 0 },
     serviceWorkers: options.serviceWorkers,
   });
+  await options.before?.(context);
   const page = await context.newPage();
   const loads: string[] = [];
   page.on('load', () => loads.push(page.url()));
@@ -122,7 +129,7 @@ describe.skipIf(!chromiumPath)('updates and failed loads', () => {
     await picker.waitFor();
     await page.getByRole('button', { name: 'やっぱりいい' }).click();
     await page.getByRole('button', { name: '戻る' }).click();
-    await waitForLines(page, 4);
+    await page.getByRole('heading', { name: '設定', exact: true }).waitFor({ state: 'detached' });
     // Still the conversation on screen: nothing reloaded it mid-way.
     expect(loads).toHaveLength(1);
     expect(await runsVersion2(page)).toBe(false);
@@ -160,11 +167,15 @@ describe.skipIf(!chromiumPath)('updates and failed loads', () => {
   });
 
   it('a part that cannot load reloads the page once, then says so with a reload that works', async () => {
-    const { page, loads } = await openVersion1({ serviceWorkers: 'block' });
     let blocked = true;
-    await context!.route(/\/assets\/settings_screen-[^/]*\.js$/, (route) =>
-      blocked ? route.abort('connectionrefused') : route.continue(),
-    );
+    const { page, loads } = await openVersion1({
+      serviceWorkers: 'block',
+      // From the start: the screen is fetched ahead of the first tap when the page is idle.
+      before: (c) =>
+        c.route(/\/assets\/settings_screen-[^/]*\.js$/, (route) =>
+          blocked ? route.abort('connectionrefused') : route.continue(),
+        ),
+    });
 
     await page.getByRole('button', { name: '設定' }).click();
     await expect.poll(() => loads.length, { timeout: 10_000 }).toBe(2);
