@@ -79,7 +79,7 @@ async function openVersion1(
   options: {
     serviceWorkers?: 'allow' | 'block';
     /** Runs on the fresh context before the page loads (routes, …). */
-    before?: (context: BrowserContext) => Promise<void>;
+    before?: (context: BrowserContext) => Promise<unknown>;
   } = {},
 ) {
   server = await serveDirectory(v1());
