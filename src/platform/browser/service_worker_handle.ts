@@ -32,12 +32,10 @@ export interface ServiceWorkerHandle {
 /** The guard against a start that reloads for an update again and again. */
 export const updateReloadKey = 'fuwarin:update-reload-at';
 const updateReloadWindowMs = 60_000;
-/** How long the waiting worker may take to take control before the page reloads anyway. */
-export const takeOverLimitMs = 10_000;
-
 /**
- * Tells the waiting worker to take over and reloads the page once it controls it (or after
- * `takeOverLimitMs`: the page then simply stays on the version that still controls it).
+ * Tells the waiting worker to take over and reloads the page once it controls it. A worker that
+ * is slow to activate (a busy phone) is waited for: reloading before it has taken over would
+ * only bring back the old version, with the new one still waiting.
  * NOTE: the registration helper attaches its reload listener only after its own "waiting"
  * event, so a worker found waiting by a check never reloaded the page; listen here first.
  */
@@ -45,18 +43,15 @@ export async function takeOver(
   registration: RegistrationLike,
   container: ContainerLike,
   env: ReloadEnvironment = browserReload(),
-  limitMs = takeOverLimitMs,
 ): Promise<void> {
   const waiting = registration.waiting;
   if (!waiting?.postMessage) return;
   if (!mayReload(updateReloadKey, updateReloadWindowMs, env)) return;
   await new Promise<void>((resolve) => {
     const done = () => {
-      clearTimeout(timer);
       container.removeEventListener('controllerchange', done);
       resolve();
     };
-    const timer = setTimeout(done, limitMs);
     container.addEventListener('controllerchange', done);
     waiting.postMessage?.({ type: 'SKIP_WAITING' });
   });

@@ -123,19 +123,22 @@ describe('takeOver', () => {
 
   it('tells the waiting version to take over, and reloads once it controls the page', async () => {
     const r = rig({ takesControl: true });
-    await takeOver(r.registration, r.container, r.env, 1000);
+    await takeOver(r.registration, r.container, r.env);
     expect(r.waiting.messages).toEqual([{ type: 'SKIP_WAITING' }]);
     expect(r.reloads).toHaveLength(1);
     expect(r.listeners.size).toBe(0);
   });
 
-  it('reloads after the time limit when the version never takes over, and not again at once', async () => {
+  it('never reloads into the old version while the new one is slow to take over', async () => {
     const r = rig({ takesControl: false });
-    await takeOver(r.registration, r.container, r.env, 10);
-    expect(r.reloads).toHaveLength(1);
-    // The next start finds the same version waiting: no reload loop.
-    await takeOver(r.registration, r.container, r.env, 10);
-    expect(r.reloads).toHaveLength(1);
+    void takeOver(r.registration, r.container, r.env);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(r.reloads).toHaveLength(0);
+    // A second try a moment later does not tell it again.
+    void takeOver(r.registration, r.container, r.env);
     expect(r.waiting.messages).toHaveLength(1);
+    r.listeners.forEach((l) => l());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(r.reloads).toHaveLength(1);
   });
 });
