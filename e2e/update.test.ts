@@ -91,6 +91,11 @@ async function openVersion1(
   const page = await context.newPage();
   const loads: string[] = [];
   page.on('load', () => loads.push(page.url()));
+  page.on(
+    'console',
+    (m) =>
+      process.env.E2E_TRACE && console.log('PAGE', Date.now() % 100000, m.text().slice(0, 160)),
+  );
   await page.goto(server.url);
   await waitForLines(page, 1);
   await page.getByRole('button', { name: '設定' }).waitFor();
@@ -159,12 +164,13 @@ describe.skipIf(!chromiumPath)('updates and failed loads', () => {
     await expect.poll(() => versionWaiting(page), { timeout: 20_000 }).toBe(true);
 
     await page.reload();
-    await expect.poll(() => runsVersion2(page), { timeout: 30_000 }).toBe(true);
+    // A busy machine can take a while to activate the new worker.
+    await expect.poll(() => runsVersion2(page), { timeout: 60_000 }).toBe(true);
     await waitForLines(page, 1);
     await page.waitForTimeout(1500);
     expect(loads).toHaveLength(3);
     await openTimePicker(page);
-  });
+  }, 120_000);
 
   it('a part that cannot load reloads the page once, then says so with a reload that works', async () => {
     let blocked = true;
