@@ -10,7 +10,7 @@ import { settingsTitleTexts } from './settings_title_texts';
 import { lazyPart } from '../../app/lazy_part';
 import { PartBoundary } from '../../app/part_boundary';
 import { SettingsFrame } from './settings_frame';
-import { whenIdle } from '../shared/when_idle';
+import { useIdleAfterStart } from '../shared/when_idle';
 import './settings_gear.css';
 import type { KeptTranscript } from './transcript_section';
 
@@ -52,7 +52,7 @@ export function SettingsGear({ state }: { state: _MofuPageState }) {
     [state],
   );
 
-  useEffect(() => whenIdle(prefetchSettings), []);
+  useIdleAfterStart(state, prefetchSettings);
 
   const closed = useCallback(() => {
     setOpen(false);

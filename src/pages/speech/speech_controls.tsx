@@ -1,7 +1,7 @@
 // The chat screen's microphone button, its listening bar and the messages of speech input.
 // Plain markup, so they are in place with the first paint; what a press does comes in a chunk
 // of its own, fetched when the app is idle.
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import type { _MofuPageState } from '../../conversation';
 import { useServices } from '../../app/services_context';
 import { cssColor } from '../../app/palette';
@@ -10,7 +10,7 @@ import { useStoreValue } from '../shared/use_store';
 import { RoundButton } from '../chat/round_button';
 import type { SpeechInput } from './speech_input';
 import { speechLabels as speechTexts } from './speech_labels';
-import { whenIdle } from '../shared/when_idle';
+import { useIdleAfterStart } from '../shared/when_idle';
 import './speech_controls.css';
 
 // Darker shades than the bright blue and red of the first design, so the white icon reads.
@@ -23,6 +23,11 @@ const micOffPath =
   'M19 11h-1.7c0 .74-.16 1.43-.43 2.05l1.23 1.23c.56-.98.9-2.09.9-3.28m-4.02.17c0-.06.02-.11.02-.17V5c0-1.66-1.34-3-3-3S9 3.34 9 5v.18zM4.27 3 3 4.27l6.01 6.01V11c0 1.66 1.33 3 2.99 3 .22 0 .44-.03.65-.08l1.66 1.66c-.71.33-1.5.52-2.31.52-2.76 0-5.3-2.1-5.3-5.1H5c0 3.41 2.72 6.23 6 6.72V21h2v-3.28c.91-.13 1.77-.45 2.54-.9L19.73 21 21 19.73z';
 
 const loadSpeechInput = () => import('./speech_input');
+const prefetchSpeechInput = () => {
+  loadSpeechInput().catch(() => {
+    // Offline before the service worker had it: the press tries again.
+  });
+};
 
 /** Whether this device can listen at all; without it the chat offers no microphone. */
 export function useSpeechAvailable(): boolean {
@@ -46,13 +51,7 @@ export const MicButton = memo(function MicButton({
   const services = useServices();
   const messages = useMessages();
   const input = useRef<Promise<SpeechInput> | null>(null);
-  useEffect(
-    () =>
-      whenIdle(() => {
-        void loadSpeechInput().catch(() => undefined);
-      }),
-    [],
-  );
+  useIdleAfterStart(state, prefetchSpeechInput);
   const press = () => {
     input.current ??= loadSpeechInput().then(
       ({ SpeechInput }) =>
