@@ -40,7 +40,8 @@ import {
 
 type Props = { state: _SettingsPageState };
 
-const sideBySide = { flex: '1 1 0', minWidth: 'fit-content' } as const;
+// Narrow padding, so both labels fit side by side down to 360 px.
+const sideBySide = { flex: '1 1 0', minWidth: 'fit-content', px: 1.5 } as const;
 
 const howToIcons: Record<HowToSymbol, ReactNode> = {
   offline: <WifiOff />,

@@ -1,0 +1,86 @@
+// The chat screen's life: the cat answers a tap at once and moves gently while idle (and keeps
+// still for a user who asks for less motion); a message never hides the latest line.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { chromiumPath, useApp } from './app_fixture';
+import { newAppContext, returningUser, sendLine, transcript, waitForLines } from './harness';
+import { installSpeechStubs } from './speech_stubs';
+
+const app = useApp();
+let context: BrowserContext | undefined;
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+async function open(reducedMotion: 'reduce' | 'no-preference' = 'no-preference'): Promise<Page> {
+  context = await newAppContext(app.browser, {
+    preferences: returningUser,
+    extraInitScripts: [{ script: installSpeechStubs }],
+  });
+  const page = await context.newPage();
+  await page.emulateMedia({ reducedMotion });
+  await page.goto(app.url);
+  await waitForLines(page, 1);
+  return page;
+}
+
+/** The names of the animations running on the cat's parts. */
+const catAnimations = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('#root .mofu-cat-body, #root .mofu-blink')].flatMap((el) =>
+      el.getAnimations().map((a) => (a instanceof CSSAnimation ? a.animationName : 'bounce')),
+    ),
+  );
+
+describe.skipIf(!chromiumPath)('a cat that feels alive', () => {
+  it('breathes and blinks while idle', async () => {
+    const page = await open();
+    expect(await catAnimations(page)).toEqual(
+      expect.arrayContaining(['mofu-breathe', 'mofu-blink']),
+    );
+  });
+
+  it('bounces and shows a heart at the tap, before its reply', async () => {
+    const page = await open();
+    await page.clock.install();
+    await page.getByRole('button', { name: 'ねこをなでる' }).click();
+    expect(await page.locator('.mofu-heart').count()).toBeGreaterThan(0);
+    expect(await catAnimations(page)).toContain('bounce');
+    // The reply is still 600 ms away.
+    expect((await transcript(page)).filter((line) => !line.user)).toHaveLength(1);
+  });
+
+  it('keeps still under reduced motion', async () => {
+    const page = await open('reduce');
+    await page.getByRole('button', { name: 'ねこをなでる' }).click();
+    expect(await catAnimations(page)).toEqual([]);
+    expect(await page.locator('.mofu-heart').count()).toBe(0);
+    await waitForLines(page, 3);
+  });
+});
+
+describe.skipIf(!chromiumPath)('messages', () => {
+  it('sit above the input row without covering the last line', async () => {
+    const page = await open();
+    for (let i = 1; i <= 6; i++) await sendLine(page, `${i}回目のおしゃべりだよ`);
+    await waitForLines(page, 13);
+    await page.waitForTimeout(400);
+    await page.getByRole('button', { name: '音声入力' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { __speech: { active: boolean } }).__speech.active,
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __speech: { fail(code: string): void } }).__speech.fail('no-speech'),
+    );
+    const snack = page.locator('.mofu-snack[data-open="true"]');
+    await snack.waitFor();
+    await page.waitForTimeout(400);
+    const message = (await snack.boundingBox())!;
+    const lastLine = (await page.locator('#root .mofu-row').last().boundingBox())!;
+    const input = (await page.locator('#root .mofu-input-row').boundingBox())!;
+    expect(lastLine.y + lastLine.height).toBeLessThanOrEqual(message.y + 0.5);
+    expect(message.y + message.height).toBeLessThanOrEqual(input.y + 0.5);
+  });
+});
