@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { chromiumPath, useApp } from './app_fixture';
-import { newAppContext, returningUser, sendLine, transcript, waitForLines } from './harness';
+import { newAppContext, returningUser, sendLine, waitForLines } from './harness';
 import { installSpeechStubs } from './speech_stubs';
 
 const app = useApp();
@@ -44,12 +44,29 @@ describe.skipIf(!chromiumPath)('a cat that feels alive', () => {
 
   it('bounces and shows a heart at the tap, before its reply', async () => {
     const page = await open();
-    await page.clock.install();
+    // What the screen shows in the frame after the tap, however slow the machine.
+    await page.evaluate(() => {
+      document.addEventListener(
+        'click',
+        () =>
+          requestAnimationFrame(() => {
+            const body = document.querySelector('#root .mofu-cat-body')!;
+            (window as unknown as { __afterTap: unknown }).__afterTap = {
+              hearts: document.querySelectorAll('.mofu-heart').length,
+              bounce: body.getAnimations().some((a) => !(a instanceof CSSAnimation)),
+              catLines: document.querySelectorAll('#root .mofu-row.is-cat').length,
+            };
+          }),
+        { once: true },
+      );
+    });
     await page.getByRole('button', { name: 'ねこをなでる' }).click();
-    expect(await page.locator('.mofu-heart').count()).toBeGreaterThan(0);
-    expect(await catAnimations(page)).toContain('bounce');
-    // The reply is still 600 ms away.
-    expect((await transcript(page)).filter((line) => !line.user)).toHaveLength(1);
+    const afterTap = () =>
+      page.evaluate(() => (window as unknown as { __afterTap: unknown }).__afterTap);
+    await expect.poll(afterTap).toBeDefined();
+    // The reply is still 600 ms away: the greeting is the only cat line.
+    expect(await afterTap()).toEqual({ hearts: expect.any(Number), bounce: true, catLines: 1 });
+    expect(((await afterTap()) as { hearts: number }).hearts).toBeGreaterThan(0);
   });
 
   it('keeps still under reduced motion', async () => {
