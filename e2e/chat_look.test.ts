@@ -83,7 +83,10 @@ describe.skipIf(!chromiumPath)('messages', () => {
     const page = await open();
     for (let i = 1; i <= 6; i++) await sendLine(page, `${i}回目のおしゃべりだよ`);
     await waitForLines(page, 13);
-    await page.waitForTimeout(400);
+    const list = page.locator('#root [role="log"]');
+    const distanceToEnd = () =>
+      list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight);
+    await expect.poll(distanceToEnd).toBeLessThan(2);
     await page.getByRole('button', { name: '音声入力' }).click();
     await page.waitForFunction(
       () => (window as unknown as { __speech: { active: boolean } }).__speech.active,
@@ -93,11 +96,16 @@ describe.skipIf(!chromiumPath)('messages', () => {
     );
     const snack = page.locator('.mofu-snack[data-open="true"]');
     await snack.waitFor();
-    await page.waitForTimeout(400);
+    // The list makes room for the message and stays at its end.
+    const gap = async () => {
+      const message = (await snack.boundingBox())!;
+      const lastLine = (await page.locator('#root .mofu-row').last().boundingBox())!;
+      return message.y - (lastLine.y + lastLine.height);
+    };
+    await expect.poll(gap).toBeGreaterThanOrEqual(-0.5);
+    expect(await distanceToEnd()).toBeLessThan(2);
     const message = (await snack.boundingBox())!;
-    const lastLine = (await page.locator('#root .mofu-row').last().boundingBox())!;
     const input = (await page.locator('#root .mofu-input-row').boundingBox())!;
-    expect(lastLine.y + lastLine.height).toBeLessThanOrEqual(message.y + 0.5);
     expect(message.y + message.height).toBeLessThanOrEqual(input.y + 0.5);
   });
 });
