@@ -1,12 +1,13 @@
 // The chat screen: the cat at the top, the conversation below, the input row at the bottom.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import './mofu_page.css';
 import { ChatHeader } from './chat_header';
 import { ChatList } from './chat_list';
 import { ChatInputRow } from './chat_input_row';
 import { ListeningBarSlot } from './chat_slots';
 import { DialogHost } from './dialog_host';
-import { useMessageLayer, useMessages } from '../shared/message_host';
+import { useMessages } from '../shared/message_host';
+import { useMessageSlot } from './message_slot';
 import { PageUi } from './page_ui';
 import { createMofuPageState } from './create_page_state';
 import { useServices } from '../../app/services_context';
@@ -48,8 +49,11 @@ export function MofuPage() {
   const headerRef = useRef<HTMLElement>(null);
   const compact = useCompactHeader(screen, headerRef);
   // Messages take a place in the column, above the input row.
-  const [messageSlot, setMessageSlot] = useState<HTMLDivElement | null>(null);
-  useMessageLayer(messageSlot);
+  const findTranscript = useCallback(
+    () => screen.current?.querySelector<HTMLElement>('[role="log"]') ?? null,
+    [],
+  );
+  const setMessageSlot = useMessageSlot(findTranscript);
 
   return (
     <>
