@@ -69,8 +69,14 @@ export interface WakeUpNotifications {
 export class WakeUpNotifier implements WakeUpNotifications {
   /** The scheduler handle, shared by all operations; none before a scheduler is known. */
   _plugin: NotificationScheduler | undefined;
-  /** The device's zone identifier, as read at start; times are computed in the runtime's zone. */
-  readonly _localZone: string;
+  /** The device's zone identifier, read once; times are computed in the runtime's zone. */
+  get _localZone(): string {
+    // Read on first use, not at start: a page's first Intl.DateTimeFormat loads the locale's
+    // and the zone's data, about 100 ms of main thread on a mid-range phone.
+    this.zone ??= deviceZone();
+    return this.zone;
+  }
+  private zone: string | undefined;
   readonly _clock: Clock;
   readonly _log: DebugLog;
   /**
@@ -83,7 +89,6 @@ export class WakeUpNotifier implements WakeUpNotifications {
     this._plugin = options.scheduler;
     this._clock = options.clock ?? systemClock;
     this._log = options.log ?? silentLog;
-    this._localZone = deviceZone();
   }
 
   private inTurn<T>(change: () => Promise<T>): Promise<T> {
