@@ -41,23 +41,41 @@ const early = (page: Page) => ({
   label: () => page.locator('#boot .mofu-affection').textContent(),
 });
 
-/** Where the parts a user sees are, as [x, y, width, height]. */
-function layoutOf(page: Page, screen: '#boot' | '#root') {
-  return page.evaluate((root) => {
-    const parts = [
-      '.mofu-cat img',
-      '.mofu-latest',
-      '.mofu-day',
-      '.mofu-row',
-      '.mofu-input',
-      '.mofu-mic',
-      '.mofu-gear',
-    ];
-    return parts.map((part) => {
-      const box = document.querySelector(`${root} ${part}`)!.getBoundingClientRect();
-      return [part, [box.x, box.y, box.width, box.height].map(Math.round)] as const;
+interface Frame {
+  /** Greeting boxes visible when the frame was drawn. */
+  greetings: number;
+  /** The screen on show, and where its parts were, as [x, y, width, height]. */
+  screen: 'boot' | 'root';
+  boxes: number[][];
+}
+
+/** Records, before each frame is drawn, what it shows; kept in `window.__frames`. */
+function recordFrames() {
+  const w = window as unknown as { __frames: Frame[] };
+  w.__frames = [];
+  const parts = [
+    '.mofu-cat img',
+    '.mofu-latest',
+    '.mofu-day',
+    '.mofu-row',
+    '.mofu-input',
+    '.mofu-mic',
+    '.mofu-gear',
+  ];
+  const shown = (element: Element | null) => !!element && element.getClientRects().length > 0;
+  const frame = () => {
+    const greetings = [...document.querySelectorAll('.mofu-latest')].filter(
+      (box) => shown(box) && box.textContent,
+    ).length;
+    const screen = document.getElementById('boot') ? 'boot' : 'root';
+    const boxes = parts.map((part) => {
+      const box = document.querySelector(`#${screen} ${part}`)?.getBoundingClientRect();
+      return box ? [box.x, box.y, box.width, box.height].map(Math.round) : [];
     });
-  }, screen);
+    w.__frames.push({ greetings, screen, boxes });
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
 
 describe.skipIf(!chromiumPath)('greeting before the app loads', () => {
@@ -87,35 +105,22 @@ describe.skipIf(!chromiumPath)('greeting before the app loads', () => {
       time: tokyo('12:00'),
       preferences: { userName: 'はなこ' },
     });
-    // Before each frame is drawn: how many greeting boxes are visible.
-    await page.evaluate(() => {
-      const w = window as unknown as { __greetingsPerFrame: number[] };
-      w.__greetingsPerFrame = [];
-      const count = () => {
-        const visible = [...document.querySelectorAll('.mofu-latest')].filter(
-          (box) => box.getClientRects().length > 0 && box.textContent,
-        );
-        w.__greetingsPerFrame.push(visible.length);
-        requestAnimationFrame(count);
-      };
-      requestAnimationFrame(count);
-    });
     await page.locator('#boot .mofu-cat img').evaluate((img: HTMLImageElement) => img.decode());
-    const before = await layoutOf(page, '#boot');
+    await page.evaluate(recordFrames);
     release();
     await waitForLines(page, 1);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 
     expect(await page.locator('#boot').count()).toBe(0);
-    expect(await layoutOf(page, '#root')).toEqual(before);
     expect(await transcript(page)).toEqual([
       { user: false, text: 'はなこさん、ゆっくりいこうにゃ 🐾' },
     ]);
-    const frames = await page.evaluate(
-      () => (window as unknown as { __greetingsPerFrame: number[] }).__greetingsPerFrame,
-    );
-    expect(frames.length).toBeGreaterThan(2);
-    expect(new Set(frames)).toEqual(new Set([1]));
+    const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
+    expect(new Set(frames.map((f) => f.greetings))).toEqual(new Set([1]));
+    // The frame that first shows the app's screen has every part where the last early one had.
+    const first = frames.findIndex((f) => f.screen === 'root');
+    expect(first).toBeGreaterThan(0);
+    expect(frames[first]!.boxes).toEqual(frames[first - 1]!.boxes);
   });
 
   it('keeps a line typed before the app loaded, and the focus on the field', async () => {
