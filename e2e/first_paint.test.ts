@@ -117,10 +117,16 @@ describe.skipIf(!chromiumPath)('greeting before the app loads', () => {
     ]);
     const frames = await page.evaluate(() => (window as unknown as { __frames: Frame[] }).__frames);
     expect(new Set(frames.map((f) => f.greetings))).toEqual(new Set([1]));
-    // The frame that first shows the app's screen has every part where the last early one had.
+    // The frame that first shows the app's screen has every part where the last early one had
+    // (within a pixel: a face arriving in between may move a line box by a fraction).
     const first = frames.findIndex((f) => f.screen === 'root');
     expect(first).toBeGreaterThan(0);
-    expect(frames[first]!.boxes).toEqual(frames[first - 1]!.boxes);
+    const early = frames[first - 1]!.boxes;
+    expect(frames[first]!.boxes).toEqual(
+      early.map((box) =>
+        box.map((value) => expect.toSatisfy((v: number) => Math.abs(v - value) <= 1)),
+      ),
+    );
   });
 
   it('keeps a line typed before the app loaded, and the focus on the field', async () => {
