@@ -122,11 +122,13 @@ describe.skipIf(!chromiumPath)('greeting before the app loads', () => {
     const first = frames.findIndex((f) => f.screen === 'root');
     expect(first).toBeGreaterThan(0);
     const early = frames[first - 1]!.boxes;
-    expect(frames[first]!.boxes).toEqual(
-      early.map((box) =>
-        box.map((value) => expect.toSatisfy((v: number) => Math.abs(v - value) <= 1)),
-      ),
+    const moved = frames[first]!.boxes.flatMap((box, i) =>
+      box.map((value, j) => Math.abs(value - (early[i]?.[j] ?? NaN))),
     );
+    expect(
+      Math.max(...moved),
+      JSON.stringify({ early, app: frames[first]!.boxes }),
+    ).toBeLessThanOrEqual(1);
   });
 
   it('keeps a line typed before the app loaded, and the focus on the field', async () => {
