@@ -96,6 +96,8 @@ describe.skipIf(!chromiumPath)('messages', () => {
     );
     const snack = page.locator('.mofu-snack[data-open="true"]');
     await snack.waitFor();
+    // Measured once it has slid in.
+    await snack.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     // The list makes room for the message and stays at its end.
     const gap = async () => {
       const message = (await snack.boundingBox())!;
