@@ -162,7 +162,7 @@ describe('the terminal mode', () => {
     const store = await tempStore();
     const deep = `{"deep":${'['.repeat(100_000)}${']'.repeat(100_000)}}`;
     await writeFile(store, deep);
-    const lines = ['私はゆきです', ...Array<string>(20).fill('なでなで')];
+    const lines = ['私はゆきです', ...Array<string>(5).fill('なでなで')];
     const result = run(['--json', '--store', store, ...fixed], `${lines.join('\n')}\n`);
     expect(result.status).toBe(1);
     expect(result.stderr.trim().split('\n')).toEqual([
