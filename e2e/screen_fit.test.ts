@@ -196,6 +196,20 @@ describe.skipIf(!chromiumPath)('dialogs fit the screen', () => {
       const page = await open(size, fontPx, { noNotifications: true });
       await page.getByRole('button', { name: '設定' }).click();
       await page.getByRole('heading', { name: '設定', exact: true }).waitFor();
+      // Every button holds its whole label; the two voice buttons share a row where both fit.
+      const clipped = await page
+        .getByRole('dialog')
+        .locator('button')
+        .evaluateAll((buttons) =>
+          buttons.filter((b) => b.scrollWidth > b.clientWidth + 1).map((b) => b.textContent),
+        );
+      expect(clipped).toEqual([]);
+      const preview = (await page.getByRole('button', { name: '声を試聴する' }).boundingBox())!;
+      const reset = (await page.getByRole('button', { name: '初期値に戻す' }).boundingBox())!;
+      if (size.width >= 360 && fontPx === 16) {
+        expect(reset.y).toBe(preview.y);
+        expect(reset.width).toBeCloseTo(preview.width, 0);
+      }
       await page.getByRole('switch', { name: '猫に起こしてもらう' }).click();
       await page.getByRole('dialog', { name: 'アラーム権限が必要にゃ' }).waitFor();
       await expectButtonsOnScreen(page, size, 'alarm permission');

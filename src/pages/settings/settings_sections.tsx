@@ -41,7 +41,7 @@ import {
 type Props = { state: _SettingsPageState };
 
 // Narrow padding, so both labels fit side by side down to 360 px.
-const sideBySide = { flex: '1 1 0', minWidth: 'fit-content', px: 1.5 } as const;
+const sideBySide = { flex: '1 1 0', minWidth: 'fit-content', px: 1 } as const;
 
 const howToIcons: Record<HowToSymbol, ReactNode> = {
   offline: <WifiOff />,
