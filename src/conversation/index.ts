@@ -23,6 +23,7 @@ export {
 } from './affection';
 export { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
 export { containsKanji, katakanaToHiragana } from '../games/kana';
+export { cleanName } from '../engine_shared/name_text';
 export { readingTable } from '../games/reading_table';
 export { readingWaitLine, reenterLines } from '../games/shiritori_texts';
 // The fallback's plain nods, for the bench that measures how often the cat only nods.

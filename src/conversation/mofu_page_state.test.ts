@@ -212,6 +212,16 @@ describe('saving what the cat learns', () => {
     expect(rig.prefs.entries.userName).toBe('x');
   });
 
+  it('stores a name without the controls that would turn the words after it around', async () => {
+    const rig = makeState({ userName: 'はなこ' });
+    expect(await rig.state._saveUserName('たろう\u202e')).toBe(true);
+    expect(rig.prefs.entries.userName).toBe('たろう');
+    expect(rig.state._userName).toBe('たろう');
+    // Nothing but controls is no name: the old one stays.
+    expect(await rig.state._saveUserName('\u202e\u0007')).toBe(false);
+    expect(rig.state._userName).toBe('たろう');
+  });
+
   it('keeps the old values and reports false when the store fails', async () => {
     const rig = makeState({ userName: 'はなこ' });
     rig.prefs.failWrites = true;
@@ -276,6 +286,18 @@ describe('_loadSettings', () => {
     await rig.state._loadSettings();
     rig.timers.flushFrames();
     expect(calls.filter((c) => c === 'first launch')).toHaveLength(1);
+  });
+
+  it('offers the first launch once a session where storage refuses the flag', async () => {
+    let offers = 0;
+    const rig = makeState({ startup: { showFirstLaunchDialog: async () => void offers++ } });
+    rig.prefs.failWrites = true;
+    for (let visit = 0; visit < 3; visit++) {
+      // Every return from the settings screen loads the settings again.
+      await rig.state._loadSettings();
+      rig.timers.flushFrames();
+    }
+    expect(offers).toBe(1);
   });
 
   it('leaves the first-launch flag alone when nobody offers the flow', async () => {

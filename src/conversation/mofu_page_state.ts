@@ -19,6 +19,7 @@ import {
 } from '../services/preference_keys';
 import type { ChatMessage } from './chat_message';
 import { isNegative } from '../engine_shared/negation';
+import { cleanName } from '../engine_shared/name_text';
 import { affectionLabel, clampAffection } from './affection';
 import type { QuestionKey } from './question_table';
 import { buildMofuReply, type ReplyStage } from './reply_cascade';
@@ -136,6 +137,7 @@ export class _MofuPageState {
   onScrollToBottom: (() => void) | undefined;
 
   private live = true;
+  private firstLaunchOffered = false;
   /** Counts the replies that made the cat happy; only the latest one calms it down. */
   private happyTurn = 0;
   private readonly listeners = new Set<() => void>();
@@ -354,8 +356,13 @@ export class _MofuPageState {
     return detectAndSaveName(this, lowered);
   }
 
-  /** Stores the name; `_userName` follows once the store has it. False when the write failed. */
-  async _saveUserName(name: string): Promise<boolean> {
+  /**
+   * Stores the name without control characters; `_userName` follows once the store has it.
+   * False when the write failed, or nothing but controls was given.
+   */
+  async _saveUserName(given: string): Promise<boolean> {
+    const name = cleanName(given);
+    if (name === '' && given !== '') return false;
     try {
       const store = await this._preferences.open();
       await store.setString('userName', name);
@@ -459,7 +466,9 @@ export class _MofuPageState {
       .catch((e: unknown) => this._log.log('通知の再登録エラー', e));
 
     const showFirstLaunch = this._startup.showFirstLaunchDialog;
-    if (showFirstLaunch && store.getBool('firstLaunchDone') !== true) {
+    // Remembered here too: where storage refuses the flag, the offer still comes once a session.
+    if (showFirstLaunch && !this.firstLaunchOffered && store.getBool('firstLaunchDone') !== true) {
+      this.firstLaunchOffered = true;
       await store
         .setBool('firstLaunchDone', true)
         .catch((e: unknown) => this._log.log('初回起動フラグの保存エラー', e));

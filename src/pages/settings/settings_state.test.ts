@@ -150,6 +150,7 @@ describe('_SettingsPageState', () => {
     ['  たろう  ', 'たろう', 'たろうさんって覚えたにゃ 😺'],
     ['   ', '', '名前を消したにゃ'],
     ['', '', '名前を消したにゃ'],
+    ['はな\u202e', 'はな', 'はなさんって覚えたにゃ 😺'],
   ])('saves the name %j as %j', async (typed, stored, message) => {
     const { state, prefs, messages } = setup({ userName: 'まえ' });
     state.setNameText(typed);

@@ -12,6 +12,7 @@ import {
   readWakeUpSettings,
   type WakeUpSchedule,
 } from '../../services/wake_up_schedule';
+import { cleanName } from '../../conversation';
 import { nameSavedText, reRegisteredText, settingsTexts } from './settings_texts';
 
 export interface SettingsDeps {
@@ -189,7 +190,7 @@ export class _SettingsPageState {
 
   /** Stores the name trimmed (the empty text too); the field keeps what was typed. */
   async _saveName(): Promise<void> {
-    const name = this._nameController.trim();
+    const name = cleanName(this._nameController);
     try {
       const store = await this.deps.preferences.open();
       await store.setString('userName', name);
