@@ -27,6 +27,18 @@ export interface OwnedTransliterator extends Transliterator {
   dispose(): void;
 }
 
+/** What this platform cannot do, so the screens say so where it matters. */
+export interface DeviceLimits {
+  /** The wake-up is shown only while the app runs (a web page), not by the system on time. */
+  wakeUpOnlyWhileOpen: boolean;
+  /** Android, where a home-screen install left in the background keeps the wake-up coming. */
+  android: boolean;
+  /** The system's exact-alarm and battery settings of the app exist (a native shell). */
+  systemAlarmSettings: boolean;
+  /** The user has refused notifications. */
+  notificationsRefused(): boolean;
+}
+
 /** The app's services: shared ports, and factories for the handles a screen owns. */
 export interface AppServices {
   clock: Clock;
@@ -34,6 +46,7 @@ export interface AppServices {
   random: RandomSource;
   log: DebugLog;
   preferences: AppPreferenceStoreProvider;
+  limits: DeviceLimits;
   /** The application's one recognizer. */
   speechRecognizer: SpeechRecognizer;
   microphonePermission: MicrophonePermission;

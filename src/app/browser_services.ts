@@ -31,7 +31,7 @@ import { createBrowserUrlOpener } from '../platform/browser/url_opener';
 import { NotificationService } from '../services/notification_service';
 import type { AppPreferenceStoreProvider } from '../services/preference_keys';
 import { WakeUpSchedule } from '../services/wake_up_schedule';
-import type { AppServices, UnlockableAudioPlayer } from './app_services';
+import type { AppServices, DeviceLimits, UnlockableAudioPlayer } from './app_services';
 import { assetUrl } from './asset_url';
 
 /**
@@ -61,7 +61,15 @@ export async function createBrowserServices(): Promise<AppServices> {
   const updates: UpdateService = createServiceWorkerUpdateService((action) => {
     atQuietMoment(action);
   });
+  const limits: DeviceLimits = {
+    wakeUpOnlyWhileOpen: true,
+    android: typeof navigator !== 'undefined' && /Android/i.test(navigator.userAgent),
+    systemAlarmSettings: false,
+    notificationsRefused: () =>
+      typeof Notification !== 'undefined' && Notification.permission === 'denied',
+  };
   return {
+    limits,
     clock,
     timers,
     random,

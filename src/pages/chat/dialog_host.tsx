@@ -4,6 +4,8 @@ import { lazyPart } from '../../app/lazy_part';
 import { PartBoundary } from '../../app/part_boundary';
 import { DialogBackGuard } from '../shared/back_navigation';
 import type { PageUi } from './page_ui';
+import { useServices } from '../../app/services_context';
+import { wakeUpLimitText } from '../shared/limits_texts';
 import { useStoreValue } from '../shared/use_store';
 
 const ToolkitTheme = lazyPart(() => import('../../app/toolkit_theme'));
@@ -18,6 +20,7 @@ const firstLaunchPickerTexts = {
 const NameDialog = lazyPart(() => import('../first_launch/name_dialog'));
 
 export function DialogHost({ ui }: { ui: PageUi }) {
+  const { limits } = useServices();
   const dialog = useStoreValue(ui, (u) => u.dialog);
   const inFlow = useStoreValue(ui, (u) => u.inFlow);
 
@@ -36,7 +39,9 @@ export function DialogHost({ ui }: { ui: PageUi }) {
     <PartBoundary key={dialog.kind} onClose={() => ui.back()}>
       <Suspense fallback={null}>
         <ToolkitTheme>
-          {dialog.kind === 'wakeUpOffer' && <WakeUpOfferDialog onAnswer={dialog.answer} />}
+          {dialog.kind === 'wakeUpOffer' && (
+            <WakeUpOfferDialog onAnswer={dialog.answer} limitNote={wakeUpLimitText(limits)} />
+          )}
           {dialog.kind === 'wakeUpTime' && (
             <TimePickerDialog
               initial={dialog.initial}

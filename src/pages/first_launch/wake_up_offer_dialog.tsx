@@ -8,7 +8,14 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { filledButton, ignoreBackdrop, plainButton } from '../shared/dialog_buttons';
 
 /** Answers true for "いいよ！", false for "いらない" and the back action. */
-export default function WakeUpOfferDialog({ onAnswer }: { onAnswer(accepted: boolean): void }) {
+export default function WakeUpOfferDialog({
+  onAnswer,
+  limitNote = '',
+}: {
+  onAnswer(accepted: boolean): void;
+  /** What the platform cannot promise about the wake-up, said before the user agrees. */
+  limitNote?: string;
+}) {
   return (
     <Dialog open onClose={ignoreBackdrop(() => onAnswer(false))} aria-labelledby="offer-title">
       <DialogTitle id="offer-title">おはよう通知にゃ 🌅</DialogTitle>
@@ -16,6 +23,11 @@ export default function WakeUpOfferDialog({ onAnswer }: { onAnswer(accepted: boo
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
           {'毎朝、猫があなたを起こしてもいいですかにゃ？\n\n設定はあとから変更できますにゃ。'}
         </DialogContentText>
+        {limitNote !== '' && (
+          <DialogContentText variant="body2" sx={{ mt: 1.5, color: 'text.secondary' }}>
+            {`※${limitNote}`}
+          </DialogContentText>
+        )}
       </DialogContent>
       <DialogActions sx={{ px: 3, pb: 2.5 }}>
         <Button sx={plainButton} onClick={() => onAnswer(false)}>

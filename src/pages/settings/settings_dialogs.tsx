@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { settingsTexts as t } from './settings_texts';
+import { limitsTexts } from '../shared/limits_texts';
 
 interface QuestionProps {
   open: boolean;
@@ -14,7 +15,29 @@ interface QuestionProps {
 }
 
 /** Tells how to allow exact alarms; "設定を開く" answers yes. */
-export function AlarmPermissionDialog({ open, onAnswer }: QuestionProps) {
+export function AlarmPermissionDialog({
+  open,
+  onAnswer,
+  systemAlarmSettings,
+}: QuestionProps & { systemAlarmSettings: boolean }) {
+  // A web page has no alarm permission to grant: the wake-up failed for want of notifications.
+  if (!systemAlarmSettings) {
+    return (
+      <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="alarm-title">
+        <DialogTitle id="alarm-title">{limitsTexts.noNotificationsTitle}</DialogTitle>
+        <DialogContent>
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+            {limitsTexts.noNotificationsText}
+          </DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button variant="contained" onClick={() => onAnswer(false)}>
+            {limitsTexts.understood}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    );
+  }
   return (
     <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="alarm-title">
       <DialogTitle id="alarm-title">{t.alarmTitle}</DialogTitle>

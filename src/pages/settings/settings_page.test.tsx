@@ -36,6 +36,12 @@ function renderPage(stored: Record<string, unknown> = {}, exactAlarms = true) {
     urlOpener: { canLaunch: async () => false, launch: async () => {} },
     updates: { checkForUpdate: async () => 'notAvailable', performImmediateUpdate: async () => {} },
     log,
+    limits: {
+      wakeUpOnlyWhileOpen: false,
+      android: true,
+      systemAlarmSettings: true,
+      notificationsRefused: () => false,
+    },
   };
   let backs = 0;
   render(

@@ -136,6 +136,7 @@ export default function SettingsPage({ deps, onBack, transcript }: SettingsPageP
       </Box>
 
       <AlarmPermissionDialog
+        systemAlarmSettings={state.limits.systemAlarmSettings}
         open={alarm !== null}
         onAnswer={(yes) => answer(alarm, setAlarm, yes)}
       />

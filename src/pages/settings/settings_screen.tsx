@@ -15,6 +15,7 @@ export function createSettingsDeps(services: AppServices): SettingsDeps {
     urlOpener: services.urlOpener,
     updates: services.updates,
     log: services.log,
+    limits: services.limits,
   };
 }
 

@@ -27,6 +27,8 @@ import WifiOff from '@mui/icons-material/WifiOff';
 import { formatWakeUpTime } from '../../services/wake_up_schedule';
 import { makerPages, type _SettingsPageState } from './settings_state';
 import { howToItems, settingsTexts as t, wakeUpOnText, type HowToSymbol } from './settings_texts';
+import { limitsTexts, wakeUpLimitText } from '../shared/limits_texts';
+import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import {
   _card,
   _howToItem,
@@ -76,6 +78,9 @@ export function VoiceSection({ state }: Props) {
               checked={state._ttsEnabled}
               onChange={(value) => state.setTtsEnabled(value)}
             />
+            {state._networkVoiceOnly && (
+              <HintRow icon={<Wifi fontSize="small" />} text={limitsTexts.networkVoice} />
+            )}
           </List>
           {_label(t.pitch, state._pitch.toFixed(1))}
           <Box sx={{ px: 3 }}>
@@ -201,8 +206,19 @@ export function WakeUpSection({ state }: Props) {
                 subtitle={t.reRegisterHelp}
                 onClick={() => void state._reRegisterNotification()}
               />
-              <HintRow icon={<BatteryAlert fontSize="small" />} text={t.batteryHint} />
+              {state.limits.systemAlarmSettings && (
+                <HintRow icon={<BatteryAlert fontSize="small" />} text={t.batteryHint} />
+              )}
             </>
+          )}
+          {state._wakeUpEnabled && state._notificationsRefused && (
+            <HintRow
+              icon={<NotificationsOff fontSize="small" />}
+              text={limitsTexts.notificationsRefused}
+            />
+          )}
+          {wakeUpLimitText(state.limits) !== '' && (
+            <HintRow icon={<Info fontSize="small" />} text={wakeUpLimitText(state.limits)} />
           )}
         </List>,
         t.wakeUpHeading,

@@ -4,6 +4,7 @@ import { FakeLog, FakeTts, flushMicrotasks } from '../../platform/fake/fakes';
 import type { UpdateService } from '../../platform/ports';
 import type { WakeUpNotifications } from '../../services/notification_service';
 import { WakeUpSchedule } from '../../services/wake_up_schedule';
+import type { DeviceLimits } from '../../app/app_services';
 import { _SettingsPageState, makerPages, type SettingsUi } from './settings_state';
 
 class FakeNotifications implements WakeUpNotifications {
@@ -26,7 +27,18 @@ class FakeNotifications implements WakeUpNotifications {
   }
 }
 
-function setup(stored: Record<string, unknown> = {}) {
+/** A native shell's limits unless a test gives a web page's. */
+function shellLimits(overrides: Partial<DeviceLimits> = {}): DeviceLimits {
+  return {
+    wakeUpOnlyWhileOpen: false,
+    android: true,
+    systemAlarmSettings: true,
+    notificationsRefused: () => false,
+    ...overrides,
+  };
+}
+
+function setup(stored: Record<string, unknown> = {}, limits: DeviceLimits = shellLimits()) {
   const prefs = new FakePreferences(stored);
   const tts = new FakeTts();
   const notifications = new FakeNotifications();
@@ -63,6 +75,7 @@ function setup(stored: Record<string, unknown> = {}) {
       },
       updates: updateService,
       log,
+      limits,
     },
     ui,
   );
@@ -267,6 +280,31 @@ describe('_SettingsPageState', () => {
       expect(notifications.calls.at(-1)).toBe(call);
       expect(messages).toEqual([message]);
     });
+
+    it.each([
+      [
+        'notifications refused',
+        true,
+        true,
+        '通知がブロックされているにゃ。ブラウザのサイト設定で通知を許可してにゃ',
+      ],
+      ['no notifications at all', false, false, 'このブラウザでは通知を出せないにゃ…'],
+    ])(
+      'on a web page with %s, re-registering says so instead of a success',
+      async (_name, refused, exact, text) => {
+        const web = shellLimits({
+          wakeUpOnlyWhileOpen: true,
+          systemAlarmSettings: false,
+          notificationsRefused: () => refused,
+        });
+        const { state, notifications, messages } = setup({ wakeUpEnabled: true }, web);
+        await state._load();
+        notifications.exactAlarms = exact;
+        await state._reRegisterNotification();
+        expect(messages).toEqual([[text, 3000]]);
+        expect(state._notificationsRefused).toBe(refused);
+      },
+    );
   });
 
   it('skips messages and dialogs once closed, but finishes its writes', async () => {

@@ -12,7 +12,9 @@ import {
   readWakeUpSettings,
   type WakeUpSchedule,
 } from '../../services/wake_up_schedule';
-import { cleanName } from '../../conversation';
+import { chooseVoice, cleanName } from '../../conversation';
+import type { DeviceLimits } from '../../app/app_services';
+import { limitsTexts } from '../shared/limits_texts';
 import { nameSavedText, reRegisteredText, settingsTexts } from './settings_texts';
 
 export interface SettingsDeps {
@@ -23,6 +25,7 @@ export interface SettingsDeps {
   urlOpener: UrlOpener;
   updates: UpdateService;
   log: DebugLog;
+  limits: DeviceLimits;
 }
 
 /** What only the view can do: messages, dialogs and the time picker. */
@@ -60,6 +63,10 @@ export class _SettingsPageState {
   _ttsEnabled: boolean = preferenceDefaults.ttsEnabled;
   /** The name field's text as typed. */
   _nameController = '';
+  /** Notifications are refused: the wake-up card says so. */
+  _notificationsRefused = false;
+  /** The chat's voice is a network one, the only Japanese voice there is. */
+  _networkVoiceOnly = false;
 
   /** Grows with every state update, for views that compare snapshots. */
   version = 0;
@@ -103,6 +110,29 @@ export class _SettingsPageState {
     this.open = true;
     void this._load();
     void this._checkForUpdate();
+    this.readNotificationPermission();
+    void this.readVoices();
+  }
+
+  get limits(): DeviceLimits {
+    return this.deps.limits;
+  }
+
+  private readNotificationPermission() {
+    const refused = this.deps.limits.notificationsRefused();
+    if (this.open && refused !== this._notificationsRefused)
+      this._update(() => (this._notificationsRefused = refused));
+  }
+
+  /** The chat reads with the voice `chooseVoice` picks; a network one is said on the voice card. */
+  private async readVoices() {
+    try {
+      const voice = chooseVoice((await this._tts.getVoices()) ?? []);
+      const networkOnly = voice !== undefined && !voice.onDevice;
+      if (this.open && networkOnly) this._update(() => (this._networkVoiceOnly = true));
+    } catch (e) {
+      this.log.log('声の一覧の取得エラー', e);
+    }
   }
 
   /** Closing: cuts off a sample still speaking; later steps skip their messages and dialogs. */
@@ -228,6 +258,7 @@ export class _SettingsPageState {
       });
     }
     const ok = await this.deps.wakeUp.apply(settings);
+    this.readNotificationPermission();
     if (!ok && args.enabled === true && this.open) await this.alarmPermissionDialog();
   }
 
@@ -250,10 +281,16 @@ export class _SettingsPageState {
     }
     const time = { hour: this._wakeUpHour, minute: this._wakeUpMinute };
     const ok = await this.deps.wakeUp.rearm(time, { askPermission: true });
-    this.message(
-      ok ? reRegisteredText(formatWakeUpTime(time)) : settingsTexts.reRegisterFailed,
-      3000,
-    );
+    this.readNotificationPermission();
+    // Scheduled, but refused notifications never show: say that instead of a success.
+    if (ok && this._notificationsRefused) {
+      this.message(limitsTexts.notificationsRefused, 3000);
+      return;
+    }
+    const failed = this.limits.systemAlarmSettings
+      ? settingsTexts.reRegisterFailed
+      : limitsTexts.noNotifications;
+    this.message(ok ? reRegisteredText(formatWakeUpTime(time)) : failed, 3000);
   }
 
   /** Asks first; only a confirmed reset writes 0. */
