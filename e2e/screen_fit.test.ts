@@ -211,12 +211,10 @@ describe.skipIf(!chromiumPath)('dialogs fit the screen', () => {
         expect(reset.width).toBeCloseTo(preview.width, 0);
       }
       await page.getByRole('switch', { name: '猫に起こしてもらう' }).click();
-      await page.getByRole('dialog', { name: 'アラーム権限が必要にゃ' }).waitFor();
-      await expectButtonsOnScreen(page, size, 'alarm permission');
-      await page.getByRole('button', { name: 'あとで' }).click();
-      await page
-        .getByRole('dialog', { name: 'アラーム権限が必要にゃ' })
-        .waitFor({ state: 'detached' });
+      await page.getByRole('dialog', { name: '通知が使えないにゃ' }).waitFor();
+      await expectButtonsOnScreen(page, size, 'no notifications');
+      await page.getByRole('button', { name: 'わかったにゃ' }).click();
+      await page.getByRole('dialog', { name: '通知が使えないにゃ' }).waitFor({ state: 'detached' });
 
       await page.getByText('起きる時間', { exact: true }).click();
       await page.getByRole('dialog', { name: '起きる時間を選んでにゃ' }).waitFor();

@@ -134,14 +134,16 @@ describe.skipIf(!chromiumPath)('settings screen', () => {
     await expect.poll(() => page.locator('.mofu-affection').textContent()).toBe('なつき度: 0');
   });
 
-  it('turning the wake-up on where nothing can be scheduled keeps it on and shows the alarm dialog', async () => {
+  it('turning the wake-up on where nothing can be scheduled keeps it on and says why', async () => {
     const { page, context } = await app.open({ noNotifications: true });
     await openSettings(page);
     await wakeUpSwitch(page).click();
-    const dialog = page.getByRole('dialog', { name: 'アラーム権限が必要にゃ' });
+    // A browser has no alarm permission to grant: the dialog tells what is missing instead.
+    const dialog = page.getByRole('dialog', { name: '通知が使えないにゃ' });
     await dialog.waitFor();
+    expect(await dialog.textContent()).not.toContain('アラームとリマインダー');
     expect(await storedPreference(page, 'wakeUpEnabled')).toBe(true);
-    await dialog.getByRole('button', { name: '設定を開く' }).click();
+    await dialog.getByRole('button', { name: 'わかったにゃ' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await wakeUpSwitch(page).isChecked()).toBe(true);
     expect(await page.getByText('毎朝 07:00 に通知します').count()).toBe(1);
@@ -163,7 +165,7 @@ describe.skipIf(!chromiumPath)('settings screen', () => {
     await page.getByText('猫に起こしてもらう').click();
     await page.getByText('毎朝 06:30 に通知します').waitFor();
     await expect.poll(() => pending(page)).toMatchObject([{ id: 0, hour: 6, minute: 30 }]);
-    expect(await page.getByRole('dialog', { name: 'アラーム権限が必要にゃ' }).count()).toBe(0);
+    expect(await page.getByRole('dialog', { name: '通知が使えないにゃ' }).count()).toBe(0);
     expect(await storedPreference(page, 'wakeUpEnabled')).toBe(true);
   });
 
@@ -189,7 +191,7 @@ describe.skipIf(!chromiumPath)('settings screen', () => {
 
   it.each([
     [false, '毎朝06:05の通知を再登録したにゃ 😺'],
-    [true, '登録に失敗したにゃ…アラーム権限を確認してにゃ'],
+    [true, 'このブラウザでは通知を出せないにゃ…'],
   ])('re-registering (nothing can be scheduled: %s)', async (noNotifications, text) => {
     const { page } = await app.open({
       noNotifications,

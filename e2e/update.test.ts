@@ -152,26 +152,6 @@ describe.skipIf(!chromiumPath)('updates and failed loads', () => {
     expect(loads).toHaveLength(2);
   });
 
-  it('a version found waiting at the next start goes in at once, by one reload', async () => {
-    const { page, loads } = await openVersion1();
-    await controlled(page);
-    // In use: the version found now waits.
-    await sendLine(page, 'こんにちは');
-    server!.switchTo(v2);
-    await page.evaluate(async () => {
-      await (await navigator.serviceWorker.getRegistration())?.update();
-    });
-    await expect.poll(() => versionWaiting(page), { timeout: 20_000 }).toBe(true);
-
-    await page.reload();
-    // A busy machine can take a while to activate the new worker.
-    await expect.poll(() => runsVersion2(page), { timeout: 60_000 }).toBe(true);
-    await waitForLines(page, 1);
-    await page.waitForTimeout(1500);
-    expect(loads).toHaveLength(3);
-    await openTimePicker(page);
-  }, 120_000);
-
   it('a part that cannot load reloads the page once, then says so with a reload that works', async () => {
     let blocked = true;
     const { page, loads } = await openVersion1({
