@@ -141,6 +141,8 @@ export interface SpeechRecognizer {
   listen(onResult: (result: SpeechResult) => void, options: SpeechListenOptions): Promise<void>;
   /** Asks for the end of listening; a final result for what was heard still follows. */
   stop(): Promise<void>;
+  /** Whether listening in this locale stays on the device; false when the voice goes to a server. */
+  staysOnDevice?(localeId: string): Promise<boolean>;
 }
 
 /** The answer of a permission request; anything but "granted" means no. */

@@ -39,6 +39,9 @@ export function resultText(result: SpeechResult): string {
   return result.alternatives[0] ?? '';
 }
 
+/** Said once per session: the screen may be made again, the session goes on. */
+let overNetworkSaid = false;
+
 /** Starts and stops listening for the chat screen and hands final words to `_respond`. */
 export class SpeechInput {
   constructor(
@@ -91,6 +94,8 @@ export class SpeechInput {
         return;
       }
       if (!this.state.isLive) return;
+      await this.sayOnceWhenOverNetwork();
+      if (!this.state.isLive) return;
       this.setListening(true);
       speech
         .listen(this._onResult, speechListenOptions)
@@ -99,6 +104,17 @@ export class SpeechInput {
       this.log.log('音声認識の初期化エラー', e instanceof Error ? e.message : e);
       if (this.state.isLive) showMessage(speechTexts.prepareFailed, 3000);
     }
+  }
+
+  /** Where the voice would go to a server, the first use of the microphone says so, once. */
+  private async sayOnceWhenOverNetwork() {
+    if (overNetworkSaid) return;
+    const local = await this.deps.speech
+      .staysOnDevice?.(speechListenOptions.localeId)
+      .catch(() => false);
+    if (local !== false || !this.state.isLive) return;
+    overNetworkSaid = true;
+    this.deps.showMessage(speechTexts.overNetwork, 4000);
   }
 
   /** Every result shows its words; a final one with words is sent like a typed line. */

@@ -22,5 +22,7 @@ export const speechTexts = {
   notAvailable:
     '音声認識が使えませんにゃ。端末が対応していないか、音声認識サービスがインストールされていない可能性がありますにゃ',
   prepareFailed: '音声機能の準備に失敗したにゃ。端末を再起動してみてにゃ',
+  overNetwork:
+    '音声入力は、話した声をインターネットで文字にするにゃ。送りたくないときは、文字で話しかけてにゃ',
   ...speechLabels,
 } as const;

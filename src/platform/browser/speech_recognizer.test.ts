@@ -253,3 +253,34 @@ describe('BrowserMicrophonePermission', () => {
     expect(stopped).toEqual(['track']);
   });
 });
+
+describe('on-device recognition', () => {
+  function withAvailability(answer: string | Error) {
+    return class extends FakeRecognition {
+      processLocally = false;
+      static asked: unknown[] = [];
+      static async available(o: { langs: string[]; processLocally: boolean }) {
+        this.asked.push(o);
+        if (answer instanceof Error) throw answer;
+        return answer;
+      }
+    };
+  }
+
+  it.each([
+    ['ready on the device', 'available', true],
+    ['only downloadable', 'downloadable', false],
+    ['a failing check', new Error('not supported'), false],
+  ])('asks for it where the model is %s', async (_name, answer, local) => {
+    const Recognition = withAvailability(answer);
+    const { recognizer, rec } = await started(Recognition);
+    expect((rec as InstanceType<typeof Recognition>).processLocally).toBe(local);
+    expect(await recognizer.staysOnDevice('ja_JP')).toBe(local);
+    expect(Recognition.asked).toEqual([{ langs: ['ja-JP'], processLocally: true }]);
+  });
+
+  it('says the voice goes to a server where the browser has no such check', async () => {
+    const { recognizer } = await started();
+    expect(await recognizer.staysOnDevice('ja_JP')).toBe(false);
+  });
+});

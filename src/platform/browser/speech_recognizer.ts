@@ -30,7 +30,10 @@ export interface RecognitionResultEventLike {
   results: ArrayLike<ArrayLike<{ transcript: string }> & { isFinal: boolean }>;
 }
 
-export type RecognitionConstructor = new () => RecognitionLike;
+export type RecognitionConstructor = (new () => RecognitionLike) & {
+  /** Recent Chromium: whether a language can be recognised on the device ("available"). */
+  available?(options: { langs: string[]; processLocally: boolean }): Promise<string>;
+};
 
 /** How long after a stop the last partial result waits for a final one. */
 export const finalGraceMs = 2000;
@@ -80,8 +83,29 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
   private handlers: Handlers | undefined;
   private initialized = false;
   private session: Session | undefined;
+  private readonly onDevice = new Map<string, Promise<boolean>>();
 
   constructor(private readonly Recognition: RecognitionConstructor | undefined) {}
+
+  /**
+   * Asks the browser whether the language's on-device model is ready. NOTE: only where the
+   * browser offers the check (desktop Chrome); elsewhere, and on phones, the voice goes to a server.
+   */
+  staysOnDevice(localeId: string): Promise<boolean> {
+    const lang = localeId.replace('_', '-');
+    let known = this.onDevice.get(lang);
+    if (!known) {
+      const available = this.Recognition?.available;
+      known = available
+        ? available
+            .call(this.Recognition, { langs: [lang], processLocally: true })
+            .then((answer) => answer === 'available')
+            .catch(() => false)
+        : Promise.resolve(false);
+      this.onDevice.set(lang, known);
+    }
+    return known;
+  }
 
   get available(): boolean {
     return this.Recognition !== undefined;
@@ -99,6 +123,8 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
     if (!this.Recognition || !this.initialized)
       throw new Error('speech recognizer not initialized');
     if (this.session) this.detach(this.session);
+    // The user's words stay on the device wherever the browser can recognise them there.
+    const local = options.onDevice || (await this.staysOnDevice(options.localeId));
 
     // NOTE: a fresh object per period; reusing one throws InvalidStateError until its end event.
     const recognition = new this.Recognition();
@@ -107,7 +133,7 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
     // One phrase per period, as "confirmation" asks; phones ignore continuous anyway.
     recognition.continuous = false;
     recognition.maxAlternatives = 1;
-    if ('processLocally' in recognition) recognition.processLocally = options.onDevice;
+    if ('processLocally' in recognition) recognition.processLocally = local;
 
     const session: Session = {
       recognition,
