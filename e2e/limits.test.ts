@@ -63,3 +63,21 @@ describe.skipIf(!chromiumPath)('the limits of a web app', () => {
     await page.getByText('インターネットの声で読み上げるにゃ', { exact: false }).waitFor();
   });
 });
+
+describe.skipIf(!chromiumPath)('the first word game on a metered connection', () => {
+  const app = useSpeechApp();
+
+  function saveData() {
+    Object.defineProperty(navigator, 'connection', {
+      configurable: true,
+      value: { saveData: true, type: 'cellular', addEventListener() {} },
+    });
+  }
+
+  it('says that the dictionary is being fetched', async () => {
+    const { page } = await app.open({ extraInitScripts: [{ script: saveData }] });
+    await page.getByRole('textbox', { name: 'ねこに話しかける' }).fill('しりとりしよう');
+    await page.getByRole('textbox', { name: 'ねこに話しかける' }).press('Enter');
+    await page.getByText('ことばの辞書（約1.5MB）を読み込むにゃ', { exact: false }).waitFor();
+  });
+});

@@ -37,6 +37,10 @@ export interface DeviceLimits {
   systemAlarmSettings: boolean;
   /** The user has refused notifications. */
   notificationsRefused(): boolean;
+  /** The connection is metered (data saver on, or a mobile network where the browser says so). */
+  meteredConnection(): boolean;
+  /** The word games' dictionary is on the device already. */
+  dictionaryKept(): Promise<boolean>;
 }
 
 /** The app's services: shared ports, and factories for the handles a screen owns. */

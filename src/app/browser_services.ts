@@ -67,6 +67,21 @@ export async function createBrowserServices(): Promise<AppServices> {
     systemAlarmSettings: false,
     notificationsRefused: () =>
       typeof Notification !== 'undefined' && Notification.permission === 'denied',
+    meteredConnection: () => {
+      // NOTE: navigator.connection exists in Chromium only; elsewhere nothing is said.
+      const connection = (
+        navigator as Navigator & { connection?: { saveData?: boolean; type?: string } }
+      ).connection;
+      return connection?.saveData === true || connection?.type === 'cellular';
+    },
+    dictionaryKept: async () => {
+      try {
+        const cache = await caches.open('fuwarin-dictionary');
+        return (await cache.keys()).length > 0;
+      } catch {
+        return false;
+      }
+    },
   };
   return {
     limits,

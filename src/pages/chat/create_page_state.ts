@@ -1,6 +1,6 @@
 // The chat screen's state on the app's services.
 import { _MofuPageState, purrClips } from '../../conversation';
-import type { AppServices } from '../../app/app_services';
+import type { AppServices, OwnedTransliterator } from '../../app/app_services';
 import { _showFirstLaunchDialog } from '../first_launch/first_launch_flow';
 import type { PageUi } from './page_ui';
 
@@ -11,6 +11,7 @@ export function createMofuPageState(ui: PageUi, services: AppServices): _MofuPag
   // The reader and its dictionary load only once a word chain starts.
   const transliterator = services.createTransliterator();
   ui.onDispose(() => transliterator.dispose());
+  tellBeforeDictionaryDownload(transliterator, services, ui);
   const wakeUp = services.wakeUp;
   const state: _MofuPageState = new _MofuPageState({
     clock: services.clock,
@@ -29,6 +30,28 @@ export function createMofuPageState(ui: PageUi, services: AppServices): _MofuPag
   });
   services.offerToAutomation(state);
   return state;
+}
+
+export const dictionaryDownloadText =
+  'はじめてのしりとりなので、ことばの辞書（約1.5MB）を読み込むにゃ。モバイル通信だと通信量がかかるにゃ';
+
+/** On a metered connection, the first word game says that its dictionary is being fetched. */
+function tellBeforeDictionaryDownload(
+  transliterator: OwnedTransliterator,
+  services: AppServices,
+  ui: PageUi,
+) {
+  const prepare = transliterator.prepare?.bind(transliterator);
+  let told = false;
+  transliterator.prepare = () => {
+    if (!told && services.limits.meteredConnection()) {
+      told = true;
+      void services.limits
+        .dictionaryKept()
+        .then((kept) => kept || ui.showSnack(dictionaryDownloadText, 4000));
+    }
+    prepare?.();
+  };
 }
 
 /** Runs `unlock` inside the first tap or key press on the page; gives the way to stop waiting. */

@@ -41,6 +41,8 @@ function renderPage(stored: Record<string, unknown> = {}, exactAlarms = true) {
       android: true,
       systemAlarmSettings: true,
       notificationsRefused: () => false,
+      meteredConnection: () => false,
+      dictionaryKept: async () => true,
     },
   };
   let backs = 0;

@@ -34,6 +34,8 @@ function shellLimits(overrides: Partial<DeviceLimits> = {}): DeviceLimits {
     android: true,
     systemAlarmSettings: true,
     notificationsRefused: () => false,
+    meteredConnection: () => false,
+    dictionaryKept: async () => true,
     ...overrides,
   };
 }
