@@ -30,6 +30,7 @@ import {
   unthrottled,
   type Throttle,
 } from './web_throttle';
+import { offerStateHook, prefill } from '../e2e/page_state_hook';
 
 const startRuns = 5;
 const sendsPerCase = 9;
@@ -221,27 +222,6 @@ async function startRows(browser: Browser, url: string) {
     `      from the service worker: blocking ${showSpread(warmTasks.blocking, ms)}, ` +
       `longest ${showSpread(warmTasks.longest, ms)}`,
   );
-}
-
-/** The bench's own handle on the chat state; see automation_hook.ts. */
-function offerStateHook() {
-  const w = window as unknown as { __fuwarinAutomation: unknown; __chatState?: unknown };
-  w.__fuwarinAutomation = { attachState: (state: unknown) => (w.__chatState = state) };
-}
-
-/** Puts `count` lines into the transcript at once, alternately the user's and the cat's. */
-function prefill(count: number) {
-  type State = {
-    _update(change: () => void): void;
-    _append(message: { text: string; isUser: boolean }): void;
-  };
-  const state = (window as unknown as { __chatState: State }).__chatState;
-  state._update(() => {
-    for (let i = 0; i < count; i++) {
-      const isUser = i % 2 === 0;
-      state._append({ text: isUser ? `${i}番目のお話だよ` : `そうなんだにゃ〜 ${i} 😺`, isUser });
-    }
-  });
 }
 
 const rowCount = (page: Page) => page.$$eval('#root .mofu-row', (rows) => rows.length);

@@ -11,6 +11,7 @@ import {
   waitForLines,
   type AppContextOptions,
 } from './harness';
+import { offerStateHook, prefill } from './page_state_hook';
 
 const app = useApp();
 let context: BrowserContext | undefined;
@@ -19,26 +20,6 @@ afterEach(async () => {
   await context?.close();
   context = undefined;
 });
-
-/** Hands the chat state to the test, as the bench takes it. */
-function offerStateHook() {
-  const w = window as unknown as { __fuwarinAutomation: unknown; __chatState?: unknown };
-  w.__fuwarinAutomation = { attachState: (state: unknown) => (w.__chatState = state) };
-}
-
-/** Puts `count` lines into the transcript at once, alternately the user's and the cat's. */
-function prefill(count: number) {
-  type State = {
-    _update(change: () => void): void;
-    _append(message: { text: string; isUser: boolean }): void;
-  };
-  const state = (window as unknown as { __chatState: State }).__chatState;
-  state._update(() => {
-    for (let i = 0; i < count; i++) {
-      state._append({ text: `${i}番目のお話だよ`, isUser: i % 2 === 0 });
-    }
-  });
-}
 
 async function open(options: AppContextOptions & { time?: Date } = {}): Promise<Page> {
   context = await newAppContext(app.browser, {

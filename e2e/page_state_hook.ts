@@ -1,0 +1,23 @@
+// Page-side helpers that reach the chat state through the app's automation hook; they run in
+// the page (playwright serialises them), so each stays self-contained.
+
+/** Hands the chat state to the test or bench: the app offers it when this hook is defined. */
+export function offerStateHook() {
+  const w = window as unknown as { __fuwarinAutomation: unknown; __chatState?: unknown };
+  w.__fuwarinAutomation = { attachState: (state: unknown) => (w.__chatState = state) };
+}
+
+/** Puts `count` lines into the transcript at once, alternately the user's and the cat's. */
+export function prefill(count: number) {
+  type State = {
+    _update(change: () => void): void;
+    _append(message: { text: string; isUser: boolean }): void;
+  };
+  const state = (window as unknown as { __chatState: State }).__chatState;
+  state._update(() => {
+    for (let i = 0; i < count; i++) {
+      const isUser = i % 2 === 0;
+      state._append({ text: isUser ? `${i}番目のお話だよ` : `そうなんだにゃ〜 ${i} 😺`, isUser });
+    }
+  });
+}
