@@ -61,6 +61,16 @@ async function run(script: Script, rig: TestRig = makeState()) {
 
 const sixThirty = { hour: 6, minute: 30 };
 
+/** What an accepted offer at 6:30 shows up to and including the name question. */
+const throughTheNameQuestion = [
+  'offer',
+  'picker 7:0',
+  'permission',
+  'schedule 6:30',
+  'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
+  'name',
+];
+
 describe('_showFirstLaunchDialog', () => {
   it.each<[string, Script, string[]]>([
     ['declined', { offer: false }, ['offer', `snack ${declinedMessage} 4000`]],
@@ -68,51 +78,22 @@ describe('_showFirstLaunchDialog', () => {
     [
       'accepted, time, no name',
       { offer: true, time: sixThirty, name: null },
-      [
-        'offer',
-        'picker 7:0',
-        'permission',
-        'schedule 6:30',
-        'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
-        'name',
-      ],
+      throughTheNameQuestion,
     ],
     [
       'accepted, time, blank name',
       { offer: true, time: sixThirty, name: '   ' },
-      [
-        'offer',
-        'picker 7:0',
-        'permission',
-        'schedule 6:30',
-        'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
-        'name',
-      ],
+      throughTheNameQuestion,
     ],
     [
       'accepted, time, name',
       { offer: true, time: sixThirty, name: '  たろう ' },
-      [
-        'offer',
-        'picker 7:0',
-        'permission',
-        'schedule 6:30',
-        'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
-        'name',
-        'snack たろうさんにゃね！よろしくにゃ 😺 3000',
-      ],
+      [...throughTheNameQuestion, 'snack たろうさんにゃね！よろしくにゃ 😺 3000'],
     ],
     [
       'permission and scheduling failing change nothing',
       { offer: true, time: sixThirty, name: null, permissionFails: true, scheduleFails: true },
-      [
-        'offer',
-        'picker 7:0',
-        'permission',
-        'schedule 6:30',
-        'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
-        'name',
-      ],
+      throughTheNameQuestion,
     ],
     ['screen gone during the offer', { offer: false, disposeAt: 'offer' }, ['offer']],
     [
@@ -123,14 +104,7 @@ describe('_showFirstLaunchDialog', () => {
     [
       'screen gone during the name question',
       { offer: true, time: sixThirty, name: 'たろう', disposeAt: 'name' },
-      [
-        'offer',
-        'picker 7:0',
-        'permission',
-        'schedule 6:30',
-        'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
-        'name',
-      ],
+      throughTheNameQuestion,
     ],
   ])('%s', async (_name, script, expected) => {
     const { events } = await run(script);
