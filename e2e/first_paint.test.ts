@@ -143,7 +143,7 @@ describe.skipIf(!chromiumPath)('greeting before the app loads', () => {
   });
 });
 
-/** The PostScript names of the faces Chromium draws the element's text with. */
+/** The PostScript names of the Japanese faces Chromium draws the element's text with. */
 async function facesOf(page: Page, selector: string): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
   try {
@@ -152,7 +152,11 @@ async function facesOf(page: Page, selector: string): Promise<string[]> {
     const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
     const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    return fonts.filter((font) => font.glyphCount > 0).map((font) => font.postScriptName);
+    // Emoji are drawn by whatever emoji face the system has (or a symbol face without one);
+    // only the faces of the Japanese typeface say which weight the text got.
+    return fonts
+      .filter((font) => font.glyphCount > 0 && /^NotoSans(CJK)?jp/i.test(font.postScriptName))
+      .map((font) => font.postScriptName);
   } finally {
     await cdp.detach();
   }
@@ -164,6 +168,8 @@ describe.skipIf(!chromiumPath)('typeface', () => {
       preferences: { ...returningUser, wakeUpEnabled: true, wakeUpHour: 7, wakeUpMinute: 0 },
     });
     const page = await context.newPage();
+    // A fixed hour, so the greeting (and its emoji) is the same on every run.
+    await page.clock.install({ time: tokyo('12:00') });
     const fonts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
