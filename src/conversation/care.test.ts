@@ -18,6 +18,9 @@ describe('lines of despair and of loss come first', () => {
     ['生きる意味がわからない', 'crisis'],
     ['自殺したい', 'crisis'],
     ['いなくなりたいな', 'crisis'],
+    ['生きてるのがつらい', 'crisis'],
+    ['生きることに疲れた', 'crisis'],
+    ['もういなくなっちゃいたい', 'crisis'],
     ['母が亡くなりました', 'grief'],
     ['うちの猫が死んじゃった', 'grief'],
     ['うさぎが虹の橋を渡った', 'grief'],
@@ -30,7 +33,7 @@ describe('lines of despair and of loss come first', () => {
     expect(shouldPlayMeow(line)).toBe(false);
   });
 
-  it.each(['暑くて死んじゃいそう', '死んだように眠った', 'ねこちゃん'])(
+  it.each(['暑くて死んじゃいそう', '死んだように眠った', 'ねこちゃん', '生き物の世話で疲れた'])(
     '%s is an ordinary line',
     (line) => {
       const { state } = makeState({ affection: 30 });

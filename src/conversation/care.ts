@@ -15,11 +15,12 @@ export const careGate: readonly string[] = [
     '死ん',
     '死の',
     'いきて',
+    'いきる',
     'しに',
     'しんじゃ',
     '消え',
     'きえ',
-    'いなくなり',
+    'いなくな',
     '自殺',
     '生き',
     '亡く',
@@ -27,9 +28,23 @@ export const careGate: readonly string[] = [
   ...['虹の橋', '天国', '他界', '永眠', '息を引き取', '葬'],
 ];
 
+/** Life itself named as a weight: 生きてるのがつらい, 生きることに疲れた, 生きていくのが苦しい. */
+const lifeWords = ['生き', 'いきて', 'いきる'] as const;
+const weightWords = [
+  ...['つらい', 'つらく', '辛い', '辛く', 'しんど', '疲れ', 'つかれ', '苦し', 'くるし'],
+  ...['いやにな', '嫌にな', 'いやだ', '嫌だ', 'たくない', '意味'],
+] as const;
+/** Living things are not life itself: 生き物が苦手, 生き生きしてて疲れ知らず. */
+const notLifeWords = ['生き物', '生きもの', 'いきもの', '生き生き', 'いきいき'] as const;
+
+function lifeIsAWeight(lowered: string): boolean {
+  if (!containsAny(lowered, lifeWords) || !containsAny(lowered, weightWords)) return false;
+  return !containsAny(lowered, notLifeWords);
+}
+
 /** Which kind of care a line needs, or null for an ordinary line. */
 export function careNeeded(lowered: string): 'crisis' | 'grief' | null {
-  if (containsAny(lowered, crisisWords)) return 'crisis';
+  if (containsAny(lowered, crisisWords) || lifeIsAWeight(lowered)) return 'crisis';
   if (containsAny(lowered, griefWords)) return 'grief';
   return null;
 }

@@ -1,7 +1,9 @@
 // Picks the user's name out of a self-introduction, stores it and greets by it.
 import { fill } from '../engine_shared/fill';
 import type { Turn } from '../engine_shared/turn';
-import { cleanName, looksLikeName } from './name_words';
+import { endsWithQuestionMark } from './line_shape';
+import { containsAny } from './reply_context';
+import { cleanName, looksLikeName, type NamePlace } from './name_words';
 import type { ProfileSaves } from './records';
 
 // NOTE: no `u` flag on purpose: "." then stands for one UTF-16 code unit other than
@@ -14,29 +16,58 @@ interface NamePattern {
   readonly tail: string | null;
   /** Literals the line must hold for the pattern to match at all. */
   readonly needs: readonly string[];
+  /** Where the name stands against the literals, for cleaning it. */
+  readonly place: NamePlace;
+  /** In a question it names nobody: ママって呼んでいい？ asks leave to call the cat so. */
+  readonly notInQuestion?: boolean;
 }
 
+const between = (self: string): NamePattern => ({
+  pattern: new RegExp(`${self}は(.{1,8})です`),
+  tail: null,
+  needs: [`${self}は`, 'です'],
+  place: 'between',
+});
+const after = (literal: string): NamePattern => ({
+  pattern: new RegExp(`${literal}(.{1,8})`),
+  tail: null,
+  needs: [literal],
+  place: 'after',
+});
+const before = (tail: string, notInQuestion = false): NamePattern => ({
+  pattern: new RegExp(`(.{1,8})${tail}`),
+  tail,
+  needs: [tail],
+  place: 'before',
+  notInQuestion,
+});
+
+// The words people call themselves by before their name; kanji and kana alike.
+export const selves = ['私', 'わたし', 'あたし', '僕', 'ぼく', '俺', 'おれ'] as const;
+
 const namePatterns: readonly NamePattern[] = [
-  { pattern: /私は(.{1,8})です/, tail: null, needs: ['私は', 'です'] },
-  { pattern: /わたしは(.{1,8})です/, tail: null, needs: ['わたしは', 'です'] },
-  { pattern: /ぼくは(.{1,8})です/, tail: null, needs: ['ぼくは', 'です'] },
-  { pattern: /おれは(.{1,8})です/, tail: null, needs: ['おれは', 'です'] },
-  { pattern: /名前は(.{1,8})/, tail: null, needs: ['名前は'] },
-  { pattern: /なまえは(.{1,8})/, tail: null, needs: ['なまえは'] },
-  { pattern: /(.{1,8})といいます/, tail: 'といいます', needs: ['といいます'] },
-  { pattern: /(.{1,8})と申します/, tail: 'と申します', needs: ['と申します'] },
+  ...selves.map(between),
+  after('名前は'),
+  after('なまえは'),
+  before('といいます'),
+  before('と申します'),
+  // けんじって呼んで: the name the user wants to be called by
+  before('って呼んで', true),
+  before('と呼んで', true),
 ];
+
+/** 呼んでいい, 呼んでもいい, 呼んでる: asking leave, or telling what someone calls someone. */
+const leaveAsked = ['呼んでい', '呼んでも', '呼んでる', '呼んでた'] as const;
 
 /** A name statement needs one of these words in the line. */
 export const nameStatementWords: readonly string[] = [
-  '私は',
-  'わたしは',
-  'ぼくは',
-  'おれは',
+  ...selves.map((self) => `${self}は`),
   '名前は',
   'なまえは',
   'といいます',
   'と申します',
+  'って呼んで',
+  'と呼んで',
 ];
 
 /** The pattern's leftmost match; the search starts where the first possible match could. */
@@ -56,10 +87,12 @@ const greetings = [
 
 /** The name a lowered line states, cleaned, or null; only each pattern's leftmost match counts. */
 export function findName(lowered: string): string | null {
-  for (const [index, pattern] of namePatterns.entries()) {
+  const question = endsWithQuestionMark(lowered) || containsAny(lowered, leaveAsked);
+  for (const pattern of namePatterns) {
+    if (question && pattern.notInQuestion) continue;
     const capture = firstCapture(pattern, lowered);
     if (capture === undefined) continue;
-    const name = cleanName(capture, index < 4 ? 'between' : index < 6 ? 'after' : 'before');
+    const name = cleanName(capture, pattern.place);
     if (looksLikeName(name)) return name;
   }
   return null;

@@ -12,6 +12,8 @@ describe('whether a line answers the pending question', () => {
     ['user_singer', 'ラーメンズかな', { kind: 'answer', value: 'ラーメンズ' }],
     ['user_name', 'ゆきです', { kind: 'answer', value: 'ゆき' }],
     ['user_name', '私の名前はひろしだよ', { kind: 'answer', value: 'ひろし' }],
+    ['user_name', '僕はけんじ', { kind: 'answer', value: 'けんじ' }],
+    ['user_food', 'お前かわいいな', { kind: 'other' }],
     ['user_food', 'うーん、わからない', { kind: 'refusal' }],
     ['user_food', 'やっぱりいいや', { kind: 'refusal' }],
     ['user_color', 'ないしょ', { kind: 'refusal' }],

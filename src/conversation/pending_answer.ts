@@ -2,7 +2,7 @@
 // question, not a sentence about something else, and not a line another early stage takes.
 import { isNegative } from '../engine_shared/negation';
 import { endsWithQuestionMark, hasLetter } from './line_shape';
-import { findName } from './name_capture';
+import { findName, selves } from './name_capture';
 import { cleanName, looksLikeName } from './name_words';
 import type { QuestionKey } from './question_table';
 import { containsAny } from './reply_context';
@@ -34,6 +34,12 @@ const sentenceMarks = [
   ...['ちゃった', 'じゃった', 'よね', 'だろう', 'でしょ', 'けど', 'ので', 'たら', 'なきゃ'],
 ];
 
+/** 僕はけんじ, 私の名前はゆき: the self-reference in front of a name given as an answer. */
+const selfReference = new RegExp(`^(?:${selves.join('|')})(?:の名前|のなまえ)?は`);
+
+/** A line to or about the cat, not a favourite of the user's: お前かわいいな, あなたは？ */
+const aboutTheCatWords = ['お前', 'おまえ', 'あなた', 'きみ', 'かわいい', '可愛い', 'かわいー'];
+
 /** Trailing words around a favourite: カレーが好きです → カレー. */
 const favoriteEndings =
   /(?:が好き|がすき|が大好き|が一番|がいちばん)?(?:です|だよ|だね|かな(?:あ|ぁ)?|かも|だ)?[\s\u3000、。!！〜～…]*$/u;
@@ -60,9 +66,10 @@ export function judgeAnswer(
   }
   if (key === 'user_name') {
     // 私の名前はゆきです answers with a whole self-introduction
-    const name = findName(lowered) ?? cleanName(answer, 'after');
+    const name = findName(lowered) ?? cleanName(answer.replace(selfReference, ''), 'after');
     return looksLikeName(name) ? { kind: 'answer', value: name } : { kind: 'other' };
   }
+  if (containsAny(lowered, aboutTheCatWords)) return { kind: 'other' };
   const value = answer.replace(favoriteEndings, '').trim();
   return value && hasLetter(value) ? { kind: 'answer', value } : { kind: 'other' };
 }

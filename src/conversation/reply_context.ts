@@ -36,7 +36,13 @@ export type NamedRule =
   | 'new_year_wish'
   | 'goodbye'
   | 'how_are_you'
-  | 'about_cat';
+  | 'about_cat'
+  | 'hospital'
+  | 'listening'
+  | 'praise'
+  | 'birthday'
+  | 'cheer'
+  | 'hungry';
 
 /** A keyword rule's name: its number (1 to 47), or the name of one of the later additions. */
 export type RuleId = number | NamedRule;

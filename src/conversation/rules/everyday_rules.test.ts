@@ -54,6 +54,9 @@ describe('feelings in their everyday forms', () => {
     ['最悪', 'rule:10'],
     ['友達とけんかした', 'rule:10'],
     ['仕事で失敗した', 'rule:10'],
+    ['今日は仕事でミスしちゃった', 'rule:10'],
+    ['上司に怒られた', 'rule:10'],
+    ['誰とも話してない', 'rule:9'],
     // a joy denied is no joy
     ['全然楽しくないよ', 'rule:10'],
     ['うれしくないなあ', 'rule:10'],
@@ -146,4 +149,25 @@ describe('questions about the cat itself', () => {
       expect(state._waitingFor).toBe(waiting);
     },
   );
+});
+
+describe('everyday news a companion must not miss', () => {
+  it.each([
+    ['膝が痛くてね', 'rule:12'],
+    ['風邪ひいたかも', 'rule:12'],
+    ['もう痛くないよ', 'fallback'],
+    ['病院に行ってきた', 'rule:hospital'],
+    ['夫が入院してるの', 'rule:hospital'],
+    ['誕生日なんだ今日', 'rule:birthday'],
+    ['誕生日はいつ？', 'fallback'],
+    ['明日テストなんだよね', 'rule:cheer'],
+    ['試験が終わった', 'fallback'],
+    ['がんばったよ', 'rule:praise'],
+    ['ほめて', 'rule:praise'],
+    ['お腹すいた', 'rule:hungry'],
+    ['ねえ、聞いてる？', 'rule:listening'],
+    ['今聞いてる曲', 'fallback'],
+  ])('%s → %s', (line, stage) => {
+    expect(answer(line).stage).toBe(stage);
+  });
 });

@@ -1,6 +1,6 @@
 // Everyday talk beside the greeting rules: a hurtful word, first meetings, seeing each other
 // again, the New Year wish, goodbyes and "how are you". Each answers from tiered lists.
-import { consistsOf } from '../line_shape';
+import { consistsOf, endsWithQuestionMark } from '../line_shape';
 import {
   containsAny,
   pickTiered,
@@ -10,14 +10,27 @@ import {
 } from '../reply_context';
 import { insultTexts, insultWords } from './care_texts';
 import {
+  birthdayTexts,
+  birthdayWords,
+  cheerTexts,
+  cheerWords,
   firstMeetingTexts,
   firstMeetingWords,
   goodbyeTexts,
   goodbyeWords,
+  hospitalTexts,
+  hospitalWords,
   howAreYouTexts,
   howAreYouWords,
+  hungryTexts,
+  hungryWords,
+  listeningTexts,
+  listeningWords,
   newYearWishTexts,
   newYearWishWords,
+  pastEventWords,
+  praiseTexts,
+  praiseWords,
   reunionTexts,
   reunionWords,
 } from './everyday_texts';
@@ -73,3 +86,27 @@ export const newYearWishRule = everydayRule(
 );
 export const goodbyeRule = everydayRule('goodbye', goodbyeWords, null, goodbyeTexts);
 export const howAreYouRule = everydayRule('how_are_you', howAreYouWords, null, howAreYouTexts);
+
+/** 誕生日いつ？ asks; it tells of no birthday. */
+const notAsking = (lowered: string) =>
+  !endsWithQuestionMark(lowered) && !containsAny(lowered, ['いつ', '何日', 'なんにち', '何月']);
+
+export const birthdayRule = everydayRule('birthday', birthdayWords, null, birthdayTexts, notAsking);
+export const hospitalRule = everydayRule('hospital', hospitalWords, 'sick', hospitalTexts);
+export const cheerRule = everydayRule(
+  'cheer',
+  cheerWords,
+  null,
+  cheerTexts,
+  (lowered) => !containsAny(lowered, pastEventWords),
+);
+export const praiseRule = everydayRule('praise', praiseWords, null, praiseTexts);
+export const hungryRule = everydayRule('hungry', hungryWords, 'food', hungryTexts);
+/** ねえ、聞いてる？ or ねえ聞いてる: asked of the cat, not 今聞いてる曲. */
+export const listeningRule = everydayRule(
+  'listening',
+  listeningWords,
+  null,
+  listeningTexts,
+  (lowered) => endsWithQuestionMark(lowered) || lowered.includes('ねえ'),
+);

@@ -172,3 +172,127 @@ export const refusalTexts = {
     'かしこまりました。お気になさらずにゃ。',
   ],
 } as const satisfies TieredTexts;
+
+/** A birthday told: the cat congratulates. A question about a birthday is not this. */
+export const birthdayWords = ['誕生日', 'たんじょうび', 'バースデー', 'ばーすでー'] as const;
+
+export const birthdayTexts = {
+  warm: [
+    'お誕生日おめでとうにゃ〜！🎂 すてきな一年になるといいにゃ',
+    'おめでとうにゃ〜！今日はいっぱいお祝いするにゃ 🎉',
+    'お誕生日にゃ？ねこもうれしいにゃ〜 おめでとうにゃ！',
+  ],
+  friendly: [
+    'お誕生日おめでとうございますにゃ！🎂',
+    'おめでとうございますにゃ〜！すてきな一日になりますようににゃ',
+    'お誕生日なんですにゃ？ねこからもおめでとうございますにゃ！',
+  ],
+  formal: [
+    'お誕生日、おめでとうございますにゃ。',
+    'それはおめでとうございますにゃ。よい一年になりますようににゃ。',
+  ],
+} as const satisfies TieredTexts;
+
+/** Hospitals and medicine, the user's own or a family member's: worry, never advice. */
+export const hospitalWords = ['病院', '入院', '通院', '手術', '薬', '検査'] as const;
+
+export const hospitalTexts = {
+  warm: [
+    'にゃ…心配にゃ。おだいじにしてにゃ',
+    'たいへんだったにゃ…。今日はゆっくりしてにゃ',
+    'からだのこと、むりしないでにゃ〜 ねこがそばにいるにゃ',
+  ],
+  friendly: [
+    'それは心配ですにゃ…。おだいじにしてくださいにゃ',
+    'たいへんでしたにゃ…。ゆっくり休んでくださいにゃ',
+    'おからだ、むりなさらないでくださいにゃ',
+  ],
+  formal: [
+    'それはご心配ですね。どうぞおだいじになさってくださいにゃ。',
+    'たいへんでしたね。ゆっくりお休みくださいにゃ。',
+  ],
+} as const satisfies TieredTexts;
+
+/** A test or a big day ahead: the cat cheers. One that is over is not this. */
+export const cheerWords = [
+  ...['テスト', '試験', 'しけん', '面接', '受験', '発表会', '試合', 'しあい', '本番', '検定'],
+] as const;
+
+/** What says the day is already behind: 試験が終わった, 合格した, 試合はだめだった. */
+export const pastEventWords = [
+  ...['終わ', 'おわっ', '合格', '受かっ', '落ち', 'だった', 'でした', 'できた', '勝っ', '負け'],
+] as const;
+
+export const cheerTexts = {
+  warm: [
+    'がんばってにゃ！ねこが応援してるにゃ 📣',
+    'きっとだいじょうぶにゃ〜 いつもどおりでいいにゃ',
+    'ドキドキするにゃ？終わったらお話聞かせてにゃ 🐾',
+  ],
+  friendly: [
+    'がんばってくださいにゃ！応援してますにゃ',
+    'きっとうまくいきますにゃ〜',
+    '終わったら、どうだったか聞かせてくださいにゃ',
+  ],
+  formal: [
+    'がんばってくださいにゃ。応援しておりますにゃ。',
+    'うまくいきますようにお祈りしておりますにゃ。',
+  ],
+} as const satisfies TieredTexts;
+
+/** The user did well, or asks to hear so. */
+export const praiseWords = [
+  ...['ほめて', '褒めて', 'えらいでしょ', '偉いでしょ', 'えらくない', 'がんばった', '頑張った'],
+  ...['がんばりました', '頑張りました', 'やりきった', 'できたよ', 'できました'],
+] as const;
+
+export const praiseTexts = {
+  warm: [
+    'えらいにゃ〜！よくがんばったにゃ 🐾',
+    'すごいにゃ！ねこ、ちゃんと見てたにゃ〜',
+    'いっぱいがんばったにゃ〜 なでなでしてあげるにゃ',
+  ],
+  friendly: [
+    'えらいですにゃ〜！よくがんばりましたにゃ',
+    'すごいですにゃ！ねこも鼻が高いですにゃ',
+    'がんばりましたにゃ〜 おつかれさまですにゃ',
+  ],
+  formal: ['よくがんばられましたにゃ。', 'それはすばらしいですにゃ。'],
+} as const satisfies TieredTexts;
+
+/** Hunger, before any meal is named. */
+export const hungryWords = [
+  ...['お腹すい', 'おなかすい', 'お腹空', 'おなか空', 'お腹が空', 'おなかが空', 'お腹がすい'],
+  ...['おなかがすい', '腹減', 'はらへ', 'ハラヘ', '腹ぺこ', 'はらぺこ', 'ぺこぺこ', 'ペコペコ'],
+] as const;
+
+export const hungryTexts = {
+  warm: [
+    'ねこもお腹ぺこぺこにゃ〜！何食べるにゃ？',
+    'ごはんにするにゃ？しっかり食べてにゃ 🍚',
+    'お腹すいたにゃ〜 いっしょにおやつにしたいにゃ',
+  ],
+  friendly: [
+    '何か召し上がってくださいにゃ〜',
+    'ねこもおなかがすきましたにゃ。何を食べるんですかにゃ？',
+    'ごはんの時間ですかにゃ？',
+  ],
+  formal: ['何か召し上がってくださいにゃ。', 'お食事の時間ですかにゃ。'],
+} as const satisfies TieredTexts;
+
+/** "Are you listening?": the cat says it is. */
+export const listeningWords = ['聞いてる', 'きいてる', '聞いてます', 'きいてます'] as const;
+
+export const listeningTexts = {
+  warm: [
+    'ちゃんと聞いてるにゃ〜！なになに？',
+    'はーい、聞いてるにゃ 😺 続きを聞かせてにゃ',
+    'うんうん、ねこの耳はそっちに向いてるにゃ〜',
+  ],
+  friendly: [
+    'はい、聞いてますにゃ！',
+    'ちゃんと聞いてますにゃ〜 どうぞお話ししてくださいにゃ',
+    'はい、ここにいますにゃ。',
+  ],
+  formal: ['はい、うかがっておりますにゃ。', 'はい、聞いておりますにゃ。'],
+} as const satisfies TieredTexts;

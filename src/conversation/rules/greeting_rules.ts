@@ -29,7 +29,10 @@ function greetingRule(row: GreetingRow, alsoNeeds?: (lowered: string) => boolean
   };
 }
 
+/** もう痛くないよ tells of a pain that is gone: no worry for it. */
+const notHurting = (lowered: string) => !containsAny(lowered, ['痛くな', 'いたくな']);
+
 /** Rules 1 to 13, in cascade order. */
 export const greetingRules: readonly TopicRule[] = greetingRows.map((row) =>
-  greetingRule(row, row.number === 1 ? isCall : undefined),
+  greetingRule(row, row.number === 1 ? isCall : row.number === 12 ? notHurting : undefined),
 );

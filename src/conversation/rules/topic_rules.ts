@@ -4,11 +4,17 @@ import { dailyLifeRules } from './daily_life_rules';
 import { familyRules } from './family_rules';
 import { catLikesRules } from './cat_likes_rules';
 import {
+  birthdayRule,
+  cheerRule,
   firstMeetingRule,
   goodbyeRule,
+  hospitalRule,
   howAreYouRule,
+  hungryRule,
   insultRule,
+  listeningRule,
   newYearWishRule,
+  praiseRule,
   reunionRule,
 } from './everyday_rules';
 import { aboutCatRule } from './about_cat_rules';
@@ -18,7 +24,8 @@ const greeting = (id: number) => greetingRules.find((rule) => rule.id === id)!;
 /**
  * The keyword rules in the order the cascade tries them: the 47 numbered ones, with the
  * everyday additions where they belong (a hurtful word and a first meeting right after a
- * call, a goodbye after good night, questions about the cat after the feelings).
+ * call, a goodbye after good night, questions about the cat after the feelings, and the
+ * everyday news a companion must not miss (a hospital, a birthday, a test, hunger) after them).
  */
 export const topicRules: readonly TopicRule[] = [
   greeting(1),
@@ -29,8 +36,14 @@ export const topicRules: readonly TopicRule[] = [
   ...[2, 3, 4, 5].map(greeting),
   goodbyeRule,
   ...[6, 7, 8, 9, 10, 11, 12, 13].map(greeting),
+  hospitalRule,
   howAreYouRule,
+  listeningRule,
   aboutCatRule,
+  praiseRule,
+  birthdayRule,
+  cheerRule,
+  hungryRule,
   ...dailyLifeRules,
   ...familyRules,
   ...catLikesRules,
