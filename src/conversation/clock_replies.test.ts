@@ -60,7 +60,12 @@ describe('clock and calendar replies', () => {
     ['今日の日付', tue, today(2026, 3, 10, '火')],
     ['今日は晴れ', tue, nothing],
     ['今日の天気は？', tue, season('春')],
-    ['雪だるま', tue, season('春')],
+    ['明日の天気どう', tue, season('春')],
+    ['雪降るかな', tue, season('春')],
+    // weather told, not asked about: the keyword rules answer it
+    ['雪だるま', tue, nothing],
+    ['雪が降ってきた', tue, nothing],
+    ['今日はいい天気だね', tue, nothing],
     ['こんにちは', tue, nothing],
     // Boundaries of the calendar.
     ['昨日', new Date(2026, 0, 1, 10, 0), yesterday(12, 31, '水')],

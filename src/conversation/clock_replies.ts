@@ -27,8 +27,6 @@ interface ClockRule {
   readonly texts: readonly string[];
 }
 
-const anyOf = (words: readonly string[]) => (line: string) => containsAny(line, words);
-
 /** Words that ask about a date: with one of them, 明日 or 今日 is a question. */
 const dateQuestionWords = [
   ...['何日', '何曜', '何年', '何月', 'なんにち', 'なんよう', 'なんねん', 'なんがつ'],
@@ -78,6 +76,18 @@ function asking(words: readonly string[], unless: readonly string[] = []) {
     const facts = askingFacts(line);
     return facts.datePart || facts.endsAsking || isWordAlone(line, words);
   };
+}
+
+const weatherWords = ['天気', 'てんき', 'くもり', '雪'] as const;
+
+/**
+ * The weather answer is for a question (天気は？, 明日の天気どう, 雪降るかな): いい天気だね and
+ * 雪が降ってきた tell of the weather, and go on to the keyword rules.
+ */
+function asksWeather(line: string): boolean {
+  if (!containsAny(line, weatherWords)) return false;
+  if (containsAny(line, ['どう', 'どんな', '予報', 'よほう'])) return true;
+  return /(?:[?？か]|かな|かにゃ)[\s\u3000]*$/u.test(line) || isWordAlone(line, weatherWords);
 }
 
 /** Just 今日 or きょう, perhaps with は, then only spaces and question marks. */
@@ -168,7 +178,7 @@ const rules: readonly ClockRule[] = [
     ],
   },
   {
-    matches: anyOf(['天気', 'てんき', 'くもり', '雪']),
+    matches: asksWeather,
     texts: [
       '今は{season}ですにゃ 窓の外を見てみてにゃ',
       '天気予報はわからないにゃ〜 でも{season}らしいお天気かにゃ？',

@@ -32,7 +32,14 @@ const questionWords = [
 const sentenceMarks = [
   ...['たい', 'ました', 'ます', 'でした', 'だった', 'した', 'してる', 'ている', 'てる'],
   ...['ちゃった', 'じゃった', 'よね', 'だろう', 'でしょ', 'けど', 'ので', 'たら', 'なきゃ'],
+  // telling how things are: ダイエット中なんだ
+  ...['なんだ', 'なんです'],
+  // an invitation: おしゃべりしよう, 散歩しましょう
+  ...['しよう', 'しよっ', 'しましょう', 'やろう', 'いこう', '行こう'],
 ];
+
+/** A verb in the past at the end, as in カレー作った, 映画見た: telling, not naming a favourite. */
+const pastEnding = /(?:った|いた|えた|べた|みた|きた|ねた)[\s\u3000、。!！〜～…]*$/u;
 
 /** 僕はけんじ, 私の名前はゆき: the self-reference in front of a name given as an answer. */
 const selfReference = new RegExp(`^(?:${selves.join('|')})(?:の名前|のなまえ)?は`);
@@ -69,7 +76,7 @@ export function judgeAnswer(
     const name = findName(lowered) ?? cleanName(answer.replace(selfReference, ''), 'after');
     return looksLikeName(name) ? { kind: 'answer', value: name } : { kind: 'other' };
   }
-  if (containsAny(lowered, aboutTheCatWords)) return { kind: 'other' };
+  if (containsAny(lowered, aboutTheCatWords) || pastEnding.test(lowered)) return { kind: 'other' };
   const value = answer.replace(favoriteEndings, '').trim();
   return value && hasLetter(value) ? { kind: 'answer', value } : { kind: 'other' };
 }

@@ -42,7 +42,10 @@ export type NamedRule =
   | 'praise'
   | 'birthday'
   | 'cheer'
-  | 'hungry';
+  | 'hungry'
+  | 'quiet'
+  | 'laugh'
+  | 'sunny';
 
 /** A keyword rule's name: its number (1 to 47), or the name of one of the later additions. */
 export type RuleId = number | NamedRule;

@@ -20,7 +20,11 @@ const foodLikeWords = ['好き', 'すき', '好物', 'おすすめ'] as const;
 const foodWords = ['たべ', '食物', '食', 'グルメ'] as const;
 const playWords = ['遊び', 'あそび', 'ゲーム', 'おもちゃ'] as const;
 const colorWords = ['色', 'いろ', 'カラー'] as const;
-const loveWords = ['すき', '好き', '愛してる', '大好き'] as const;
+const loveWords = [
+  ...['すき', '好き', '愛してる', '大好き'],
+  // what is said to someone one loves
+  ...['一緒にいて', 'いっしょにいて', 'そばにいて', '長生きして', 'ながいきして'],
+] as const;
 
 /** One of the cat's favourites, drawn uniformly (not through `_pick`). */
 function drawItem(talk: RuleTalk, items: readonly string[]): string {
@@ -96,6 +100,21 @@ export const catLikesRules: readonly TopicRule[] = [
   catGameRule,
   catColorRule,
   tieredKeywordRule(45, ['なで', '撫で', 'ふわふわ', 'もふもふ'], 'touch', touchTexts),
-  tieredKeywordRule(46, ['かわいい', 'きれい', 'すてき'], 'compliment', complimentTexts),
+  tieredKeywordRule(
+    46,
+    [
+      'かわいい',
+      '可愛い',
+      'かわいー',
+      'きれい',
+      'すてき',
+      'いい子',
+      'いいこ',
+      'おりこう',
+      'お利口',
+    ],
+    'compliment',
+    complimentTexts,
+  ),
   loveRule,
 ];

@@ -24,6 +24,12 @@ import {
   howAreYouWords,
   hungryTexts,
   hungryWords,
+  laughTexts,
+  laughWords,
+  quietTexts,
+  quietWords,
+  sunnyTexts,
+  sunnyWords,
   listeningTexts,
   listeningWords,
   newYearWishTexts,
@@ -109,4 +115,17 @@ export const listeningRule = everydayRule(
   null,
   listeningTexts,
   (lowered) => endsWithQuestionMark(lowered) || lowered.includes('ねえ'),
+);
+export const quietRule = everydayRule('quiet', quietWords, null, quietTexts);
+/** The line is laughter and nothing else: 笑顔 or 笑った話 is not. */
+export const laughRule = everydayRule('laugh', laughWords, null, laughTexts, (lowered) =>
+  /^[\s\u3000()（）笑wｗはあわふへえ!！。、〜ー…]+$/u.test(lowered),
+);
+/** いい天気だね tells; 明日は晴れるかな asks, and the cat cannot know. */
+export const sunnyRule = everydayRule(
+  'sunny',
+  sunnyWords,
+  'weather',
+  sunnyTexts,
+  (lowered) => !/(?:[?？か]|かな)[\s\u3000]*$/u.test(lowered),
 );

@@ -24,6 +24,8 @@ export const goodbyeWords = [
   'bye',
   'そろそろ行く',
   'もう行くね',
+  'よいお年を',
+  '良いお年を',
 ] as const;
 
 export const goodbyeTexts = {
@@ -295,4 +297,74 @@ export const listeningTexts = {
     'はい、ここにいますにゃ。',
   ],
   formal: ['はい、うかがっておりますにゃ。', 'はい、聞いておりますにゃ。'],
+} as const satisfies TieredTexts;
+
+/** The user wants quiet: the cat steps back, gently and briefly. */
+export const quietWords = [
+  ...[
+    '話したくない',
+    'はなしたくない',
+    'しずかにして',
+    '静かにして',
+    'あっちいって',
+    'あっち行って',
+  ],
+  ...[
+    'ほっといて',
+    'ほっておいて',
+    '放っておいて',
+    'ひとりにして',
+    '一人にして',
+    'だまって',
+    '黙って',
+  ],
+] as const;
+
+export const quietTexts = {
+  warm: [
+    'わかったにゃ…。そっとしておくにゃ。またいつでも呼んでにゃ',
+    'うん、しずかにしてるにゃ。ここで待ってるにゃ',
+    'ごめんにゃ。話したくなったら、いつでも声をかけてにゃ',
+  ],
+  friendly: [
+    'わかりましたにゃ。またいつでも呼んでくださいにゃ',
+    'しずかにしてますにゃ。ここで待ってますにゃ',
+    'ごめんなさいにゃ。お話ししたくなったら声をかけてくださいにゃ',
+  ],
+  formal: [
+    'かしこまりましたにゃ。またいつでもお声がけくださいにゃ。',
+    '失礼しましたにゃ。しずかにしておりますにゃ。',
+  ],
+} as const satisfies TieredTexts;
+
+/** A line of nothing but laughter: 笑, www, (笑), あはは. */
+export const laughWords = ['笑', 'www', 'ｗｗｗ', 'ww', 'ｗｗ', 'はは', 'ふふ', 'へへ'] as const;
+
+export const laughTexts = {
+  warm: [
+    'えへへ、ねこもつられて笑っちゃうにゃ 😸',
+    'にゃははっ、楽しいにゃ〜',
+    'ふふ、笑ってくれるとうれしいにゃ〜',
+  ],
+  friendly: [
+    'ふふ、楽しいですにゃ〜',
+    'にゃはは、ねこも笑っちゃいますにゃ',
+    '笑ってもらえてうれしいですにゃ',
+  ],
+  formal: ['ふふ、楽しいですにゃ。', '笑っていただけてうれしいですにゃ。'],
+} as const satisfies TieredTexts;
+
+/** Fine weather told, not asked about. */
+export const sunnyWords = [
+  ...['いい天気', '良い天気', 'よい天気', 'いいお天気', '晴れて', '晴れた', '快晴', 'ぽかぽか'],
+] as const;
+
+export const sunnyTexts = {
+  warm: [
+    'いいお天気にゃ〜！ひなたぼっこしたいにゃ ☀',
+    'お日さま気持ちいいにゃ〜 お散歩日和にゃ',
+    'ぽかぽかにゃ〜 ねこ、窓ぎわでごろごろするにゃ',
+  ],
+  friendly: ['いいお天気ですにゃ〜！', 'お散歩日和ですにゃ〜 ☀', '気持ちのいい日ですにゃ'],
+  formal: ['よいお天気ですにゃ。', 'お出かけ日和ですにゃ。'],
 } as const satisfies TieredTexts;

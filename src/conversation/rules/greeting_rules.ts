@@ -29,10 +29,19 @@ function greetingRule(row: GreetingRow, alsoNeeds?: (lowered: string) => boolean
   };
 }
 
-/** もう痛くないよ tells of a pain that is gone: no worry for it. */
-const notHurting = (lowered: string) => !containsAny(lowered, ['痛くな', 'いたくな']);
+/** もう痛くないよ tells of a pain that is gone, まだ眠くない of no sleepiness: no worry for them. */
+// 痛くなってきた and 眠くなってきた are no denial: only the negative forms count.
+const notHurting = (lowered: string) =>
+  !containsAny(lowered, ['痛くない', 'いたくない', '痛くなかった', 'いたくなかった']);
+const notSleepy = (lowered: string) =>
+  !containsAny(lowered, ['眠くない', 'ねむくない', '眠くなかった', 'ねむくなかった']);
+const alsoNeeds: Readonly<Record<number, (lowered: string) => boolean>> = {
+  1: isCall,
+  12: notHurting,
+  13: notSleepy,
+};
 
 /** Rules 1 to 13, in cascade order. */
 export const greetingRules: readonly TopicRule[] = greetingRows.map((row) =>
-  greetingRule(row, row.number === 1 ? isCall : row.number === 12 ? notHurting : undefined),
+  greetingRule(row, alsoNeeds[row.number]),
 );

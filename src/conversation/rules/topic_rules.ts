@@ -12,10 +12,13 @@ import {
   howAreYouRule,
   hungryRule,
   insultRule,
+  laughRule,
   listeningRule,
   newYearWishRule,
   praiseRule,
+  quietRule,
   reunionRule,
+  sunnyRule,
 } from './everyday_rules';
 import { aboutCatRule } from './about_cat_rules';
 
@@ -30,6 +33,8 @@ const greeting = (id: number) => greetingRules.find((rule) => rule.id === id)!;
 export const topicRules: readonly TopicRule[] = [
   greeting(1),
   insultRule,
+  quietRule,
+  laughRule,
   firstMeetingRule,
   reunionRule,
   newYearWishRule,
@@ -44,6 +49,7 @@ export const topicRules: readonly TopicRule[] = [
   birthdayRule,
   cheerRule,
   hungryRule,
+  sunnyRule,
   ...dailyLifeRules,
   ...familyRules,
   ...catLikesRules,
