@@ -45,7 +45,8 @@ export type NamedRule =
   | 'hungry'
   | 'quiet'
   | 'laugh'
-  | 'sunny';
+  | 'sunny'
+  | 'well';
 
 /** A keyword rule's name: its number (1 to 47), or the name of one of the later additions. */
 export type RuleId = number | NamedRule;

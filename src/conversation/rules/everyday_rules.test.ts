@@ -178,6 +178,12 @@ describe('everyday news a companion must not miss', () => {
     ['ほめて', 'rule:praise'],
     ['お腹すいた', 'rule:hungry'],
     ['ねえ、聞いてる？', 'rule:listening'],
+    ['ちょっと聞いてください', 'rule:listening'],
+    ['話を聞いてくれてうれしい', 'rule:11'],
+    ['元気だよ', 'rule:well'],
+    ['元気ですか？', 'rule:how_are_you'],
+    ['夜勤明けでくたくた', 'rule:8'],
+    ['会社やめたい', 'rule:10'],
     ['今聞いてる曲', 'fallback'],
   ])('%s → %s', (line, stage) => {
     expect(answer(line).stage).toBe(stage);

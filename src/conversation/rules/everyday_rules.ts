@@ -30,6 +30,8 @@ import {
   quietWords,
   sunnyTexts,
   sunnyWords,
+  wellTexts,
+  wellWords,
   listeningTexts,
   listeningWords,
   newYearWishTexts,
@@ -108,13 +110,18 @@ export const cheerRule = everydayRule(
 );
 export const praiseRule = everydayRule('praise', praiseWords, null, praiseTexts);
 export const hungryRule = everydayRule('hungry', hungryWords, 'food', hungryTexts);
-/** ねえ、聞いてる？ or ねえ聞いてる: asked of the cat, not 今聞いてる曲. */
+/** ねえ、聞いてる？, ちょっと聞いて: asked of the cat, not 今聞いてる曲 or 聞いてくれてうれしい. */
 export const listeningRule = everydayRule(
   'listening',
   listeningWords,
   null,
   listeningTexts,
-  (lowered) => endsWithQuestionMark(lowered) || lowered.includes('ねえ'),
+  (lowered) =>
+    endsWithQuestionMark(lowered) ||
+    lowered.includes('ねえ') ||
+    /(?:聞いて|きいて)(?:よ|ね|ほしい|欲しい|ください|くれる)?[\s\u3000!！〜ー。…]*$/u.test(
+      lowered,
+    ),
 );
 export const quietRule = everydayRule('quiet', quietWords, null, quietTexts);
 /** The line is laughter and nothing else: 笑顔 or 笑った話 is not. */
@@ -128,4 +135,11 @@ export const sunnyRule = everydayRule(
   'weather',
   sunnyTexts,
   (lowered) => !/(?:[?？か]|かな)[\s\u3000]*$/u.test(lowered),
+);
+export const wellRule = everydayRule(
+  'well',
+  wellWords,
+  null,
+  wellTexts,
+  (lowered) => !endsWithQuestionMark(lowered) && !lowered.includes('ですか'),
 );

@@ -283,7 +283,7 @@ export const hungryTexts = {
 } as const satisfies TieredTexts;
 
 /** "Are you listening?": the cat says it is. */
-export const listeningWords = ['聞いてる', 'きいてる', '聞いてます', 'きいてます'] as const;
+export const listeningWords = ['聞いて', 'きいて'] as const;
 
 export const listeningTexts = {
   warm: [
@@ -367,4 +367,24 @@ export const sunnyTexts = {
   ],
   friendly: ['いいお天気ですにゃ〜！', 'お散歩日和ですにゃ〜 ☀', '気持ちのいい日ですにゃ'],
   formal: ['よいお天気ですにゃ。', 'お出かけ日和ですにゃ。'],
+} as const satisfies TieredTexts;
+
+/** Told that the user is well (元気ですか？ is how-are-you, and comes first). */
+export const wellWords = [
+  ...['元気だよ', '元気です', '元気よ', 'げんきだよ', 'げんきです', '元気元気', '元気いっぱい'],
+  ...['元気になった', '元気でた', '元気出た', '元気にしてる', '元気にしてます'],
+] as const;
+
+export const wellTexts = {
+  warm: [
+    'よかったにゃ〜！元気がいちばんにゃ 😺',
+    'それはよかったにゃ〜 ねこもうれしいにゃ',
+    '元気いっぱいにゃ〜！今日もいっしょにすごすにゃ',
+  ],
+  friendly: [
+    'それはよかったですにゃ〜',
+    '元気がいちばんですにゃ！',
+    'よかったですにゃ。ねこもうれしいですにゃ',
+  ],
+  formal: ['それは何よりですにゃ。', 'よかったですにゃ。'],
 } as const satisfies TieredTexts;

@@ -19,6 +19,7 @@ import {
   quietRule,
   reunionRule,
   sunnyRule,
+  wellRule,
 } from './everyday_rules';
 import { aboutCatRule } from './about_cat_rules';
 
@@ -43,6 +44,7 @@ export const topicRules: readonly TopicRule[] = [
   ...[6, 7, 8, 9, 10, 11, 12, 13].map(greeting),
   hospitalRule,
   howAreYouRule,
+  wellRule,
   listeningRule,
   aboutCatRule,
   praiseRule,
