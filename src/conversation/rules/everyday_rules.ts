@@ -95,18 +95,31 @@ export const newYearWishRule = everydayRule(
 export const goodbyeRule = everydayRule('goodbye', goodbyeWords, null, goodbyeTexts);
 export const howAreYouRule = everydayRule('how_are_you', howAreYouWords, null, howAreYouTexts);
 
-/** 誕生日いつ？ asks; it tells of no birthday. */
+/** 誕生日いつ？ and 誕生日プレゼント何がいいかな ask; they tell of no birthday. */
 const notAsking = (lowered: string) =>
-  !endsWithQuestionMark(lowered) && !containsAny(lowered, ['いつ', '何日', 'なんにち', '何月']);
+  !/(?:[?？か]|かな|かにゃ)[\s\u3000]*$/u.test(lowered) &&
+  !containsAny(lowered, ['いつ', '何日', 'なんにち', '何月', '何が', 'なにが', '何を', 'なにを']);
+
+/** Words of working at a hospital or a pharmacy: no worry for those. */
+const healthWork = ['働', 'バイト', '勤め', '勤務', '仕事', '薬剤師', '薬局', '看護師', '医者'];
+
+/** Watching a match or a test on the screen is no test of the user's. */
+const watching = ['見て', 'みて', '観て', '見る', '観る', '見た', '観た', 'テレビ', '中継'];
 
 export const birthdayRule = everydayRule('birthday', birthdayWords, null, birthdayTexts, notAsking);
-export const hospitalRule = everydayRule('hospital', hospitalWords, 'sick', hospitalTexts);
+export const hospitalRule = everydayRule(
+  'hospital',
+  hospitalWords,
+  'sick',
+  hospitalTexts,
+  (lowered) => !containsAny(lowered, healthWork),
+);
 export const cheerRule = everydayRule(
   'cheer',
   cheerWords,
   null,
   cheerTexts,
-  (lowered) => !containsAny(lowered, pastEventWords),
+  (lowered) => !containsAny(lowered, pastEventWords) && !containsAny(lowered, watching),
 );
 export const praiseRule = everydayRule('praise', praiseWords, null, praiseTexts);
 export const hungryRule = everydayRule('hungry', hungryWords, 'food', hungryTexts);

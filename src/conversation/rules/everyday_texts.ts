@@ -245,7 +245,7 @@ export const cheerTexts = {
 /** The user did well, or asks to hear so. */
 export const praiseWords = [
   ...['ほめて', '褒めて', 'えらいでしょ', '偉いでしょ', 'えらくない', 'がんばった', '頑張った'],
-  ...['がんばりました', '頑張りました', 'やりきった', 'できたよ', 'できました'],
+  ...['がんばりました', '頑張りました', 'やりきった'],
 ] as const;
 
 export const praiseTexts = {
@@ -309,15 +309,7 @@ export const quietWords = [
     'あっちいって',
     'あっち行って',
   ],
-  ...[
-    'ほっといて',
-    'ほっておいて',
-    '放っておいて',
-    'ひとりにして',
-    '一人にして',
-    'だまって',
-    '黙って',
-  ],
+  ...['ほっといて', 'ほっておいて', '放っておいて', 'ひとりにして', '一人にして'],
 ] as const;
 
 export const quietTexts = {

@@ -32,7 +32,11 @@ function greetingRule(row: GreetingRow, alsoNeeds?: (lowered: string) => boolean
 /** もう痛くないよ tells of a pain that is gone, まだ眠くない of no sleepiness: no worry for them. */
 // 痛くなってきた and 眠くなってきた are no denial: only the negative forms count.
 const notHurting = (lowered: string) =>
-  !containsAny(lowered, ['痛くない', 'いたくない', '痛くなかった', 'いたくなかった']);
+  !containsAny(lowered, [
+    ...['痛くない', 'いたくない', '痛くなかった', 'いたくなかった'],
+    // 風邪ひかないでね wishes the cat well
+    ...['風邪ひかな', '風邪をひかな', '風邪に気を'],
+  ]);
 const notSleepy = (lowered: string) =>
   !containsAny(lowered, ['眠くない', 'ねむくない', '眠くなかった', 'ねむくなかった']);
 const alsoNeeds: Readonly<Record<number, (lowered: string) => boolean>> = {
