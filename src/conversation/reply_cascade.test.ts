@@ -98,3 +98,29 @@ describe('topic change and short follow-ups', () => {
     expect(rig.state._lastStage).not.toBe('follow_up');
   });
 });
+
+describe('recalling a favourite the user told', () => {
+  it('says a favourite it knows, and asks for one it does not, storing the next line', async () => {
+    const rig = makeState({ seed: 2 });
+    rig.state._favoriteFood = 'お寿司';
+    expect(rig.state._buildMofuReply('私の好きな食べ物覚えてる？')).toContain('お寿司');
+    expect(rig.state._lastStage).toBe('recall');
+    expect(rig.state._waitingFor).toBe('');
+
+    rig.state._buildMofuReply('僕の好きな色わかる？');
+    expect(rig.state._lastStage).toBe('recall');
+    expect(rig.state._waitingFor).toBe('user_color');
+    rig.state._buildMofuReply('みどり');
+    await flushMicrotasks();
+    expect(rig.prefs.entries.userFavoriteColor).toBe('みどり');
+  });
+
+  it.each(['ねこの好きな食べ物わかる？', '私の好きな食べ物はカレー', '覚えてる？'])(
+    '%s is no recall question',
+    (line) => {
+      const rig = makeState();
+      rig.state._buildMofuReply(line);
+      expect(rig.state._lastStage).not.toBe('recall');
+    },
+  );
+});

@@ -24,6 +24,7 @@ import { refusalTexts } from './rules/everyday_texts';
 import { KeywordScanner } from './keyword_scanner';
 import { buildSystemReply, systemReplyWords } from './clock_replies';
 import { detectAndSaveName, nameStatementWords } from './name_capture';
+import { recallReply, recallWords } from './favorite_recall';
 import { contextReply, mofuStartTopic } from './topics';
 
 // Groups of the one-pass keyword scan: the topic rules' gates first, then the stages'.
@@ -35,6 +36,7 @@ const systemGroup = changeGroup + 4;
 const negationGroup = changeGroup + 5;
 const careGroup = changeGroup + 6;
 const catNameGroup = changeGroup + 7;
+const recallGroup = changeGroup + 8;
 const scanner = new KeywordScanner([
   ...topicRules.map((rule) => rule.gate),
   changeWords,
@@ -45,6 +47,7 @@ const scanner = new KeywordScanner([
   negationMarks,
   careGate,
   ['名前', 'なまえ'],
+  recallWords,
 ]);
 
 /** The greeting, courtesy and feeling rules, by their place in the scan: a pending question gives way to them. */
@@ -60,6 +63,7 @@ export type ReplyStage =
   | 'refusal'
   | 'cat_name'
   | 'name'
+  | 'recall'
   | 'system'
   | 'name_question'
   | `question:${QuestionKey}`
@@ -127,6 +131,9 @@ function chooseReply(state: CascadeTalk, input: string): Reply {
 
   const named = hits.has(nameGroup) ? detectAndSaveName(state, lowered) : null;
   if (named !== null) return { stage: 'name', text: named };
+
+  const recalled = hits.has(recallGroup) ? recallReply(state, lowered) : null;
+  if (recalled !== null) return { stage: 'recall', text: recalled };
 
   const system = hits.has(systemGroup) ? buildSystemReply(state, lowered) : null;
   if (system !== null) return { stage: 'system', text: system };
