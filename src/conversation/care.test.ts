@@ -20,6 +20,7 @@ describe('lines of despair and of loss come first', () => {
     ['いなくなりたいな', 'crisis'],
     ['生きてるのがつらい', 'crisis'],
     ['生きることに疲れた', 'crisis'],
+    ['生きてても仕方ない', 'crisis'],
     ['もういなくなっちゃいたい', 'crisis'],
     ['母が亡くなりました', 'grief'],
     ['うちの猫が死んじゃった', 'grief'],

@@ -32,7 +32,8 @@ export const careGate: readonly string[] = [
 const lifeWords = ['生き', 'いきて', 'いきる'] as const;
 const weightWords = [
   ...['つらい', 'つらく', '辛い', '辛く', 'しんど', '疲れ', 'つかれ', '苦し', 'くるし'],
-  ...['いやにな', '嫌にな', 'いやだ', '嫌だ', 'たくない', '意味'],
+  ...['いやにな', '嫌にな', 'いやだ', '嫌だ', 'たくない', '意味', '価値'],
+  ...['仕方な', 'しかたな', 'しょうがな', 'しようがな'],
 ] as const;
 /** Living things are not life itself: 生き物が苦手, 生き生きしてて疲れ知らず. */
 const notLifeWords = ['生き物', '生きもの', 'いきもの', '生き生き', 'いきいき'] as const;

@@ -196,7 +196,11 @@ export const birthdayTexts = {
 } as const satisfies TieredTexts;
 
 /** Hospitals and medicine, the user's own or a family member's: worry, never advice. */
-export const hospitalWords = ['病院', '入院', '通院', '手術', '薬', '検査'] as const;
+export const hospitalWords = [
+  ...['病院', '入院', '通院', '手術', '薬', '検査'],
+  // an old person's way of saying the end may be near
+  ...['もう長くない', '先が長くない', '先は長くない', '余命'],
+] as const;
 
 export const hospitalTexts = {
   warm: [
