@@ -48,13 +48,16 @@ describe.skipIf(!chromiumPath)('wake-up notification', () => {
     await page.goto(app.url);
     await waitForLines(page, 1);
 
-    await expect.poll(async () => (await stubRecord(page)).notificationsShown).toHaveLength(1);
+    // Shown once the notifier's code has arrived, just after the app took over.
+    await expect
+      .poll(async () => (await stubRecord(page)).notificationsShown, { timeout: 10_000 })
+      .toHaveLength(1);
     // The start-up re-arm has run once the next time is tomorrow's.
     const nextAt = () =>
       page.evaluate(
         () => JSON.parse(localStorage.getItem('fuwarin:pending-notifications') ?? '[]')[0]?.nextAt,
       );
-    await expect.poll(nextAt).toBe(sevenToday + 86_400_000);
+    await expect.poll(nextAt, { timeout: 10_000 }).toBe(sevenToday + 86_400_000);
     await page.waitForTimeout(500);
     const record = await stubRecord(page);
     expect(record.notificationsOpen).toEqual(['🐱 ねこからメッセージにゃ']);

@@ -17,45 +17,50 @@ import {
   createBrowserRandom,
 } from '../platform/browser/browser_basics';
 import { offerToAutomation } from '../platform/browser/automation_hook';
-import { createBrowserTts } from '../platform/browser/browser_tts';
 import { createHtmlAudioPlayer } from '../platform/browser/html_audio_player';
 import { createIndexedDbTranscriptStore } from '../platform/browser/indexeddb_transcript_store';
 import { createLocalStoragePreferences } from '../platform/browser/local_storage_preferences';
 import { createBrowserMicrophonePermission } from '../platform/browser/microphone_permission';
-import { createBrowserNotificationScheduler } from '../platform/browser/notification_scheduler';
-import { createBrowserSpeechRecognizer } from '../platform/browser/speech_recognizer';
+import { lateLoaded } from '../platform/browser/chunk_load';
+import { createLateSpeechRecognizer } from '../platform/browser/late_speech_recognizer';
+import { createLateTts } from '../platform/browser/late_tts';
+import { findRecognitionConstructor } from '../platform/browser/recognition_class';
 import { createBrowserTransliterator } from '../platform/browser/transliterator';
 import { createServiceWorkerUpdateService } from '../platform/browser/update_service';
 import { atQuietMoment } from '../platform/browser/quiet_moment';
 import { createBrowserUrlOpener } from '../platform/browser/url_opener';
-import { NotificationService } from '../services/notification_service';
+import { lateWakeUpNotifications } from '../services/late_wake_up_notifications';
 import type { AppPreferenceStoreProvider } from '../services/preference_keys';
 import { WakeUpSchedule } from '../services/wake_up_schedule';
 import type { AppServices, DeviceLimits, UnlockableAudioPlayer } from './app_services';
 import { assetUrl } from './asset_url';
 
+// What the first screen does without comes in chunks of its own, loaded at first use: the
+// wake-up notifier (started by the start-up re-arm, once the app is up), the recognizer (the
+// first press of the microphone, or ahead of it) and the voice (the first line read aloud).
+const loadTts = lateLoaded(() => import('../platform/browser/browser_tts'));
+const loadRecognizer = lateLoaded(() => import('../platform/browser/speech_recognizer'));
+const loadNotifier = lateLoaded(() => import('./wake_up_notifier'));
+
 /**
- * Builds the app's services and starts the wake-up notification service over the browser's
- * scheduler. Handles a screen owns and releases (voices, the purr player, the reader) come from
- * factories here, so each screen still gets its own.
+ * Builds the app's services; the wake-up notifier over the browser's scheduler starts with the
+ * first wake-up operation, which start-up makes. Handles a screen owns and releases (voices,
+ * the purr player, the reader) come from factories here, so each screen still gets its own.
  */
 export async function createBrowserServices(): Promise<AppServices> {
   const log: DebugLog = browserLog;
   const clock: Clock = browserClock;
-  try {
-    await NotificationService.initialize({
-      scheduler: createBrowserNotificationScheduler(log),
-      clock,
-      log,
-    });
-  } catch (e) {
-    // Without notifications the cat still talks: start all the same.
-    log.log('通知の初期化エラー', e);
-  }
+  const notifications = lateWakeUpNotifications(
+    async () => (await loadNotifier()).startWakeUpNotifier(clock, log),
+    log,
+  );
   const preferences: AppPreferenceStoreProvider = createLocalStoragePreferences();
   const random: RandomSource = createBrowserRandom();
   const timers: Timers = browserTimers;
-  const speechRecognizer: SpeechRecognizer = createBrowserSpeechRecognizer();
+  const speechRecognizer: SpeechRecognizer = createLateSpeechRecognizer(
+    findRecognitionConstructor() !== undefined,
+    async () => (await loadRecognizer()).createBrowserSpeechRecognizer(),
+  );
   const microphonePermission: MicrophonePermission = createBrowserMicrophonePermission();
   const urlOpener: UrlOpener = createBrowserUrlOpener();
   const updates: UpdateService = createServiceWorkerUpdateService((action) => {
@@ -95,8 +100,9 @@ export async function createBrowserServices(): Promise<AppServices> {
     urlOpener,
     updates,
     transcript: createIndexedDbTranscriptStore(log),
-    wakeUp: new WakeUpSchedule({ preferences, notifications: NotificationService, log }),
-    createTts: (): TextToSpeech => createBrowserTts(log),
+    wakeUp: new WakeUpSchedule({ preferences, notifications, log }),
+    createTts: (): TextToSpeech =>
+      createLateTts(async () => (await loadTts()).createBrowserTts(log)),
     createPurrPlayer: (): UnlockableAudioPlayer => createHtmlAudioPlayer(log, assetUrl('')),
     createTransliterator: () => createBrowserTransliterator({ log }),
     offerToAutomation,

@@ -143,6 +143,8 @@ export interface SpeechRecognizer {
   stop(): Promise<void>;
   /** Whether listening in this locale stays on the device; false when the voice goes to a server. */
   staysOnDevice?(localeId: string): Promise<boolean>;
+  /** Fetches what listening needs ahead of the first press, without waiting for it. */
+  prepare?(): void;
 }
 
 /** The answer of a permission request; anything but "granted" means no. */

@@ -59,6 +59,11 @@ export function onBackgroundNotificationResponse(_response: NotificationResponse
 
 /** The wake-up operations that the first-launch flow, the settings screen and start-up drive. */
 export interface WakeUpNotifications {
+  /**
+   * Starts the notifier, once, without waiting for it: a wake-up missed while the app was
+   * closed is shown then. Where it was started beforehand there is nothing to do.
+   */
+  prepare?(): void;
   requestPermission(): Promise<boolean>;
   scheduleDailyWakeUp(hour: number, minute: number): Promise<boolean>;
   cancelAllAndReschedule(hour: number, minute: number): Promise<boolean>;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeNotificationScheduler } from '../platform/fake/fake_notification_scheduler';
 import { FakePreferences } from '../platform/fake/fake_preferences';
-import { FakeClock, FakeLog } from '../platform/fake/fakes';
+import { FakeClock, FakeLog, flushMicrotasks } from '../platform/fake/fakes';
 import { WakeUpNotifier, type WakeUpNotifications } from './notification_service';
 import { formatWakeUpTime, readWakeUpSettings, WakeUpSchedule } from './wake_up_schedule';
+import { lateWakeUpNotifications } from './late_wake_up_notifications';
 
 function setup(stored: Record<string, unknown> = {}) {
   const prefs = new FakePreferences(stored);
@@ -153,5 +154,58 @@ describe('WakeUpSchedule', () => {
     expect(await schedule.apply({ enabled: false, hour: 7, minute: 0 })).toBe(true);
     expect(await schedule.rearm({ hour: 7, minute: 0 }, { askPermission: true })).toBe(false);
     expect(log.lines).toHaveLength(5);
+  });
+
+  describe('over a notifier that loads late', () => {
+    function lateSetup(stored: Record<string, unknown>, loadFails = false) {
+      const inner = setup(stored);
+      let loads = 0;
+      let arrive: () => void = () => {};
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const notifications = lateWakeUpNotifications(async () => {
+        loads++;
+        await arrived;
+        if (loadFails) throw new Error('Failed to fetch dynamically imported module');
+        return new WakeUpNotifier({ scheduler: inner.scheduler, log: inner.log });
+      }, inner.log);
+      const schedule = new WakeUpSchedule({
+        preferences: inner.prefs.provider,
+        notifications,
+        log: inner.log,
+      });
+      return { ...inner, schedule, arrive, loads: () => loads };
+    }
+
+    it('starts it at start-up, waiting for it only when a wake-up is on', async () => {
+      const off = lateSetup({ wakeUpEnabled: false });
+      expect(await off.schedule.rearmStored()).toBe(true);
+      expect(off.loads()).toBe(1);
+
+      const on = lateSetup({ wakeUpEnabled: true, wakeUpHour: 6, wakeUpMinute: 15 });
+      let done = false;
+      const rearmed = on.schedule.rearmStored().then((ok) => ((done = true), ok));
+      await flushMicrotasks();
+      expect(done).toBe(false);
+      // The user switches the wake-up off while the notifier still loads: that comes last.
+      const switchedOff = on.schedule.apply({ enabled: false, hour: 6, minute: 15 });
+      on.arrive();
+      expect(await rearmed).toBe(true);
+      await switchedOff;
+      expect(on.scheduler.calls).toEqual([
+        'cancelAll',
+        'canScheduleExactAlarms',
+        'scheduleDaily 0',
+        'cancel 0',
+      ]);
+      expect(on.scheduler.pending.size).toBe(0);
+    });
+
+    it('reports a notifier that cannot load as a schedule not taken', async () => {
+      const r = lateSetup({ wakeUpEnabled: true }, true);
+      r.arrive();
+      expect(await r.schedule.rearmStored()).toBe(false);
+      expect(await r.schedule.apply({ enabled: true, hour: 7, minute: 0 })).toBe(false);
+      expect(r.log.lines.some((line) => line.startsWith('通知の読み込みエラー'))).toBe(true);
+    });
   });
 });

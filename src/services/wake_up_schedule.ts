@@ -96,8 +96,12 @@ export class WakeUpSchedule {
       .catch((e: unknown) => (this.deps.log.log('通知の再登録エラー', e), false));
   }
 
-  /** At start-up: re-arms the stored wake-up when it is on; true when nothing was wanted. */
+  /**
+   * At start-up: starts the notifier, then re-arms the stored wake-up when it is on; true when
+   * nothing was wanted. Only a wanted re-arm waits for the notifier.
+   */
   async rearmStored(): Promise<boolean> {
+    this.deps.notifications.prepare?.();
     let settings: WakeUpSettings;
     try {
       settings = readWakeUpSettings(await this.deps.preferences.open());

@@ -25,10 +25,18 @@ export function MofuPage() {
   });
 
   const screen = useRef<HTMLElement>(null);
+  const tookOver = useRef(false);
+  const takeOver = useCallback(() => {
+    takeOverBootScreen(screen.current);
+    if (tookOver.current) return;
+    tookOver.current = true;
+    // The voice's code is not needed for the first paint; it loads once the app is up.
+    void state._initTts();
+  }, [state]);
   const hasGreeting = useStoreValue(state, (s) => s._messages.length > 0);
   useLayoutEffect(() => {
-    if (hasGreeting) takeOverBootScreen(screen.current);
-  }, [hasGreeting]);
+    if (hasGreeting) takeOver();
+  }, [hasGreeting, takeOver]);
 
   useEffect(() => {
     // The faces are not needed for the first paint: text shows at once in the phone's own
@@ -38,13 +46,12 @@ export function MofuPage() {
       ._loadSettings()
       .catch((e: unknown) => state._log.log('設定の読み込みエラー', e))
       // Should start-up fail before the greeting, the app's screen still takes over.
-      .finally(() => takeOverBootScreen(screen.current));
-    void state._initTts();
+      .finally(takeOver);
     return () => {
       ui.dispose();
       state.dispose();
     };
-  }, [state, ui]);
+  }, [state, ui, takeOver]);
 
   const headerRef = useRef<HTMLElement>(null);
   const compact = useCompactHeader(screen, headerRef);

@@ -1,7 +1,7 @@
 // The chat screen's microphone button, its listening bar and the messages of speech input.
 // Plain markup, so they are in place with the first paint; what a press does comes in a chunk
 // of its own, fetched when the app is idle.
-import { memo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import type { _MofuPageState } from '../../conversation';
 import { useServices } from '../../app/services_context';
 import { cssColor } from '../../app/palette';
@@ -51,8 +51,15 @@ export const MicButton = memo(function MicButton({
   const services = useServices();
   const messages = useMessages();
   const input = useRef<Promise<SpeechInput> | null>(null);
-  useIdleAfterStart(state, prefetchSpeechInput);
+  const recognizer = services.speechRecognizer;
+  const prefetch = useCallback(() => {
+    prefetchSpeechInput();
+    recognizer.prepare?.();
+  }, [recognizer]);
+  useIdleAfterStart(state, prefetch);
   const press = () => {
+    // Both chunks at once, should the press come before the quiet moment that fetches them.
+    recognizer.prepare?.();
     input.current ??= loadSpeechInput().then(
       ({ SpeechInput }) =>
         new SpeechInput(state, {

@@ -8,31 +8,18 @@ import type {
   SpeechResult,
   SpeechStatus,
 } from '../ports';
+import {
+  findRecognitionConstructor,
+  type RecognitionConstructor,
+  type RecognitionLike,
+  type RecognitionResultEventLike,
+} from './recognition_class';
 
-/** The part of a browser SpeechRecognition object this port uses. */
-export interface RecognitionLike {
-  lang: string;
-  interimResults: boolean;
-  continuous: boolean;
-  maxAlternatives: number;
-  processLocally?: boolean;
-  onstart: ((event: unknown) => void) | null;
-  onresult: ((event: RecognitionResultEventLike) => void) | null;
-  onerror: ((event: { error: string; message?: string }) => void) | null;
-  onnomatch: ((event: unknown) => void) | null;
-  onend: ((event: unknown) => void) | null;
-  start(): void;
-  stop(): void;
-  abort(): void;
-}
-
-export interface RecognitionResultEventLike {
-  results: ArrayLike<ArrayLike<{ transcript: string }> & { isFinal: boolean }>;
-}
-
-export type RecognitionConstructor = (new () => RecognitionLike) & {
-  /** Recent Chromium: whether a language can be recognised on the device ("available"). */
-  available?(options: { langs: string[]; processLocally: boolean }): Promise<string>;
+export {
+  findRecognitionConstructor,
+  type RecognitionConstructor,
+  type RecognitionLike,
+  type RecognitionResultEventLike,
 };
 
 /** How long after a stop the last partial result waits for a final one. */
@@ -248,14 +235,6 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
   private debug(...what: unknown[]) {
     if (this.handlers?.debugLogging) console.debug('[speech]', ...what);
   }
-}
-
-/** The browser's recognizer class, prefixed or not; undefined where there is none. */
-export function findRecognitionConstructor(
-  scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
-): RecognitionConstructor | undefined {
-  const found = scope['SpeechRecognition'] ?? scope['webkitSpeechRecognition'];
-  return typeof found === 'function' ? (found as RecognitionConstructor) : undefined;
 }
 
 /** The application's recognizer over whatever the browser offers. */
