@@ -7,7 +7,12 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'unit', include: ['src/**/*.test.ts', 'src/**/*.test.tsx'] },
+        test: {
+          name: 'unit',
+          include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+          // The word games load by import() in the app; tests drive them synchronously.
+          setupFiles: ['src/games/load_word_games_for_tests.ts'],
+        },
       },
       {
         // The built app in Chromium: one build for all browser tests.

@@ -1,6 +1,7 @@
 // Cost per line of the reply cascade, beside a RiveScript peer on the same lines,
 // and a check that the peer picks the same keyword rule as the cascade.
 import { makeState } from '../src/platform/fake/make_state';
+import { loadWordGames } from '../src/conversation';
 import type { _MofuPageState } from '../src/conversation';
 import { corpus } from './corpus';
 import { loadPeerBot } from './peer_bot';
@@ -121,6 +122,8 @@ const verdict = (ok: boolean) => (ok ? 'PASS' : 'MISS');
 
 /** Times the cascade and the peer over the corpus and prints the figures and the agreement. */
 export async function runCascadeBench(): Promise<void> {
+  // The cascade is timed synchronously, as the app runs it once the games are loaded.
+  await loadWordGames();
   const { state } = makeState({ affection: 10, seed: 7, now: new Date(2026, 5, 15, 10, 30) });
   const peer = loadPeerBot();
 

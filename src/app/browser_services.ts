@@ -25,7 +25,7 @@ import { lateLoaded } from '../platform/browser/chunk_load';
 import { createLateSpeechRecognizer } from '../platform/browser/late_speech_recognizer';
 import { createLateTts } from '../platform/browser/late_tts';
 import { findRecognitionConstructor } from '../platform/browser/recognition_class';
-import { createBrowserTransliterator } from '../platform/browser/transliterator';
+import { createLateTransliterator } from '../platform/browser/late_transliterator';
 import { createServiceWorkerUpdateService } from '../platform/browser/update_service';
 import { atQuietMoment } from '../platform/browser/quiet_moment';
 import { createBrowserUrlOpener } from '../platform/browser/url_opener';
@@ -41,6 +41,8 @@ import { assetUrl } from './asset_url';
 const loadTts = lateLoaded(() => import('../platform/browser/browser_tts'));
 const loadRecognizer = lateLoaded(() => import('../platform/browser/speech_recognizer'));
 const loadNotifier = lateLoaded(() => import('./wake_up_notifier'));
+// The reader's bridge to its worker comes with the first word chain, as the games' code does.
+const loadTransliterator = lateLoaded(() => import('../platform/browser/transliterator'));
 
 /**
  * Builds the app's services; the wake-up notifier over the browser's scheduler starts with the
@@ -104,7 +106,11 @@ export async function createBrowserServices(): Promise<AppServices> {
     createTts: (): TextToSpeech =>
       createLateTts(async () => (await loadTts()).createBrowserTts(log)),
     createPurrPlayer: (): UnlockableAudioPlayer => createHtmlAudioPlayer(log, assetUrl('')),
-    createTransliterator: () => createBrowserTransliterator({ log }),
+    createTransliterator: () =>
+      createLateTransliterator(
+        async () => (await loadTransliterator()).createBrowserTransliterator({ log }),
+        log,
+      ),
     offerToAutomation,
   };
 }

@@ -2,7 +2,12 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { loadWithRetry } from '../platform/browser/chunk_load';
 
-export { chunkReloadKey, chunkReloadWindowMs, loadWithRetry } from '../platform/browser/chunk_load';
+export {
+  chunkReloadKey,
+  chunkReloadWindowMs,
+  lateLoaded,
+  loadWithRetry,
+} from '../platform/browser/chunk_load';
 
 /** `React.lazy` over a load that retries, then reloads once. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the same bound as React.lazy's

@@ -23,6 +23,8 @@ export {
 } from './affection';
 export { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
 export { containsKanji, katakanaToHiragana } from '../games/kana';
+export { loadWordGames } from '../games/game_loader';
+export { gamesUnavailableLine } from '../games/game_stages';
 export { cleanName } from '../engine_shared/name_text';
 export { readingTable } from '../games/reading_table';
 export { readingWaitLine, reenterLines } from '../games/shiritori_texts';

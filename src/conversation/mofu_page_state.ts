@@ -29,11 +29,9 @@ import { buildSystemReply } from './clock_replies';
 import { contextReply, mofuSelfIntro, mofuStartTopic } from './topics';
 import { initialGreeting } from './greeting';
 import { keepingWindow } from './transcript_keeping';
-import { applyKanjiReading, containsKanji, transliterateToHiragana } from '../games/kana';
-import { readKanjiLine } from '../games/kanji_line';
-import { handleShiritori, shiritorMofuTurn, startShiritori } from '../games/shiritori';
-import { readingWaitLine } from '../games/shiritori_texts';
-import { handleYamanote, startYamanote } from '../games/yamanote';
+import { containsKanji, transliterateToHiragana } from '../games/kana';
+import { loadWordGames, wordGames } from '../games/game_loader';
+import { needsWordGames } from '../games/game_stages';
 
 /** What start-up needs from the screen around the state; the terminal gives none of it. */
 export interface StartupHooks {
@@ -259,9 +257,12 @@ export class _MofuPageState {
     this._scrollToBottom();
     void this._increaseAffection();
 
+    // Loaded during the pause, so a line that names a game is answered as soon as any other.
+    const games = needsWordGames(this, line.toLowerCase()) ? this._loadWordGames() : undefined;
     let reply: string;
     try {
       await this._timers.wait(600);
+      await games;
       const input = await this._cascadeInput(line);
       reply = this._maybeWithName(this._buildMofuReply(input));
     } catch (e) {
@@ -293,11 +294,25 @@ export class _MofuPageState {
 
   /** The line as the cascade sees it; a wait for the reader is said as a cat line. */
   async _cascadeInput(line: string): Promise<string> {
-    return readKanjiLine(this, line, () => {
+    // Only the word chain reads lines; outside it the games need not be loaded.
+    if (!this._shiritoriActive) return line;
+    const games = wordGames();
+    return games.readKanjiLine(this, line, () => {
       if (!this.live) return;
-      this._update(() => this._append({ text: readingWaitLine, isUser: false }));
+      this._update(() => this._append({ text: games.readingWaitLine, isUser: false }));
       this._scrollToBottom();
     });
+  }
+
+  /**
+   * Loads the word games' code; a failure is logged, and the cascade then says that the game
+   * cannot be played now. Resolves either way.
+   */
+  _loadWordGames(): Promise<void> {
+    return loadWordGames().then(
+      () => undefined,
+      (e: unknown) => this._log.log('遊びの読み込みエラー', e),
+    );
   }
 
   _buildMofuReply(input: string): string {
@@ -415,7 +430,7 @@ export class _MofuPageState {
   }
 
   _applyKanjiReading(text: string): string {
-    return applyKanjiReading(text);
+    return wordGames().applyKanjiReading(text);
   }
 
   /** The reading from the transliteration side; the cleaned text when it fails. */
@@ -423,24 +438,26 @@ export class _MofuPageState {
     return transliterateToHiragana(this._transliterator, this._log, text);
   }
 
+  // The games' own steps need their code loaded (`_loadWordGames`), as it is once a game runs.
+
   _startShiritori(): string {
-    return startShiritori(this);
+    return wordGames().startShiritori(this);
   }
 
   _handleShiritori(line: string, lowered: string): string {
-    return handleShiritori(this, line, lowered);
+    return wordGames().handleShiritori(this, line, lowered);
   }
 
   _shiritorMofuTurn(kana: string): string | null {
-    return shiritorMofuTurn(this, kana);
+    return wordGames().shiritorMofuTurn(this, kana);
   }
 
   _startYamanote(): string {
-    return startYamanote(this);
+    return wordGames().startYamanote(this);
   }
 
   _handleYamanote(line: string, lowered: string): string {
-    return handleYamanote(this, line, lowered);
+    return wordGames().handleYamanote(this, line, lowered);
   }
 
   // ---- start-up ----

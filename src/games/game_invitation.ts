@@ -1,5 +1,17 @@
-// Whether a line that names a game asks for it or turns it down.
+// Whether a line names a game, and whether it asks for it or turns it down.
 import { isNegative } from '../engine_shared/negation';
+
+/** The word that starts the word chain (the negation test applies as well). */
+export const shiritoriStartWord = 'しりとり';
+
+/** Words that start the yamanote game (the negation test applies as well). */
+export const yamanoteStartWords = [
+  '山手線ゲーム',
+  'やまのてゲーム',
+  'やまのてげーむ',
+  '山手線げーむ',
+  'やまのてがーむ',
+] as const;
 
 /** Ways to turn a game down that hold no negation (しりとりはいい, やめとく). */
 const refusalWords = ['はいい', 'やめ', 'いやだ', 'えんりょ', '遠慮'] as const;

@@ -1,16 +1,16 @@
 // The cascade's first say: a running game takes every line, and a line can start a game.
 import type { Turn, UserNameRecord } from '../engine_shared/turn';
-import { declinesGame } from './game_invitation';
+import { declinesGame, shiritoriStartWord, yamanoteStartWords } from './game_invitation';
+import { loadedWordGames, wordGames } from './game_loader';
 import type { ReadingPort } from './kana';
-import { handleShiritori, startShiritori, type ShiritoriRecord } from './shiritori';
-import { handleYamanote, startYamanote, type YamanoteRecord } from './yamanote';
-import { yamanoteStartWords } from './yamanote_texts';
+import type { ShiritoriRecord } from './shiritori';
+import type { YamanoteRecord } from './yamanote';
 
 /** Both games, the turn and what they read around them. */
 export type GameTalk = ShiritoriRecord & YamanoteRecord & Turn & UserNameRecord & ReadingPort;
 
-/** Which game stage answered: a running game, or a game just started. */
-export type GameStage = 'game' | 'game_start';
+/** Which game stage answered: a running game, a game just started, or one that could not load. */
+export type GameStage = 'game' | 'game_start' | 'game_unavailable';
 
 /** A game's answer to a line, with the stage that gave it. */
 export interface GameReply {
@@ -18,17 +18,38 @@ export interface GameReply {
   readonly text: string;
 }
 
+/** Said when a game was asked for but its code could not be loaded (offline, say). */
+export const gamesUnavailableLine =
+  'ごめんにゃ、いまは遊ぶ準備ができないにゃ…。またあとで誘ってにゃ';
+
+/** Whether the games must be loaded before `lowered` is answered: one runs, or the line names one. */
+export function needsWordGames(
+  game: Pick<ShiritoriRecord & YamanoteRecord, '_shiritoriActive' | '_yamanoteActive'>,
+  lowered: string,
+): boolean {
+  return (
+    game._shiritoriActive ||
+    game._yamanoteActive ||
+    lowered.includes(shiritoriStartWord) ||
+    yamanoteStartWords.some((w) => lowered.includes(w))
+  );
+}
+
 /** The reply of a running or starting game, or null when the line is not the games' business. */
 export function gameReply(game: GameTalk, input: string, lowered: string): GameReply | null {
-  if (game._shiritoriActive) return { stage: 'game', text: handleShiritori(game, input, lowered) };
-  if (game._yamanoteActive) return { stage: 'game', text: handleYamanote(game, input, lowered) };
-  if (lowered.includes('しりとり') && !declinesGame(lowered)) {
-    return { stage: 'game_start', text: startShiritori(game) };
-  }
-  if (yamanoteStartWords.some((w) => lowered.includes(w)) && !declinesGame(lowered)) {
-    return { stage: 'game_start', text: startYamanote(game) };
-  }
-  return null;
+  if (game._shiritoriActive)
+    return { stage: 'game', text: wordGames().handleShiritori(game, input, lowered) };
+  if (game._yamanoteActive)
+    return { stage: 'game', text: wordGames().handleYamanote(game, input, lowered) };
+  const shiritori = lowered.includes(shiritoriStartWord);
+  if (!shiritori && !yamanoteStartWords.some((w) => lowered.includes(w))) return null;
+  if (declinesGame(lowered)) return null;
+  const games = loadedWordGames();
+  if (!games) return { stage: 'game_unavailable', text: gamesUnavailableLine };
+  return {
+    stage: 'game_start',
+    text: shiritori ? games.startShiritori(game) : games.startYamanote(game),
+  };
 }
 
 /** Ends whichever game runs, without a word: a line that must be answered first came in. */

@@ -5,7 +5,8 @@ import {
   type FakeTransliteratorMode,
 } from '../platform/fake/fake_transliterator';
 import { FakeLog } from '../platform/fake/fakes';
-import { applyKanjiReading, containsKanji, toHiragana, transliterateToHiragana } from './kana';
+import { containsKanji, toHiragana, transliterateToHiragana } from './kana';
+import { applyKanjiReading } from './kanji_reading';
 import { readingTable } from './reading_table';
 import { readingWaitLine, reenterLines } from './shiritori_texts';
 

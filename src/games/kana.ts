@@ -1,15 +1,12 @@
-// Bringing words to hiragana: the kanji test, the built-in readings, katakana conversion
-// and the call to the transliteration side for everything else.
+// Bringing words to hiragana: the kanji test, katakana conversion and the call to the
+// transliteration side; the built-in readings are in kanji_reading.ts, with the games' code.
 import type { DebugLog, Transliterator } from '../platform/ports';
-import { readingTable } from './reading_table';
 
 /** The transliteration side, when there is one, and the log its failures go to. */
 export interface ReadingPort {
   readonly _transliterator: Transliterator | undefined;
   readonly _log: DebugLog;
 }
-
-const readings: ReadonlyMap<string, string> = new Map<string, string>(readingTable);
 
 /** Punctuation that the transliteration side is never sent. */
 const unsentPunctuation = /[。、？！?!]/g;
@@ -26,11 +23,6 @@ export function containsKanji(text: string): boolean {
     if (isKanji(char.codePointAt(0)!)) return true;
   }
   return false;
-}
-
-/** The reading of the whole trimmed text when the table has it; else the argument unchanged. */
-export function applyKanjiReading(text: string): string {
-  return readings.get(text.trim()) ?? text;
 }
 
 /** Katakana ァ–ヶ to their hiragana; everything else, ー and ・ included, unchanged. */

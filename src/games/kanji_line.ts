@@ -1,10 +1,6 @@
 // During the word chain a line in kanji is read as hiragana before the cascade sees it.
-import {
-  applyKanjiReading,
-  containsKanji,
-  transliterateToHiragana,
-  type ReadingPort,
-} from './kana';
+import { containsKanji, transliterateToHiragana, type ReadingPort } from './kana';
+import { applyKanjiReading } from './kanji_reading';
 import type { ShiritoriRecord } from './shiritori';
 
 /**

@@ -1,7 +1,8 @@
 // The word chain: the cat opens with りんご and answers each word with one of its own.
 import { fill } from '../engine_shared/fill';
 import type { Turn } from '../engine_shared/turn';
-import { applyKanjiReading, containsKanji, toHiragana, type ReadingPort } from './kana';
+import { containsKanji, toHiragana, type ReadingPort } from './kana';
+import { applyKanjiReading } from './kanji_reading';
 import { isQuitLine } from './quit_words';
 import { shiritoriWords } from './shiritori_words';
 import {

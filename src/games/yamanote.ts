@@ -1,7 +1,8 @@
 // The yamanote game: the cat offers three categories, then names members in turn with the user.
 import { fill } from '../engine_shared/fill';
 import type { Turn, UserNameRecord } from '../engine_shared/turn';
-import { applyKanjiReading, toHiragana } from './kana';
+import { toHiragana } from './kana';
+import { applyKanjiReading } from './kanji_reading';
 import { isQuitLine } from './quit_words';
 import { wordOf } from './word_edges';
 import { memberReadings, yamanoteCategories, type YamanoteCategory } from './yamanote_categories';

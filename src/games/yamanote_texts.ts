@@ -1,14 +1,7 @@
 // What the cat says in the yamanote game, and the words that steer it.
 import type { YamanoteCategoryKey } from './yamanote_categories';
 
-/** Words that start the game (the negation test applies as well). */
-export const yamanoteStartWords = [
-  '山手線ゲーム',
-  'やまのてゲーム',
-  'やまのてげーむ',
-  '山手線げーむ',
-  'やまのてがーむ',
-] as const;
+export { yamanoteStartWords } from './game_invitation';
 
 /** Any of these in the lowered line ends the game: the same words as in the word chain. */
 export { quitWords as yamanoteQuitWords } from './shiritori_texts';

@@ -14,6 +14,17 @@ import { useServices } from '../../app/services_context';
 import { useStoreValue } from '../shared/use_store';
 import { takeOverBootScreen } from './boot_screen';
 import { useCompactHeader } from './compact_header';
+import { loadWordGames } from '../../conversation';
+import { lateLoaded } from '../../app/lazy_part';
+import { useIdleAfterStart } from '../shared/when_idle';
+
+// The word games' code, fetched in a quiet moment after the start so that a game starts at once.
+const loadWordGamesEarly = lateLoaded(loadWordGames);
+const prefetchWordGames = () => {
+  loadWordGamesEarly().catch(() => {
+    // Offline before the service worker had it: a line that names a game tries again.
+  });
+};
 
 /** The chat screen; its state lives as long as the screen. */
 export function MofuPage() {
@@ -52,6 +63,8 @@ export function MofuPage() {
       state.dispose();
     };
   }, [state, ui, takeOver]);
+
+  useIdleAfterStart(state, prefetchWordGames);
 
   const headerRef = useRef<HTMLElement>(null);
   const compact = useCompactHeader(screen, headerRef);

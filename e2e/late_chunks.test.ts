@@ -1,0 +1,80 @@
+// Code that loads after the start, in Chromium: a chunk that cannot be fetched leaves the chat
+// working, and the next use fetches it again.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { gamesUnavailableLine } from '../src/conversation';
+import { openingLines } from '../src/games/shiritori_texts';
+import { chromiumPath, useApp } from './app_fixture';
+import {
+  newAppContext,
+  returningUser,
+  sendLine,
+  stubRecord,
+  transcript,
+  waitForLines,
+} from './harness';
+
+const app = useApp();
+let context: BrowserContext | undefined;
+
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+/** As if the page had just reloaded for a failed chunk: the guard lets no second reload happen. */
+function justReloaded() {
+  sessionStorage.setItem('fuwarin:chunk-reload-at', String(Date.now()));
+}
+
+/** The app with the chunks whose names match `blocked` failing until `unblock` is called. */
+async function openWithoutChunk(blocked: RegExp): Promise<{ page: Page; unblock(): void }> {
+  context = await newAppContext(app.browser, {
+    preferences: returningUser,
+    extraInitScripts: [{ script: justReloaded }],
+  });
+  // The service worker would fetch the chunks out of the route's reach.
+  await context.route('**/sw.js', (route) => route.fulfill({ status: 404, body: '' }));
+  let failing = true;
+  await context.route(blocked, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await waitForLines(page, 1);
+  return { page, unblock: () => (failing = false) };
+}
+
+const lastCatLine = async (page: Page) =>
+  (await transcript(page)).filter((line) => !line.user).at(-1)?.text;
+
+describe.skipIf(!chromiumPath)('chunks loaded after the start', () => {
+  it('answers a game it cannot load, and starts the game once the code comes', async () => {
+    const { page, unblock } = await openWithoutChunk(/\/assets\/word_games-[^/]*\.js$/);
+    await sendLine(page, 'しりとりしよう');
+    await waitForLines(page, 3);
+    expect(await lastCatLine(page)).toBe(gamesUnavailableLine);
+
+    unblock();
+    await sendLine(page, 'しりとりしよう');
+    await waitForLines(page, 5);
+    expect(openingLines).toContain(await lastCatLine(page));
+  });
+
+  it('shows a reply whose voice cannot load, and reads the next one aloud', async () => {
+    const { page, unblock } = await openWithoutChunk(/\/assets\/browser_tts-[^/]*\.js$/);
+    await sendLine(page, 'こんにちは');
+    await waitForLines(page, 3);
+    expect((await stubRecord(page)).spoken).toEqual([]);
+
+    unblock();
+    await sendLine(page, 'おはよう');
+    await waitForLines(page, 5);
+    const reply = await lastCatLine(page);
+    // The first reply may be read too, should a retry of its load get through.
+    await expect
+      .poll(async () => (await stubRecord(page)).spoken.map((s) => s.text), { timeout: 10_000 })
+      .toContain(reply);
+    expect((await stubRecord(page)).spoken.at(-1)!.lang).toBe('ja-JP');
+  });
+});
