@@ -12,7 +12,10 @@ import { browserLog as appLog } from './platform/browser/browser_basics';
 import { createBrowserServices } from './app/browser_services';
 import { MyApp } from './app/app';
 
-/** Starts the app: the service worker, the services (notifications among them), then the chat screen. */
+/**
+ * Starts the app: the service worker, the services, then the chat screen (whose start-up starts
+ * the wake-up notifications once it is up).
+ */
 export async function main(): Promise<void> {
   registerServiceWorker();
   const services = await createBrowserServices();
