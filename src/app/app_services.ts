@@ -24,6 +24,8 @@ export interface UnlockableAudioPlayer extends AudioPlayer {
 
 /** A reader a screen starts ahead of need and stops when it goes away. */
 export interface OwnedTransliterator extends Transliterator {
+  /** Fetches the reader's own code ahead of need, not its dictionary. */
+  prefetch?(): void;
   dispose(): void;
 }
 

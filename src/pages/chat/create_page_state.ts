@@ -1,11 +1,21 @@
 // The chat screen's state on the app's services.
-import { _MofuPageState, purrClips } from '../../conversation';
+import { _MofuPageState, loadWordGames, purrClips } from '../../conversation';
+import { lateLoaded } from '../../app/lazy_part';
 import type { AppServices, OwnedTransliterator } from '../../app/app_services';
 import { _showFirstLaunchDialog } from '../first_launch/first_launch_flow';
 import type { PageUi } from './page_ui';
 
-/** A state wired to the page: its dialogs and messages go through `ui`. */
-export function createMofuPageState(ui: PageUi, services: AppServices): _MofuPageState {
+// The word games' code, fetched in a quiet moment after the start so that a game starts at once.
+const loadWordGamesEarly = lateLoaded(loadWordGames);
+
+/**
+ * A state wired to the page: its dialogs and messages go through `ui`. `fetchAhead` fetches the
+ * code a word game needs (the games, the reader's bridge), for a quiet moment after the start.
+ */
+export function createMofuPageState(
+  ui: PageUi,
+  services: AppServices,
+): { state: _MofuPageState; fetchAhead(): void } {
   const purrPlayer = services.createPurrPlayer();
   ui.onDispose(unlockOnFirstGesture(() => purrPlayer.unlock(purrClips)));
   // The reader and its dictionary load only once a word chain starts.
@@ -29,7 +39,14 @@ export function createMofuPageState(ui: PageUi, services: AppServices): _MofuPag
     },
   });
   services.offerToAutomation(state);
-  return state;
+  const fetchAhead = () => {
+    loadWordGamesEarly().catch(() => {
+      // Offline before the service worker had it: a line that names a game tries again.
+    });
+    // So that the first word chain starts the dictionary's download without a round trip first.
+    transliterator.prefetch?.();
+  };
+  return { state, fetchAhead };
 }
 
 export const dictionaryDownloadText =

@@ -14,25 +14,15 @@ import { useServices } from '../../app/services_context';
 import { useStoreValue } from '../shared/use_store';
 import { takeOverBootScreen } from './boot_screen';
 import { useCompactHeader } from './compact_header';
-import { loadWordGames } from '../../conversation';
-import { lateLoaded } from '../../app/lazy_part';
 import { useIdleAfterStart } from '../shared/when_idle';
-
-// The word games' code, fetched in a quiet moment after the start so that a game starts at once.
-const loadWordGamesEarly = lateLoaded(loadWordGames);
-const prefetchWordGames = () => {
-  loadWordGamesEarly().catch(() => {
-    // Offline before the service worker had it: a line that names a game tries again.
-  });
-};
 
 /** The chat screen; its state lives as long as the screen. */
 export function MofuPage() {
   const services = useServices();
   const messages = useMessages();
-  const [{ state, ui }] = useState(() => {
+  const [{ state, ui, fetchAhead }] = useState(() => {
     const ui = new PageUi(messages);
-    return { ui, state: createMofuPageState(ui, services) };
+    return { ui, ...createMofuPageState(ui, services) };
   });
 
   const screen = useRef<HTMLElement>(null);
@@ -64,7 +54,7 @@ export function MofuPage() {
     };
   }, [state, ui, takeOver]);
 
-  useIdleAfterStart(state, prefetchWordGames);
+  useIdleAfterStart(state, fetchAhead);
 
   const headerRef = useRef<HTMLElement>(null);
   const compact = useCompactHeader(screen, headerRef);

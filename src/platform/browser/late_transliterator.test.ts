@@ -44,6 +44,11 @@ describe('createLateTransliterator', () => {
     const r = rig();
     expect(r.late.isReady!()).toBe(false);
     expect(r.loads()).toBe(0);
+    // Fetching the code ahead starts no reader (and no dictionary download).
+    r.late.prefetch();
+    await flushMicrotasks();
+    expect(r.made[0]!.calls).toEqual([]);
+    expect(r.late.isReady!()).toBe(false);
     r.late.prepare!();
     await flushMicrotasks();
     expect(r.late.isReady!()).toBe(true);

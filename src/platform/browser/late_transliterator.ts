@@ -7,6 +7,11 @@ export interface DisposableTransliterator extends Transliterator {
   dispose(): void;
 }
 
+/** The late handle: it can also fetch its code alone, without starting the reader. */
+export interface LateTransliterator extends DisposableTransliterator {
+  prefetch(): void;
+}
+
 /**
  * A transliterator over the one `load` makes at the first call or `prepare`. Until then it is
  * not ready, as the reader it stands for is not. A failed load fails the call (the game then
@@ -15,7 +20,7 @@ export interface DisposableTransliterator extends Transliterator {
 export function createLateTransliterator(
   load: () => Promise<DisposableTransliterator>,
   log: DebugLog,
-): DisposableTransliterator {
+): LateTransliterator {
   let inner: DisposableTransliterator | undefined;
   let loading: Promise<DisposableTransliterator> | undefined;
   let disposed = false;
@@ -41,6 +46,11 @@ export function createLateTransliterator(
         (made) => disposed || made.prepare?.(),
         (e: unknown) => log.log('読み仮名の準備エラー', e),
       );
+    },
+    prefetch: () => {
+      ready().catch(() => {
+        // Offline before the code was kept: the word chain's start tries again.
+      });
     },
     isReady: () => inner?.isReady?.() ?? false,
     dispose: () => {
