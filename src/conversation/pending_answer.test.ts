@@ -17,6 +17,7 @@ describe('whether a line answers the pending question', () => {
     ['user_food', 'カレー作った', { kind: 'other' }],
     ['user_food', 'ダイエット中なんだ', { kind: 'other' }],
     ['user_play', 'おしゃべりしよう', { kind: 'other' }],
+    ['user_place', '私の好きな季節は春', { kind: 'other' }],
     ['user_food', 'うーん、わからない', { kind: 'refusal' }],
     ['user_food', 'やっぱりいいや', { kind: 'refusal' }],
     ['user_color', 'ないしょ', { kind: 'refusal' }],

@@ -76,7 +76,14 @@ export function judgeAnswer(
     const name = findName(lowered) ?? cleanName(answer.replace(selfReference, ''), 'after');
     return looksLikeName(name) ? { kind: 'answer', value: name } : { kind: 'other' };
   }
-  if (containsAny(lowered, aboutTheCatWords) || pastEnding.test(lowered)) return { kind: 'other' };
+  if (
+    containsAny(lowered, aboutTheCatWords) ||
+    pastEnding.test(lowered) ||
+    // 私の好きな季節は春 tells a favourite of its own naming, perhaps not the one asked for
+    /好きな[^の]{1,8}は/u.test(lowered)
+  ) {
+    return { kind: 'other' };
+  }
   const value = answer.replace(favoriteEndings, '').trim();
   return value && hasLetter(value) ? { kind: 'answer', value } : { kind: 'other' };
 }

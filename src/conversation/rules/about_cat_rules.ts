@@ -14,6 +14,7 @@ import {
 } from '../reply_context';
 import {
   ageTexts,
+  catFavoriteRows,
   ageWords,
   catFoodAskBack,
   doingTexts,
@@ -46,11 +47,38 @@ function asksWho(lowered: string): boolean {
 }
 
 /** 好きな食べ物は何？ asked of the cat, not 私の好きな食べ物は… told. */
-function asksFood(lowered: string): boolean {
-  if (!containsAny(lowered, favoriteFoodQuestionWords) || containsAny(lowered, ownWords)) {
-    return false;
-  }
+function asksFavorite(lowered: string, words: readonly string[]): boolean {
+  if (!containsAny(lowered, words) || containsAny(lowered, ownWords)) return false;
   return endsWithQuestionMark(lowered) || containsAny(lowered, askWords) || /は\s*$/u.test(lowered);
+}
+
+const asksFood = (lowered: string) => asksFavorite(lowered, favoriteFoodQuestionWords);
+
+/** 好きな季節は？ and the like: the cat's own answer, asking back while the user's is unknown. */
+function otherFavoriteReply(talk: RuleTalk, ctx: ReplyContext): string | null {
+  const row = catFavoriteRows.find((r) => asksFavorite(ctx.lowered, r.words));
+  if (!row) return null;
+  talk._lastTopic = 'mofu';
+  if (!userFavorite(talk, row.key) && ctx.friendly) {
+    talk._waitingFor = row.key;
+    return talk._pick(row.askBack.map((t) => fill(t, { whoWa: whoWa(talk) })));
+  }
+  return talk._pick(row.answers);
+}
+
+function userFavorite(talk: RuleTalk, key: (typeof catFavoriteRows)[number]['key']): string {
+  switch (key) {
+    case 'user_season':
+      return talk._favoriteSeason;
+    case 'user_singer':
+      return talk._favoriteSinger;
+    case 'user_place':
+      return talk._favoritePlace;
+    case 'user_drama':
+      return talk._favoriteDrama;
+    case 'user_snack':
+      return talk._favoriteSnack;
+  }
 }
 
 const subjects: ReadonlyArray<{ test: (lowered: string) => boolean; texts: TieredTexts }> = [
@@ -79,12 +107,15 @@ export const aboutCatRule: TopicRule = {
     ...['好きな食べ', 'すきな食べ', '好物は', '誰', 'だれ', '何者', 'なにもの', 'いくつ', '何歳'],
     ...['なんさい', '年齢', '歳は', 'としは', 'どこ', '出身', 'しゅっしん', '家はどこ', '何して'],
     ...['何をして', '何やって', 'なにして', 'なにやって'],
+    ...catFavoriteRows.flatMap((row) => row.words),
   ],
   apply(talk, ctx) {
     if (asksFood(ctx.lowered)) {
       talk._lastTopic = 'mofu_food';
       return foodReply(talk, ctx);
     }
+    const favorite = otherFavoriteReply(talk, ctx);
+    if (favorite !== null) return favorite;
     const subject = subjects.find((s) => s.test(ctx.lowered));
     if (!subject) return null;
     talk._lastTopic = 'mofu';

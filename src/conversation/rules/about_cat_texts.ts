@@ -239,3 +239,55 @@ export const userNameUnknownTexts = {
     'よろしければお名前をお聞かせくださいにゃ。',
   ],
 } as const satisfies TieredTexts;
+
+/**
+ * The cat's own favourites besides food, asked as 好きな季節は？: its answer, and the same with a
+ * question back while the user's is not known; {whoWa} is "{name}さんは" or "あなたは".
+ */
+export const catFavoriteRows = [
+  {
+    key: 'user_season',
+    words: ['好きな季節', 'すきな季節', '好きなきせつ'],
+    answers: ['ねこはぽかぽかの春が好きにゃ〜 🌸', 'ひなたぼっこできる春がいちばんにゃ〜'],
+    askBack: [
+      'ねこはぽかぽかの春が好きにゃ〜 🌸 {whoWa}どの季節が好きにゃ？',
+      '春がいちばんにゃ〜！{whoWa}好きな季節ってあるにゃ？',
+    ],
+  },
+  {
+    key: 'user_singer',
+    words: ['好きな歌手', 'すきな歌手', '好きなアーティスト', '好きな音楽'],
+    answers: ['ねこは鼻歌を聞くのが好きにゃ〜 🎵', 'やさしい歌を聞くと眠くなっちゃうにゃ〜'],
+    askBack: [
+      'ねこは鼻歌を聞くのが好きにゃ〜 🎵 {whoWa}好きな歌手っているにゃ？',
+      'やさしい歌が好きにゃ〜 {whoWa}どんな歌手が好きにゃ？',
+    ],
+  },
+  {
+    key: 'user_place',
+    words: ['好きな場所', 'すきな場所', '好きなところ'],
+    answers: ['日なたの窓ぎわがお気に入りにゃ〜 ☀', 'こたつの中がいちばん落ち着くにゃ〜'],
+    askBack: [
+      '日なたの窓ぎわがお気に入りにゃ〜 ☀ {whoWa}好きな場所ってどこにゃ？',
+      'こたつの中がいちばんにゃ〜 {whoWa}どこが好きにゃ？',
+    ],
+  },
+  {
+    key: 'user_drama',
+    words: ['好きなドラマ', 'すきなドラマ', '好きな番組', '好きなテレビ'],
+    answers: ['動物の番組が好きにゃ〜 📺', 'テレビの前でいつも寝ちゃうにゃ〜'],
+    askBack: [
+      '動物の番組が好きにゃ〜 📺 {whoWa}好きなドラマってあるにゃ？',
+      'テレビの前で寝ちゃうにゃ〜 {whoWa}どんな番組が好きにゃ？',
+    ],
+  },
+  {
+    key: 'user_snack',
+    words: ['好きなおやつ', 'すきなおやつ', '好きなお菓子', '好きなスイーツ'],
+    answers: ['かつおぶしのおやつが大好きにゃ〜 😋', 'にぼしをかじるのが好きにゃ〜'],
+    askBack: [
+      'かつおぶしのおやつが大好きにゃ〜 😋 {whoWa}好きなおやつって何にゃ？',
+      'にぼしが好きにゃ〜 {whoWa}どんなお菓子が好きにゃ？',
+    ],
+  },
+] as const;

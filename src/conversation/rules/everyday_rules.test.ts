@@ -136,6 +136,17 @@ describe('questions about the cat itself', () => {
   });
 
   it.each([
+    ['好きな季節は？', 'user_season'],
+    ['好きな歌手は？', 'user_singer'],
+    ['ねこちゃんの好きな場所はどこ？', 'user_place'],
+    ['好きなおやつは何？', 'user_snack'],
+  ])('%s gets its own favourite and a question back', (line, key) => {
+    const { state, stage } = answer(line);
+    expect(stage).toBe('rule:about_cat');
+    expect(state._waitingFor).toBe(key);
+  });
+
+  it.each([
     [30, '', 'user_food'],
     [30, 'かつお', ''],
     [2, '', ''],
