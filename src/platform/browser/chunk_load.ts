@@ -19,17 +19,22 @@ export function loadWithRetry<T>(
 ): () => Promise<T> {
   return async () => {
     try {
-      return await load();
-    } catch {
-      try {
-        return await load();
-      } catch (second) {
-        // While the page reloads, the part stays in its loading state.
-        if (reloadOnce(chunkReloadKey, chunkReloadWindowMs, env)) return new Promise<T>(() => {});
-        throw second;
-      }
+      return await tryTwice(load);
+    } catch (second) {
+      // While the page reloads, the part stays in its loading state.
+      if (reloadOnce(chunkReloadKey, chunkReloadWindowMs, env)) return new Promise<T>(() => {});
+      throw second;
     }
   };
+}
+
+/** A chunk's load, once more when the first try fails (a dropped connection, say). */
+async function tryTwice<T>(load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch {
+    return await load();
+  }
 }
 
 /** What a service's late load needs around it; the page's by default, fakes in tests. */
@@ -59,20 +64,16 @@ export function lateLoaded<T>(
   let reloadPlanned = false;
   return loadOnce(async () => {
     try {
-      return await load();
-    } catch {
-      try {
-        return await load();
-      } catch (second) {
-        if (!reloadPlanned && env.online()) {
-          reloadPlanned = true;
-          env.whenQuiet(() => {
-            reloadPlanned = false;
-            reloadOnce(chunkReloadKey, chunkReloadWindowMs, env.reload);
-          });
-        }
-        throw second;
+      return await tryTwice(load);
+    } catch (second) {
+      if (!reloadPlanned && env.online()) {
+        reloadPlanned = true;
+        env.whenQuiet(() => {
+          reloadPlanned = false;
+          reloadOnce(chunkReloadKey, chunkReloadWindowMs, env.reload);
+        });
       }
+      throw second;
     }
   });
 }
