@@ -15,6 +15,8 @@ import {
 import {
   ageTexts,
   catFavoriteRows,
+  catMealTexts,
+  catMealWords,
   ageWords,
   catFoodAskBack,
   doingTexts,
@@ -86,6 +88,7 @@ const subjects: ReadonlyArray<{ test: (lowered: string) => boolean; texts: Tiere
   { test: (l) => containsAny(l, ageWords) && asksTheCat(l), texts: ageTexts },
   { test: (l) => containsAny(l, homeWords) && asksTheCat(l), texts: homeTexts },
   { test: (l) => containsAny(l, doingWords) && asksTheCat(l), texts: doingTexts },
+  { test: (l) => containsAny(l, catMealWords) && asksTheCat(l), texts: catMealTexts },
 ];
 
 function foodReply(talk: RuleTalk, ctx: ReplyContext): string {
@@ -108,6 +111,7 @@ export const aboutCatRule: TopicRule = {
     ...['なんさい', '年齢', '歳は', 'としは', 'どこ', '出身', 'しゅっしん', '家はどこ', '何して'],
     ...['何をして', '何やって', 'なにして', 'なにやって'],
     ...catFavoriteRows.flatMap((row) => row.words),
+    ...catMealWords,
   ],
   apply(talk, ctx) {
     if (asksFood(ctx.lowered)) {

@@ -291,3 +291,23 @@ export const catFavoriteRows = [
     ],
   },
 ] as const;
+
+/** ご飯食べた？ asked of the cat: it tells of its own meal. */
+export const catMealWords = [
+  ...['ご飯食べた', 'ごはん食べた', 'ご飯たべた', 'ごはんたべた', 'ご飯は食べた', 'ごはんは食べた'],
+  ...['何食べた', 'なに食べた', 'なにたべた', 'お腹すいてない', 'おなかすいてない'],
+] as const;
+
+export const catMealTexts = {
+  warm: [
+    'さっきカリカリ食べたにゃ〜 😋 あなたはもう食べたにゃ？',
+    'まぐろのごはんだったにゃ〜 おいしかったにゃ',
+    'まだにゃ…ちょっとお腹すいてきたにゃ〜',
+  ],
+  friendly: [
+    'さっきカリカリをいただきましたにゃ〜',
+    'まぐろのごはんでしたにゃ。おいしかったですにゃ',
+    'これからですにゃ〜 ちょっとお腹がすいてきましたにゃ',
+  ],
+  formal: ['先ほどいただきましたにゃ。', 'おかげさまで、しっかり食べましたにゃ。'],
+} as const satisfies TieredTexts;

@@ -129,6 +129,10 @@ describe('questions about the cat itself', () => {
     ['誰？', 'rule:about_cat'],
     // about someone else, or not a question
     ['孫は何歳？', 'rule:29'],
+    ['ご飯食べた？', 'rule:about_cat'],
+    ['ねこちゃんは何食べたの？', 'rule:about_cat'],
+    ['孫は何食べた？', 'rule:17'],
+    ['ご飯食べた', 'rule:17'],
     ['誰と行ったの？', 'fallback'],
     ['いくつか質問していい？', 'fallback'],
   ])('%s → %s', (line, stage) => {
