@@ -1,8 +1,8 @@
 // 私の好きな食べ物覚えてる？: the cat says what it was told, or asks for it when it was not.
 import { fill } from '../engine_shared/fill';
 import type { Turn } from '../engine_shared/turn';
-import { favoriteChangeQuestions, type QuestionKey } from './question_table';
-import type { TopicMemory, UserProfile } from './records';
+import { favoriteChangeQuestions } from './question_table';
+import { toldAnswer, type TopicMemory, type UserProfile } from './records';
 import { containsAny } from './reply_context';
 
 /** A recall question holds one of these. */
@@ -13,17 +13,6 @@ export const recallWords = [
 
 /** The user speaks of their own favourite: 私の好きな…, 僕の趣味. */
 const ownWords = ['私の', 'わたしの', 'あたしの', '僕の', 'ぼくの', '俺の', 'おれの'] as const;
-
-const fieldOf: Readonly<Record<Exclude<QuestionKey, 'user_name'>, keyof UserProfile>> = {
-  user_food: '_favoriteFood',
-  user_play: '_favoritePlay',
-  user_color: '_favoriteColor',
-  user_season: '_favoriteSeason',
-  user_place: '_favoritePlace',
-  user_singer: '_favoriteSinger',
-  user_drama: '_favoriteDrama',
-  user_snack: '_favoriteSnack',
-};
 
 const rememberedTexts = [
   '{value}にゃ！ちゃんと覚えてるにゃ〜 😺',
@@ -44,7 +33,7 @@ export function recallReply(
   if (!containsAny(lowered, ownWords) || !containsAny(lowered, recallWords)) return null;
   for (const row of favoriteChangeQuestions) {
     if (row.key === 'user_name' || !containsAny(lowered, row.words)) continue;
-    const value = talk[fieldOf[row.key]];
+    const value = toldAnswer(talk, row.key);
     if (value) return talk._pick(rememberedTexts.map((t) => fill(t, { value })));
     // Not told yet: the next line is taken as the answer.
     talk._waitingFor = row.key;

@@ -21,6 +21,7 @@ import type { ChatMessage } from './chat_message';
 import { isNegative } from '../engine_shared/negation';
 import { cleanName } from '../engine_shared/name_text';
 import { affectionLabel, clampAffection } from './affection';
+import { favoriteFields } from './records';
 import type { QuestionKey } from './question_table';
 import { buildMofuReply, type ReplyStage } from './reply_cascade';
 import { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
@@ -62,27 +63,6 @@ export interface NewLine {
   readonly isUser: boolean;
   readonly at?: number;
 }
-
-const favoriteFields: Readonly<Record<FavoriteKey, FavoriteField>> = {
-  userFavoriteFood: '_favoriteFood',
-  userFavoritePlay: '_favoritePlay',
-  userFavoriteColor: '_favoriteColor',
-  userFavoriteSeason: '_favoriteSeason',
-  userFavoritePlace: '_favoritePlace',
-  userFavoriteSinger: '_favoriteSinger',
-  userFavoriteDrama: '_favoriteDrama',
-  userFavoriteSnack: '_favoriteSnack',
-};
-
-type FavoriteField =
-  | '_favoriteFood'
-  | '_favoritePlay'
-  | '_favoriteColor'
-  | '_favoriteSeason'
-  | '_favoritePlace'
-  | '_favoriteSinger'
-  | '_favoriteDrama'
-  | '_favoriteSnack';
 
 /** Owns the conversation for the life of the chat screen; views subscribe to it. */
 export class _MofuPageState {

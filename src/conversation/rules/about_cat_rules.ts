@@ -1,6 +1,7 @@
 // Questions about the cat itself: its age, its home, what it was doing, who it is, and its
 // favourite food. The cat answers about itself; asked its food, it asks back.
 import { catFoods } from '../cat_favorites';
+import { toldAnswer } from '../records';
 import { fill } from '../../engine_shared/fill';
 import { endsWithQuestionMark, isQuestion } from '../line_shape';
 import {
@@ -61,26 +62,11 @@ function otherFavoriteReply(talk: RuleTalk, ctx: ReplyContext): string | null {
   const row = catFavoriteRows.find((r) => asksFavorite(ctx.lowered, r.words));
   if (!row) return null;
   talk._lastTopic = 'mofu';
-  if (!userFavorite(talk, row.key) && ctx.friendly) {
+  if (!toldAnswer(talk, row.key) && ctx.friendly) {
     talk._waitingFor = row.key;
     return talk._pick(row.askBack.map((t) => fill(t, { whoWa: whoWa(talk) })));
   }
   return talk._pick(row.answers);
-}
-
-function userFavorite(talk: RuleTalk, key: (typeof catFavoriteRows)[number]['key']): string {
-  switch (key) {
-    case 'user_season':
-      return talk._favoriteSeason;
-    case 'user_singer':
-      return talk._favoriteSinger;
-    case 'user_place':
-      return talk._favoritePlace;
-    case 'user_drama':
-      return talk._favoriteDrama;
-    case 'user_snack':
-      return talk._favoriteSnack;
-  }
 }
 
 const subjects: ReadonlyArray<{ test: (lowered: string) => boolean; texts: TieredTexts }> = [
