@@ -36,9 +36,15 @@ async function openWithoutChunk(blocked: RegExp): Promise<{ page: Page; unblock(
   // The service worker would fetch the chunks out of the route's reach.
   await context.route('**/sw.js', (route) => route.fulfill({ status: 404, body: '' }));
   let failing = true;
-  await context.route(blocked, (route) =>
-    failing ? route.abort('internetdisconnected') : route.continue(),
-  );
+  // A URL that failed once fails for good, as in a browser whose module map keeps a failed
+  // fetch (Chromium 150 does): only a URL the page has not asked for yet can bring the code.
+  const failed = new Set<string>();
+  await context.route(blocked, (route) => {
+    const url = route.request().url();
+    if (!failing && !failed.has(url)) return route.continue();
+    failed.add(url);
+    return route.abort('internetdisconnected');
+  });
   const page = await context.newPage();
   await page.goto(app.url);
   await waitForLines(page, 1);
@@ -50,7 +56,7 @@ const lastCatLine = async (page: Page) =>
 
 describe.skipIf(!chromiumPath)('chunks loaded after the start', () => {
   it('answers a game it cannot load, and starts the game once the code comes', async () => {
-    const { page, unblock } = await openWithoutChunk(/\/assets\/word_games-[^/]*\.js$/);
+    const { page, unblock } = await openWithoutChunk(/\/assets\/word_games-[^/?]*\.js(?:\?.*)?$/);
     await sendLine(page, 'しりとりしよう');
     await waitForLines(page, 3);
     expect(await lastCatLine(page)).toBe(gamesUnavailableLine);
@@ -62,7 +68,7 @@ describe.skipIf(!chromiumPath)('chunks loaded after the start', () => {
   });
 
   it('shows a reply whose voice cannot load, and reads the next one aloud', async () => {
-    const { page, unblock } = await openWithoutChunk(/\/assets\/browser_tts-[^/]*\.js$/);
+    const { page, unblock } = await openWithoutChunk(/\/assets\/browser_tts-[^/?]*\.js(?:\?.*)?$/);
     await sendLine(page, 'こんにちは');
     await waitForLines(page, 3);
     expect((await stubRecord(page)).spoken).toEqual([]);

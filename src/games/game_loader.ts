@@ -2,6 +2,7 @@
 // are most of its weight, and most conversations never play. A line that names a game (or the
 // page, in a quiet moment) loads them, and the reply waits for them; a game running means
 // they are there, so every game step reads them synchronously.
+import { loadWithFreshRetry } from '../engine_shared/module_retry';
 import type * as WordGames from './word_games';
 
 export type WordGamesModule = typeof WordGames;
@@ -11,18 +12,16 @@ let loading: Promise<WordGamesModule> | undefined;
 
 /**
  * Loads the games once, with a second try; a failed load is forgotten, so the next line that
- * names a game tries again.
+ * names a game tries again (by a URL the page has not asked for yet, so it reaches the network).
  */
 export function loadWordGames(): Promise<WordGamesModule> {
-  loading ??= import('./word_games')
-    .catch(() => import('./word_games'))
-    .then(
-      (games) => (loaded = games),
-      (e: unknown) => {
-        loading = undefined;
-        throw e;
-      },
-    );
+  loading ??= loadWithFreshRetry(() => import('./word_games')).then(
+    (games) => (loaded = games),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
   return loading;
 }
 

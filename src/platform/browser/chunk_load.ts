@@ -1,4 +1,5 @@
 // Code that arrives by import() after the start, made to survive a failed load.
+import { loadWithFreshRetry } from '../../engine_shared/module_retry';
 import { loadOnce } from '../load_once';
 import { atQuietMoment } from './quiet_moment';
 import { reloadOnce, type ReloadEnvironment } from './reload_guard';
@@ -19,22 +20,13 @@ export function loadWithRetry<T>(
 ): () => Promise<T> {
   return async () => {
     try {
-      return await tryTwice(load);
+      return await loadWithFreshRetry(load);
     } catch (second) {
       // While the page reloads, the part stays in its loading state.
       if (reloadOnce(chunkReloadKey, chunkReloadWindowMs, env)) return new Promise<T>(() => {});
       throw second;
     }
   };
-}
-
-/** A chunk's load, once more when the first try fails (a dropped connection, say). */
-async function tryTwice<T>(load: () => Promise<T>): Promise<T> {
-  try {
-    return await load();
-  } catch {
-    return await load();
-  }
 }
 
 /** What a service's late load needs around it; the page's by default, fakes in tests. */
@@ -52,7 +44,7 @@ const pageEnvironment: LateLoadEnvironment = {
 
 /**
  * The code of a service the first screen does without, loaded at its first use and shared by
- * every later one. A load is tried twice; when both fail, the call fails (its caller goes on
+ * every later one. A load is tried twice (the second time by a fresh URL: see module_retry); when both fail, the call fails (its caller goes on
  * without the service, as with any failing platform call), the next call tries again, and the
  * page reloads at the next quiet moment in case an update replaced the files. Offline a reload
  * cannot help, so none is made.
@@ -64,7 +56,7 @@ export function lateLoaded<T>(
   let reloadPlanned = false;
   return loadOnce(async () => {
     try {
-      return await tryTwice(load);
+      return await loadWithFreshRetry(load);
     } catch (second) {
       if (!reloadPlanned && env.online()) {
         reloadPlanned = true;
