@@ -107,8 +107,8 @@ describe.skipIf(!chromiumPath)('the chat keeps the screen', () => {
     await expect.poll(() => page.getAttribute('.mofu-header', 'data-compact')).toBe('true');
     await page.mouse.wheel(0, 4000);
     await expect.poll(() => page.getAttribute('.mofu-header', 'data-compact')).toBe('false');
-    await page.waitForTimeout(400);
-    expect(await distanceToEnd()).toBeLessThan(2);
+    // The list follows the header as it grows back, however late the frames come.
+    await expect.poll(distanceToEnd).toBeLessThan(2);
   });
 });
 

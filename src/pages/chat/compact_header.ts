@@ -1,6 +1,6 @@
 // When the chat header shrinks to a one-line bar: while the on-screen keyboard is open, on a
 // short screen (little height for the text size), and while the user reads back up the chat.
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** Below this height, in root ems, the full header would leave the chat too little room. */
 export const shortScreenEms = 34;
@@ -54,12 +54,28 @@ export function nextReadingBack(readingBack: boolean, s: ScrollSample): boolean 
   return !(goingDown && distanceToEnd < 24);
 }
 
-/** Holds `list` scrolled to its end for `ms`, frame by frame. */
-function keepAtEnd(list: HTMLElement, ms: number) {
-  const until = performance.now() + ms;
+/** The list's height has not changed for this long: the header has finished growing. */
+const settledMs = 300;
+/** However the header behaves, the list is let go after this long. */
+const holdAtMostMs = 3000;
+
+/**
+ * Holds `list` scrolled to its end, frame by frame, while its height changes (the header
+ * growing over its transition) and until it has kept still for a moment. Measured from the
+ * frames, not from a fixed time, so a slow phone whose frames come late still ends at the end.
+ */
+function keepAtEnd(list: HTMLElement) {
+  let started: number | undefined;
+  let lastChange = 0;
+  let lastHeight = -1;
   const step = (now: number) => {
+    started ??= now;
+    if (list.clientHeight !== lastHeight) {
+      lastHeight = list.clientHeight;
+      lastChange = now;
+    }
     list.scrollTop = list.scrollHeight;
-    if (now < until) requestAnimationFrame(step);
+    if (now - lastChange < settledMs && now - started < holdAtMostMs) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 }
@@ -78,6 +94,8 @@ export function useCompactHeader(
 ): boolean {
   const [screenCompact, setScreenCompact] = useState(false);
   const [readingBack, setReadingBack] = useState(false);
+  // The list whose reading back has just ended, until the header's change is drawn.
+  const endedAt = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
     let memory: HeightMemory | null = null;
@@ -123,14 +141,21 @@ export function useCompactHeader(
       });
       if (next !== reading) {
         reading = next;
+        endedAt.current = next ? null : list;
         setReadingBack(next);
-        // Back at the end: stay there while the header grows over the next frames.
-        if (!next) keepAtEnd(list, 300);
       }
     };
     page.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => page.removeEventListener('scroll', onScroll, { capture: true });
   }, [pageRef, headerRef]);
+
+  // Back at the end: from the commit that grows the header, stay there while it grows.
+  useLayoutEffect(() => {
+    const list = endedAt.current;
+    if (readingBack || !list) return;
+    endedAt.current = null;
+    keepAtEnd(list);
+  }, [readingBack]);
 
   return screenCompact || readingBack;
 }
