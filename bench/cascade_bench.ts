@@ -1,5 +1,6 @@
 // Cost per line of the reply cascade, beside a RiveScript peer on the same lines,
 // and a check that the peer picks the same keyword rule as the cascade.
+import { judge } from './goals';
 import { makeState } from '../src/platform/fake/make_state';
 import { loadWordGames } from '../src/conversation';
 import type { _MofuPageState } from '../src/conversation';
@@ -118,7 +119,7 @@ async function checkAgreement(
 const shorten = (line: string) =>
   line.length > 32 ? `${line.slice(0, 24)}… (${line.length} chars)` : line;
 
-const verdict = (ok: boolean) => (ok ? 'PASS' : 'MISS');
+const verdict = (name: string, ok: boolean) => judge(name, ok, ['PASS', 'MISS']);
 
 /** Times the cascade and the peer over the corpus and prints the figures and the agreement. */
 export async function runCascadeBench(): Promise<void> {
@@ -148,10 +149,10 @@ export async function runCascadeBench(): Promise<void> {
   );
   console.log(`  ratio: ours answers ${num(ratio, 1)}× the peer's lines per second`);
   console.log(
-    `  ${verdict(ours.medianUs < medianTargetUs)}  median below ${medianTargetUs} µs (${num(ours.medianUs, 2)} µs)`,
+    `  ${verdict('cascade median', ours.medianUs < medianTargetUs)}  median below ${medianTargetUs} µs (${num(ours.medianUs, 2)} µs)`,
   );
   console.log(
-    `  ${verdict(ratio >= ratioTarget)}  at least ${ratioTarget}× the peer's lines per second (${num(ratio, 1)}×)`,
+    `  ${verdict('cascade ratio to its peer', ratio >= ratioTarget)}  at least ${ratioTarget}× the peer's lines per second (${num(ratio, 1)}×)`,
   );
 
   const leftOut = [...agreement.leftOut].map(([kind, n]) => `${kind} ${n}`).join(', ');

@@ -89,7 +89,7 @@ export async function runLighthouseRows(url: string, chromium: string, goal: num
   const name = 'Lighthouse 12.2.3 mobile performance (simulated slow 4G, CPU 4×), a first visit';
   const missing = ensureInstalled();
   if (missing) {
-    row(name, `not run: ${missing}`, `≥ ${goal}`);
+    row(name, `not run: ${missing}`, `≥ ${goal}`, false);
     return;
   }
   const audits: Audit[] = [];

@@ -1,5 +1,6 @@
 // The Japanese reader behind the transliteration channel, candidate by candidate: cold start,
 // warm time per line, memory, bytes a browser downloads, and readings on a fixed word list.
+import { judge } from './goals';
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -180,13 +181,13 @@ export async function runReaderBench(): Promise<void> {
   const shipped = downloadSize('word-lexicon', wordReader).sent;
   const [lexiconRight, oldRight] = [right('word-lexicon'), right('lindera-wasm-ipadic')];
   const [lexiconTable, oldTable] = [tableRight('word-lexicon'), tableRight('lindera-wasm-ipadic')];
-  const mark = (met: boolean) => (met ? 'met' : 'NOT met');
+  const mark = (name: string, met: boolean) => judge(name, met, ['met', 'NOT met']);
   console.log('  goals of the word reader:');
   console.log(
-    `    download ${mib(shipped)} gzip (${num(shipped / 1024)} KiB), goal ≤ 1.5 MiB: ${mark(shipped <= downloadGoalBytes)}; the analyzer it replaces: ${mib(downloadSize('lindera-wasm-ipadic', wordReader).sent)}`,
+    `    download ${mib(shipped)} gzip (${num(shipped / 1024)} KiB), goal ≤ 1.5 MiB: ${mark('word reader download', shipped <= downloadGoalBytes)}; the analyzer it replaces: ${mib(downloadSize('lindera-wasm-ipadic', wordReader).sent)}`,
   );
   console.log(
-    `    readings right ${lexiconRight}/${readerWords.length} (the analyzer it replaces: ${oldRight}), on the reading table ${lexiconTable}/${tableWords.length} (${oldTable}); goal at least as many: ${mark(lexiconRight >= oldRight && lexiconTable >= oldTable)}`,
+    `    readings right ${lexiconRight}/${readerWords.length} (the analyzer it replaces: ${oldRight}), on the reading table ${lexiconTable}/${tableWords.length} (${oldTable}); goal at least as many: ${mark('word reader readings', lexiconRight >= oldRight && lexiconTable >= oldTable)}`,
   );
   console.log(
     '  cold = from start to the first answer with an empty cache; RSS loaded = growth of the process after loading',

@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runCascadeBench } from './cascade_bench';
+import { benchFailed, goalSummary } from './goals';
 import { runCorpusFitBench } from './corpus_fit';
 import { peerDir } from './peer_bot';
 import { runReaderBench } from './reader_bench';
@@ -28,6 +29,7 @@ async function runAfter(name: string, run: () => Promise<void>) {
     await run();
   } catch (error) {
     console.log(`${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+    benchFailed(name);
     process.exitCode = 1;
   }
 }
@@ -39,3 +41,6 @@ await runAfter('corpus fit', runCorpusFitBench);
 await runAfter('reader bench', runReaderBench);
 await runAfter('web bench', runWebBench);
 await runAfter('terminal bench', async () => (await import('./terminal_bench')).runTerminalBench());
+
+console.log('');
+console.log(goalSummary());

@@ -1,4 +1,5 @@
 // The terminal mode: how soon the greeting line appears, and how often a line writes the store.
+import { judge } from './goals';
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -92,14 +93,16 @@ export async function runTerminalBench(): Promise<void> {
     console.log(`  time to the greeting line, ${runs} runs after a warm-up: median (min–max)`);
     for (const [label, command, args] of cases) {
       const { median, min, max } = await spread(command, args, store);
-      const goal = label.includes('README') ? `   goal ≤ ${goalSeconds} s` : '';
+      const goal = label.includes('README')
+        ? `   goal ≤ ${goalSeconds} s: ${judge('terminal greeting time', median <= goalSeconds, ['met', 'NOT met'])}`
+        : '';
       console.log(
         `  ${label.padEnd(36)} ${num(median, 2)} s (${num(min, 2)}–${num(max, 2)})${goal}`,
       );
     }
     const { lines, writes, msPerLine } = await writesPerLine(folder);
     console.log(
-      `  store file writes per line: ${num(writes / lines, 2)} (${writes} writes for ${lines} lines)   goal 1`,
+      `  store file writes per line: ${num(writes / lines, 2)} (${writes} writes for ${lines} lines)   goal 1: ${judge('terminal store writes per line', writes <= lines, ['met', 'NOT met'])}`,
     );
     console.log(
       `  a --json line with its durable write: ${num(msPerLine, 1)} ms (mean of ${lines}; the file's sync dominates)`,

@@ -1,6 +1,7 @@
 // What one line costs the engine as the transcript grows: `_respond` appends the user's line and
 // the cat's reply with a view subscribed, at 10,000 and at 100,000 lines already there. The
 // cost must stay flat: nothing may copy or walk the whole transcript per line.
+import { judge } from './goals';
 import { makeState } from '../src/platform/fake/make_state';
 import { corpus } from './corpus';
 import { figures, num, settle, type Figures } from './timing';
@@ -47,6 +48,6 @@ export async function runTranscriptBench(): Promise<void> {
   });
   const ratio = results[1]!.medianUs / results[0]!.medianUs;
   console.log(
-    `  ${ratio <= flatTarget ? 'PASS' : 'MISS'}  flat: 100,000 lines cost ${num(ratio, 2)}× the 10,000-line median (goal ≤ ${flatTarget}×)`,
+    `  ${judge('engine cost flat with the transcript', ratio <= flatTarget, ['PASS', 'MISS'])}  flat: 100,000 lines cost ${num(ratio, 2)}× the 10,000-line median (goal ≤ ${flatTarget}×)`,
   );
 }

@@ -1,6 +1,7 @@
 // The web app measured as a phone meets it: the production build from a server that gzips and
 // answers with validators, in Chromium slowed to a mid-range phone (CPU 4×, slow 4G) and at
 // full speed. Every row is printed beside its goal.
+import { benchFailed } from './goals';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import {
@@ -356,6 +357,7 @@ export async function runWebBench(only: readonly Group[] = groups): Promise<void
   const chromium = findChromium();
   if (!chromium) {
     console.log('  every row skipped: no Chromium on the PATH (apt-get install chromium)');
+    benchFailed('web app (no Chromium)');
     return;
   }
   const dir = join(projectRoot, '.tmp', `bench_dist_${process.pid}`);

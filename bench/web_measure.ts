@@ -1,4 +1,5 @@
 // Figures of repeated runs and the table rows the web bench prints beside their goals.
+import { judge } from './goals';
 
 /** Median with its spread. */
 export interface Spread {
@@ -33,6 +34,6 @@ export function showSpread(figures: Spread, unit: (value: number) => string): st
 
 /** One printed row: what, the figure, the goal, and whether the figure meets it. */
 export function row(measure: string, figure: string, goal: string, met?: boolean): void {
-  const verdict = met === undefined ? '' : met ? '  ok' : '  NOT MET';
+  const verdict = met === undefined ? '' : judge(measure, met, ['  ok', '  NOT MET']);
   console.log(`  ${measure}\n      ${figure}   goal: ${goal}${verdict}`);
 }
