@@ -5,7 +5,12 @@ import { makeState } from '../platform/fake/make_state';
 import { FakeTransliterator } from '../platform/fake/fake_transliterator';
 import type { RandomSource } from '../platform/ports';
 import { toHiragana } from './kana';
-import { missesBeforeHint, shiritorGetLastChar, shiritoriRiddle } from './shiritori';
+import {
+  missesBeforeHint,
+  shiritorGetLastChar,
+  shiritoriRiddle,
+  type ShiritoriRecord,
+} from './shiritori';
 import { wordKinds } from './shiritori_hints';
 import { readingTable } from './reading_table';
 import {
@@ -51,7 +56,8 @@ function turn(state: State, line: string) {
 
 /** The user's turn as if the cat had just asked for `asked` (by default the line's first kana). */
 function answer(state: State, line: string, asked = [...line.trim()][0]!) {
-  state._shiritoriNext = asked;
+  const game: ShiritoriRecord = state;
+  game._shiritoriNext = asked;
   return turn(state, line);
 }
 
@@ -348,7 +354,7 @@ describe('a word that does not fit', () => {
     expect(turn(state, line)).toBe(askGo);
     expect(state._shiritoriActive).toBe(true);
     expect([...state._shiritoriUsed]).toEqual(['りんご']);
-    expect(state._shiritoriNext).toBe('ご');
+    expect((state as ShiritoriRecord)._shiritoriNext).toBe('ご');
   });
 
   it.each(['ごりら', 'ゴリラ', '胡麻', '「ごま」！', ' ごぼう 😺'])(
