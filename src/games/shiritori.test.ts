@@ -339,6 +339,8 @@ describe('a word that does not fit', () => {
   it.each([
     'すいか',
     'コアラ',
+    // Not played on, so its ん loses nothing.
+    'みかん',
     // Said before as well, but first of all it begins wrong.
     'りんご',
     // Read before it is compared: 林檎 is りんご.

@@ -24,7 +24,8 @@ import { isSign, lastCodePoint, trimEndWhile, wordOf } from './word_edges';
 /**
  * A word chain in progress: whether it runs, every word said in it (in hiragana), the kana the
  * next word must begin with and the user's misses in a row. The last two are set when a game
- * starts; a game without them (set running by hand) takes any first kana.
+ * starts, so the state that holds the record need not declare them; without an asked kana any
+ * first kana is taken.
  */
 export interface ShiritoriRecord {
   _shiritoriActive: boolean;
