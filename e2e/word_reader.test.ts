@@ -43,11 +43,11 @@ describe.skipIf(!chromiumPath)('the word reader', () => {
     await sendLine(page, 'しりとりしよう');
     await waitForLines(page, 3);
     const sent = Date.now();
-    await sendLine(page, '高田馬場');
+    await sendLine(page, '御殿場');
     await waitForLines(page, 5);
     expect((await catLines(page)).at(-1)).toBe(readingWaitLine);
 
-    // 高田馬場 is no word of the game's own table: only the lexicon reads it, as たかだのばば.
+    // 御殿場 is no word of the game's own table: only the lexicon reads it, as ごてんば.
     await page.waitForFunction(
       () =>
         /ばなな|ばら|ばった/.test(

@@ -109,7 +109,7 @@ describe('the terminal mode', () => {
   it('reads a kanji word of a word chain with the lexicon, from its bundle too', async () => {
     const result = run(
       ['--json', '--store', await tempStore(), ...fixed],
-      'しりとりしよう\n高田馬場\n',
+      'しりとりしよう\n御殿場\n',
     );
     expect(records(result.stdout).at(-1)!.text).toMatch(/^「?(ばなな|ばら|ばった)/);
   });

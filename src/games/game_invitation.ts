@@ -1,5 +1,6 @@
 // Whether a line names a game, and whether it asks for it or turns it down.
 import { isNegative } from '../engine_shared/negation';
+import { katakanaToHiragana } from './kana';
 
 /** The word that starts the word chain (the negation test applies as well). */
 export const shiritoriStartWord = 'しりとり';
@@ -11,7 +12,18 @@ export const yamanoteStartWords = [
   'やまのてげーむ',
   '山手線げーむ',
   'やまのてがーむ',
+  'やまのてせんゲーム',
+  'やまのてせんげーむ',
 ] as const;
+
+// Compared with katakana folded, so ヤマノテゲーム names the game as well.
+const yamanoteStartKana = [...new Set(yamanoteStartWords.map(katakanaToHiragana))];
+
+/** True when the lowered line names the yamanote game, in kanji or in kana of either script. */
+export function namesYamanote(lowered: string): boolean {
+  const line = katakanaToHiragana(lowered);
+  return yamanoteStartKana.some((w) => line.includes(w));
+}
 
 /** Ways to turn a game down that hold no negation (しりとりはいい, やめとく). */
 const refusalWords = ['はいい', 'やめ', 'いやだ', 'えんりょ', '遠慮'] as const;

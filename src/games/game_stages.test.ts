@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { fill } from '../engine_shared/fill';
 import { makeState, replyTo } from '../platform/fake/make_state';
 import { FakeTransliterator } from '../platform/fake/fake_transliterator';
-import { openingLines, quitLines } from './shiritori_texts';
+import { gameTalkTexts } from './game_talk_texts';
+import { openingLines, quitLines, wrongKanaLine } from './shiritori_texts';
 import { chooseAgain, yamanoteStartWords } from './yamanote_texts';
 
 describe('starting a game from the cascade', () => {
@@ -15,6 +17,11 @@ describe('starting a game from the cascade', () => {
     ['しりとりしませんか', 'shiritori'],
     ['山手線ゲームしない？', 'yamanote'],
     ...yamanoteStartWords.map((w): [string, string] => [`${w}しよう`, 'yamanote']),
+    ['ヤマノテゲームしよう', 'yamanote'],
+    ['やまのてせんゲームやりたい', 'yamanote'],
+    // Asking about the game and to play it at once is asking to play.
+    ['しりとり強い？勝負しよう', 'shiritori'],
+    ['ルール知ってる？しりとりやろう', 'shiritori'],
   ])('%s starts %s', (line, game) => {
     const { state } = makeState();
     replyTo(state, line);
@@ -38,6 +45,37 @@ describe('starting a game from the cascade', () => {
     replyTo(state, line);
     expect(state._lastStage).not.toMatch(/^game/);
     expect(state._shiritoriActive || state._yamanoteActive).toBe(false);
+  });
+});
+
+describe('talk about a game', () => {
+  it.each([
+    ['しりとり強い？', 'shiritori', 'strength'],
+    ['しりとり得意なの？', 'shiritori', 'strength'],
+    ['しりとりのルール知ってる？', 'shiritori', 'rules'],
+    ['しりとりってどうやるの？', 'shiritori', 'rules'],
+    ['しりとりのやり方教えて', 'shiritori', 'rules'],
+    ['しりとり知ってる？', 'shiritori', 'knowing'],
+    ['しりとり知らないの？', 'shiritori', 'knowing'],
+    ['山手線ゲーム強い？', 'yamanote', 'strength'],
+    ['やまのてせんゲームのルールは？', 'yamanote', 'rules'],
+    ['山手線ゲームってどうやるの', 'yamanote', 'rules'],
+    ['やまのてゲーム知ってる？', 'yamanote', 'knowing'],
+  ] as const)('%s is answered about %s (%s) with an invitation', (line, game, topic) => {
+    const { state } = makeState();
+    const texts: readonly string[] = gameTalkTexts[game][topic];
+    expect(texts).toContain(replyTo(state, line));
+    expect(state._lastStage).toBe('game_talk');
+    expect(state._shiritoriActive || state._yamanoteActive).toBe(false);
+    replyTo(state, game === 'shiritori' ? 'しりとりしよう' : '山手線ゲームしよう');
+    expect(state._lastStage).toBe('game_start');
+  });
+
+  it('invites to the game it is asked about, by the words that start it', () => {
+    for (const [game, topics] of Object.entries(gameTalkTexts)) {
+      const start = game === 'shiritori' ? '「しりとりしよう」' : '「山手線ゲームしよう」';
+      for (const text of Object.values(topics).flat()) expect(text).toContain(start);
+    }
   });
 });
 
@@ -74,15 +112,24 @@ describe('a running game takes every line', () => {
 
 describe('a shiritori game through the pipeline', () => {
   it('shows the kanji word as typed and plays its reading', async () => {
-    const transliterator = new FakeTransliterator({ 高田馬場: 'たかだのばば' });
+    const transliterator = new FakeTransliterator({ 御殿場: 'ごてんば' });
     const { state } = makeState({ transliterator });
     await state._respond('しりとりしよう');
     expect(transliterator.prepared).toBe(1);
-    await state._respond('高田馬場');
+    await state._respond('御殿場');
     const [typed, reply] = state._messages.slice(-2);
-    expect(typed).toMatchObject({ text: '高田馬場', isUser: true });
+    expect(typed).toMatchObject({ text: '御殿場', isUser: true });
     expect(reply!.text).toMatch(/^「?ば/);
-    expect(state._shiritoriUsed.has('たかだのばば')).toBe(true);
-    expect(transliterator.calls).toEqual(['高田馬場']);
+    expect(state._shiritoriUsed.has('ごてんば')).toBe(true);
+    expect(transliterator.calls).toEqual(['御殿場']);
+  });
+
+  it('raises the affection on a word that does not fit, as on any line', async () => {
+    const { state } = makeState({ affection: 10 });
+    await state._respond('しりとりしよう');
+    await state._respond('すいか');
+    expect(state._messages.at(-1)!.text).toBe(fill(wrongKanaLine, { kana: 'ご' }));
+    expect(state._affection).toBe(12);
+    expect(state._shiritoriActive).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // The cascade's first say: a running game takes every line, and a line can start a game.
 import type { Turn, UserNameRecord } from '../engine_shared/turn';
-import { declinesGame, shiritoriStartWord, yamanoteStartWords } from './game_invitation';
+import { declinesGame, namesYamanote, shiritoriStartWord } from './game_invitation';
+import { gameTalkReply } from './game_talk';
 import { loadedWordGames, wordGames } from './game_loader';
 import type { ReadingPort } from './kana';
 import type { ShiritoriRecord } from './shiritori';
@@ -9,8 +10,11 @@ import type { YamanoteRecord } from './yamanote';
 /** Both games, the turn and what they read around them. */
 export type GameTalk = ShiritoriRecord & YamanoteRecord & Turn & UserNameRecord & ReadingPort;
 
-/** Which game stage answered: a running game, a game just started, or one that could not load. */
-export type GameStage = 'game' | 'game_start' | 'game_unavailable';
+/**
+ * Which game stage answered: a running game, a game just started, one that could not load, or
+ * talk about a game (its rules, the cat's strength), answered with an invitation.
+ */
+export type GameStage = 'game' | 'game_start' | 'game_unavailable' | 'game_talk';
 
 /** A game's answer to a line, with the stage that gave it. */
 export interface GameReply {
@@ -31,7 +35,7 @@ export function needsWordGames(
     game._shiritoriActive ||
     game._yamanoteActive ||
     lowered.includes(shiritoriStartWord) ||
-    yamanoteStartWords.some((w) => lowered.includes(w))
+    namesYamanote(lowered)
   );
 }
 
@@ -42,7 +46,9 @@ export function gameReply(game: GameTalk, input: string, lowered: string): GameR
   if (game._yamanoteActive)
     return { stage: 'game', text: wordGames().handleYamanote(game, input, lowered) };
   const shiritori = lowered.includes(shiritoriStartWord);
-  if (!shiritori && !yamanoteStartWords.some((w) => lowered.includes(w))) return null;
+  if (!shiritori && !namesYamanote(lowered)) return null;
+  const talk = gameTalkReply(game, shiritori ? 'shiritori' : 'yamanote', lowered);
+  if (talk !== null) return { stage: 'game_talk', text: talk };
   if (declinesGame(lowered)) return null;
   const games = loadedWordGames();
   if (!games) return { stage: 'game_unavailable', text: gamesUnavailableLine };

@@ -171,7 +171,7 @@ describe('a kanji line during shiritori', () => {
 
 describe('a kanji word while the reader still loads', () => {
   function game(ready: boolean) {
-    const side = new FakeTransliterator({ 高田馬場: 'たかだのばば' });
+    const side = new FakeTransliterator({ 御殿場: 'ごてんば' });
     side.ready = ready;
     side.hold();
     const rig = makeState({
@@ -184,10 +184,10 @@ describe('a kanji word while the reader still loads', () => {
 
   it('says it is looking the word up, then answers the word once the reader is there', async () => {
     const { state, side } = game(false);
-    const reply = state._respond('高田馬場');
+    const reply = state._respond('御殿場');
     await new Promise((resolve) => setTimeout(resolve));
     expect(state._messages.slice(-2)).toMatchObject([
-      { text: '高田馬場', isUser: true },
+      { text: '御殿場', isUser: true },
       { text: readingWaitLine, isUser: false },
     ]);
     side.release();
@@ -197,7 +197,7 @@ describe('a kanji word while the reader still loads', () => {
   });
 
   it.each([
-    ['a loaded reader', false, '高田馬場'],
+    ['a loaded reader', false, '御殿場'],
     ['a word of the table', true, '林檎'],
   ])('says nothing of a wait for %s', async (_case, loading, word) => {
     const { state, side } = game(!loading);

@@ -5,7 +5,13 @@ import { makeState } from '../platform/fake/make_state';
 import { FakeTransliterator } from '../platform/fake/fake_transliterator';
 import type { RandomSource } from '../platform/ports';
 import { toHiragana } from './kana';
-import { shiritorGetLastChar } from './shiritori';
+import {
+  missesBeforeHint,
+  shiritorGetLastChar,
+  shiritoriRiddle,
+  type ShiritoriRecord,
+} from './shiritori';
+import { wordKinds } from './shiritori_hints';
 import { readingTable } from './reading_table';
 import {
   catConcedes,
@@ -13,8 +19,13 @@ import {
   quitLines,
   quitWords,
   reenterLines,
+  repeatedWordLines,
+  riddleShapes,
   userEndsInN,
+  wayOutLines,
   wordsHidingAQuitWord,
+  wrongKanaLine,
+  hintLines,
 } from './shiritori_texts';
 import { shiritoriWords } from './shiritori_words';
 import { isSign } from './word_edges';
@@ -37,8 +48,17 @@ function parseMove(reply: string): { word: string; next: string } | null {
   return match ? { word: match[1]!, next: match[2]! } : null;
 }
 
-function turn(state: ReturnType<typeof makeState>['state'], line: string) {
+type State = ReturnType<typeof makeState>['state'];
+
+function turn(state: State, line: string) {
   return state._handleShiritori(line, line.toLowerCase());
+}
+
+/** The user's turn as if the cat had just asked for `asked` (by default the line's first kana). */
+function answer(state: State, line: string, asked = [...line.trim()][0]!) {
+  const game: ShiritoriRecord = state;
+  game._shiritoriNext = asked;
+  return turn(state, line);
 }
 
 describe('the word table', () => {
@@ -148,25 +168,33 @@ describe('the last kana', () => {
 
 describe('a user turn', () => {
   it.each([
-    ['ごりら', 'ら', 'ごりら'],
-    ['すいか', 'か', 'すいか'],
-    ['コーヒー', 'ひ', 'こーひー'],
-    ['きしゃ', 'や', 'きしゃ'],
-    ['まんが', 'が', 'まんが'],
-    ['林檎', 'ご', 'りんご'],
-    ['腹', 'ら', 'はら'],
-    ['大きなうさぎ', 'ぎ', '大きなうさぎ'],
-    ['はなぢ', 'じ', 'はなぢ'],
-    ['みかづ', 'ず', 'みかづ'],
-    ['らっこ！', 'こ', 'らっこ'],
-    ['  ねこ。 ', 'こ', 'ねこ'],
-    ['たぬき 😺', 'き', 'たぬき'],
-    ['あやめ', 'め', 'あやめ'],
-    ['おまけ', 'け', 'おまけ'],
-    ['ギブス', 'す', 'ぎぶす'],
-  ])('%j is answered with a word beginning with %s', (line, kana, used) => {
+    ['ごりら', 'ご', 'ら', 'ごりら'],
+    ['すいか', 'す', 'か', 'すいか'],
+    ['コーヒー', 'こ', 'ひ', 'こーひー'],
+    ['きしゃ', 'き', 'や', 'きしゃ'],
+    ['まんが', 'ま', 'が', 'まんが'],
+    ['苺', 'い', 'ご', 'いちご'],
+    ['腹', 'は', 'ら', 'はら'],
+    ['はなぢ', 'は', 'じ', 'はなぢ'],
+    ['みかづ', 'み', 'ず', 'みかづ'],
+    ['らっこ！', 'ら', 'こ', 'らっこ'],
+    ['  ねこ。 ', 'ね', 'こ', 'ねこ'],
+    ['たぬき 😺', 'た', 'き', 'たぬき'],
+    ['「ねずみ」', 'ね', 'み', 'ねずみ'],
+    ['あやめ', 'あ', 'め', 'あやめ'],
+    ['おまけ', 'お', 'け', 'おまけ'],
+    ['ギブス', 'ぎ', 'す', 'ぎぶす'],
+    // A word may begin with ぢ or づ where じ or ず is asked.
+    ['づかん', 'ず', 'ん', null],
+    ['ぢしゃ', 'じ', 'や', 'ぢしゃ'],
+  ])('%j, asked for %s, is answered with a word beginning with %s', (line, asked, kana, used) => {
     const { state } = startedGame();
-    const move = parseMove(turn(state, line))!;
+    const reply = answer(state, line, asked);
+    if (used === null) {
+      expect(userEndsInN).toContain(reply);
+      return;
+    }
+    const move = parseMove(reply)!;
     const list = shiritoriWords.find(([k]) => k === kana)![1].map(toHiragana);
     expect(list).toContain(move.word);
     expect(move.next).toBe(shiritorGetLastChar(move.word));
@@ -176,18 +204,18 @@ describe('a user turn', () => {
 
   it('answers a word after a very long run of ー at once', () => {
     const { state } = startedGame();
-    const move = parseMove(turn(state, `${'ー'.repeat(150_000)}あ`))!;
+    const move = parseMove(answer(state, `か${'ー'.repeat(150_000)}あ`))!;
     expect(shiritoriWords[0][1].map(toHiragana)).toContain(move.word);
   });
 
   it('shows a katakana word of the cat in hiragana', () => {
     const { state } = startedGame({ random: firstAlways });
     expect(state._shiritorMofuTurn('あ')).toBe('アイス');
-    expect(turn(state, 'かなりあ')).toBe('「あいす」にゃ〜！「す」から始まる言葉を言ってにゃ〜');
+    expect(answer(state, 'かなりあ')).toBe('「あいす」にゃ〜！「す」から始まる言葉を言ってにゃ〜');
     expect(state._shiritoriUsed.has('あいす')).toBe(true);
   });
 
-  it.each(['らーめん', 'ミカン', 'ラーメン', 'ぺんぎん '])(
+  it.each(['ごはん', 'ゴハン', 'ごまだれうどん ', 'ゴールイン！'])(
     '%s ends in ん: the user loses',
     (line) => {
       const { state } = startedGame();
@@ -198,12 +226,10 @@ describe('a user turn', () => {
   );
 
   it.each([
-    ['ぱを', 'を'],
-    ['ゔ', 'ゔ'],
-    ['abc', 'c'],
-    ['123', '3'],
-    ['ーー', ''],
-    ['！？', ''],
+    ['ごを', 'を'],
+    ['ごゔ', 'ゔ'],
+    ['ごabc', 'c'],
+    ['ご123', '3'],
   ])('%s leaves the cat without a word: it concedes quoting %j', (line, kana) => {
     const { state } = startedGame();
     const reply = turn(state, line);
@@ -229,8 +255,8 @@ describe('a user turn', () => {
     expect(state._shiritoriUsed.size).toBe(0);
   });
 
-  it.each(['東京', '大きな林檎', '  百合根 '])(
-    '%j still ends in kanji: the cat asks again and nothing changes',
+  it.each(['東京', '大きな林檎', '  百合根 ', '大きなうさぎ', '午後ごはん'])(
+    '%j still holds a kanji at an end: the cat asks again and nothing changes',
     (line) => {
       const { state } = startedGame();
       expect(reenterLines).toContain(turn(state, line));
@@ -257,19 +283,21 @@ describe('words that hide a quit word', () => {
 describe('the cat’s words', () => {
   it('never repeats a used word, compared in hiragana, and concedes when the kana runs out', () => {
     const { state } = startedGame();
-    turn(state, 'けーき');
+    answer(state, 'けーき');
     const played = new Set<string>();
-    for (let i = 0; i < 4; i++) played.add(parseMove(turn(state, 'ほっけ'))!.word);
+    for (const word of ['ほっけ', 'たけ', 'さけ', 'いけ']) {
+      played.add(parseMove(answer(state, word))!.word);
+    }
     expect(played).toEqual(new Set(['けしごむ', 'けむし', 'けやき', 'けいたい']));
-    expect(turn(state, 'ほっけ')).toMatch(/「け」/);
+    expect(answer(state, 'おけ')).toMatch(/「け」/);
     expect(state._shiritoriActive).toBe(false);
   });
 
   it('never plays りんご after the start', () => {
     const { state } = startedGame();
-    const played = [1, 2, 3].map(() => parseMove(turn(state, 'くり'))!.word);
+    const played = ['くり', 'とり', 'えり'].map((word) => parseMove(answer(state, word))!.word);
     expect(new Set(played)).toEqual(new Set(['りす', 'りんどう', 'りゅうのひげ']));
-    expect(catConcedes.map((t) => fill(t, { kana: 'り' }))).toContain(turn(state, 'くり'));
+    expect(catConcedes.map((t) => fill(t, { kana: 'り' }))).toContain(answer(state, 'ほり'));
   });
 
   it.each([
@@ -278,14 +306,9 @@ describe('the cat’s words', () => {
     ['ぷ', 2],
   ])('has words for %s for %i turns, then concedes', (kana, turns) => {
     const { state } = startedGame();
-    for (let i = 0; i < turns; i++) expect(parseMove(turn(state, `あ${kana}`))).not.toBeNull();
-    expect(catConcedes.map((t) => fill(t, { kana }))).toContain(turn(state, `あ${kana}`));
-  });
-
-  it('accepts a word the user or the cat already used', () => {
-    const { state } = startedGame();
-    expect(parseMove(turn(state, 'りんご'))).not.toBeNull();
-    expect(parseMove(turn(state, 'りんご'))).not.toBeNull();
+    const words = [...'あいうえ'].map((first) => `${first}${kana}`);
+    for (const word of words.slice(0, turns)) expect(parseMove(answer(state, word))).not.toBeNull();
+    expect(catConcedes.map((t) => fill(t, { kana }))).toContain(answer(state, words[turns]!));
   });
 
   it('draws among the unused words with the game’s random source', () => {
@@ -302,5 +325,153 @@ describe('the cat’s words', () => {
     expect(state._shiritorMofuTurn('が')).toBe('がら');
     expect(draws).toEqual([3]);
     expect(state._shiritorMofuTurn('を')).toBeNull();
+  });
+});
+
+describe('a word that does not fit', () => {
+  const askGo = '『ご』から始まる言葉にしてにゃ〜';
+
+  it('has the nudge exactly as players read it', () => {
+    expect(fill(wrongKanaLine, { kana: 'ご' })).toBe(askGo);
+  });
+
+  // After the opening the cat asks for ご.
+  it.each([
+    'すいか',
+    'コアラ',
+    // Not played on, so its ん loses nothing.
+    'みかん',
+    // Said before as well, but first of all it begins wrong.
+    'りんご',
+    // Read before it is compared: 林檎 is りんご.
+    '林檎',
+    'ぐみ',
+    'こま',
+    'ーご',
+    'ーー',
+    '！？',
+    'abc',
+  ])('%j is not played on: the cat asks for ご again and nothing changes', (line) => {
+    const { state } = startedGame();
+    expect(turn(state, line)).toBe(askGo);
+    expect(state._shiritoriActive).toBe(true);
+    expect([...state._shiritoriUsed]).toEqual(['りんご']);
+    expect((state as ShiritoriRecord)._shiritoriNext).toBe('ご');
+  });
+
+  it.each(['ごりら', 'ゴリラ', '胡麻', '「ごま」！', ' ごぼう 😺'])(
+    '%j begins with ご once read and folded: the cat plays on',
+    (line) => {
+      const { state } = startedGame();
+      expect(parseMove(turn(state, line))).not.toBeNull();
+    },
+  );
+
+  it.each([
+    // The cat's word ends in a small kana or in ー: the kana asked is the one the game reads.
+    ['いち', [], 'ちょうちょ', 'よ', 'やま', 'よる'],
+    ['あま', ['まぐろ', 'まつ'], 'まんごー', 'ご', 'こま', 'ごま'],
+    ['ぐみ', [], 'みつばち', 'ち', 'し', 'ちず'],
+  ])(
+    'after %j the cat plays %s… and waits for its last kana',
+    (line, used, catWord, next, wrong, right) => {
+      const { state } = startedGame({ random: firstAlways });
+      for (const word of used) state._shiritoriUsed.add(word);
+      expect(parseMove(answer(state, line))).toEqual({ word: catWord, next });
+      expect(turn(state, wrong)).toBe(fill(wrongKanaLine, { kana: next }));
+      expect(parseMove(turn(state, right))).not.toBeNull();
+    },
+  );
+
+  it.each([
+    // Said by the cat at the start, by the user, in another script, in kanji.
+    ['り', [], 'りんご', 'りんご'],
+    ['ご', ['ごま'], 'ごま', 'ごま'],
+    ['ご', ['ごま'], 'ゴマ', 'ごま'],
+    ['ご', ['ごま'], '胡麻', 'ごま'],
+    ['け', ['けーき'], 'ケーキ！', 'けーき'],
+  ])(
+    'asked for %s after %j, %j was said before: the cat points it out and waits',
+    (asked, earlier, line, sound) => {
+      const { state } = startedGame();
+      for (const word of earlier) state._shiritoriUsed.add(word);
+      const before = [...state._shiritoriUsed];
+      const reply = answer(state, line, asked);
+      expect(repeatedWordLines.map((t) => fill(t, { word: sound, kana: asked }))).toContain(reply);
+      expect(state._shiritoriActive).toBe(true);
+      expect([...state._shiritoriUsed]).toEqual(before);
+    },
+  );
+
+  it('offers a riddle on one of its words at every third miss in a row', () => {
+    const { state } = startedGame({ random: firstAlways });
+    const replies = ['すいか', 'りんご', 'こあら', 'きつね'].map((line) => turn(state, line));
+    expect(replies.slice(0, 2)).toEqual([askGo, askGo]);
+    const [nudge, help] = replies[2]!.split('\n\n');
+    expect(nudge).toBe(askGo);
+    // ゴリラ is the cat's first unused ご word.
+    const riddle = fill(riddleShapes.withKind, { count: '3', kind: 'どうぶつ' });
+    expect(hintLines.map((t) => fill(t, { kana: 'ご', riddle }))).toContain(help);
+    expect(replies[3]).toBe(askGo);
+    expect(state._shiritoriUsed).toEqual(new Set(['りんご']));
+    expect(parseMove(turn(state, 'ごりら'))).not.toBeNull();
+  });
+
+  it('counts misses only in a row: a played word starts the count again', () => {
+    const { state } = startedGame();
+    turn(state, 'すいか');
+    turn(state, 'すいか');
+    const move = parseMove(turn(state, 'ごりら'))!;
+    const wrong = move.next === 'あ' ? 'いぬ' : 'あり';
+    expect([1, 2].map(() => turn(state, wrong))).toEqual(
+      [1, 2].map(() => fill(wrongKanaLine, { kana: move.next })),
+    );
+    expect(turn(state, wrong)).toContain('\n\n');
+  });
+
+  it('offers only the way out when it has no word of the kana left to hint at', () => {
+    const { state } = startedGame();
+    state._shiritoriUsed.add('ぴあの');
+    for (let i = 1; i < missesBeforeHint; i++) answer(state, 'すいか', 'ぴ');
+    const [nudge, help] = answer(state, 'すいか', 'ぴ').split('\n\n');
+    expect(nudge).toBe(fill(wrongKanaLine, { kana: 'ぴ' }));
+    expect(wayOutLines).toContain(help);
+  });
+
+  it('lets the user quit or lose on ん after a miss, as at any turn', () => {
+    const { state } = startedGame();
+    turn(state, 'すいか');
+    expect(userEndsInN).toContain(turn(state, 'ごはん'));
+    const { state: other } = startedGame();
+    turn(other, 'すいか');
+    expect(quitLines).toContain(turn(other, 'まいった'));
+  });
+});
+
+describe('the riddle', () => {
+  /** The riddle when `word` is the cat's only unused word of its kana. */
+  function riddleFor(kana: string, word: string) {
+    const { state } = startedGame();
+    for (const w of shiritoriWords.find(([k]) => k === kana)![1]) {
+      if (w !== word) state._shiritoriUsed.add(toHiragana(w));
+    }
+    return shiritoriRiddle(state, kana);
+  }
+
+  it.each([
+    ['ご', 'ゴリラ', '3文字のどうぶつ'],
+    ['し', 'しょうが', '4文字のやさい'],
+    ['え', 'えいが', '「が」で終わる3文字の言葉'],
+    ['げ', 'げんき', '「き」で終わる3文字の言葉'],
+    ['が', 'がら', '2文字の言葉'],
+  ])('for %s, on %s, tells %j', (kana, word, riddle) => {
+    expect(riddleFor(kana, word)).toBe(riddle);
+  });
+
+  it('names each word at most once, and only words of the cat', () => {
+    const words = wordKinds.flatMap(([, list]) => list.map(toHiragana));
+    const known = new Set(shiritoriWords.flatMap(([, list]) => list.map(toHiragana)));
+    expect(words.filter((w) => !known.has(w))).toEqual([]);
+    expect(new Set(words).size).toBe(words.length);
   });
 });

@@ -5,21 +5,37 @@ import { containsKanji, toHiragana, type ReadingPort } from './kana';
 import { applyKanjiReading } from './kanji_reading';
 import { isQuitLine } from './quit_words';
 import { shiritoriWords } from './shiritori_words';
+import { wordKinds } from './shiritori_hints';
 import {
   catConcedes,
+  hintLines,
   openingLines,
   quitLines,
   reenterLines,
+  repeatedWordLines,
+  riddleShapes,
   userEndsInN,
   catMoveLines,
+  wayOutLines,
+  wrongKanaLine,
 } from './shiritori_texts';
 import { isSign, lastCodePoint, trimEndWhile, wordOf } from './word_edges';
 
-/** A word chain in progress: whether it runs, and every word said in it, in hiragana. */
+/**
+ * A word chain in progress: whether it runs, every word said in it (in hiragana), the kana the
+ * next word must begin with and the user's misses in a row. The last two are set when a game
+ * starts, so the state that holds the record need not declare them; without an asked kana any
+ * first kana is taken.
+ */
 export interface ShiritoriRecord {
   _shiritoriActive: boolean;
   readonly _shiritoriUsed: Set<string>;
+  _shiritoriNext?: string;
+  _shiritoriMisses?: number;
 }
+
+/** How many misses in a row bring the hint or the way out. */
+export const missesBeforeHint = 3;
 
 const wordsByKana: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>(
   shiritoriWords,
@@ -42,9 +58,19 @@ const finalKana: Readonly<Record<string, string>> = {
   づ: 'ず',
 };
 
+const kindOfWord: ReadonlyMap<string, string> = new Map(
+  wordKinds.flatMap(([kind, words]) => words.map((w) => [toHiragana(w), kind] as const)),
+);
+
 /** The word as the game compares it: its table reading, in hiragana. */
 function soundOf(word: string): string {
   return toHiragana(applyKanjiReading(word));
+}
+
+/** The kana a word begins with as players hear it: ぢ and づ as じ and ず. */
+export function shiritoriFirstKana(sound: string): string {
+  const first = [...sound.slice(0, 2)][0] ?? '';
+  return first === 'ぢ' ? 'じ' : first === 'づ' ? 'ず' : first;
 }
 
 /** Starts a game with the cat's りんご and returns the opening line. */
@@ -52,6 +78,8 @@ export function startShiritori(game: ShiritoriRecord & Turn & ReadingPort): stri
   game._shiritoriActive = true;
   game._shiritoriUsed.clear();
   game._shiritoriUsed.add('りんご');
+  game._shiritoriNext = shiritorGetLastChar('りんご');
+  game._shiritoriMisses = 0;
   // Kanji words will need the reader soon: let it load while the user thinks.
   try {
     game._transliterator?.prepare?.();
@@ -80,9 +108,41 @@ export function shiritorMofuTurn(game: ShiritoriRecord & Turn, kana: string): st
 function endGame(game: ShiritoriRecord) {
   game._shiritoriActive = false;
   game._shiritoriUsed.clear();
+  game._shiritoriMisses = 0;
 }
 
-/** One turn of the user: quit, re-enter, a loss on ん, the cat's concession or its move. */
+/** The riddle on one of the cat's unused words for `kana`, or null when it has none left. */
+export function shiritoriRiddle(game: ShiritoriRecord & Turn, kana: string): string | null {
+  const word = shiritorMofuTurn(game, kana);
+  if (word === null) return null;
+  const sound = toHiragana(word);
+  const count = String([...sound].length);
+  const kind = kindOfWord.get(sound);
+  if (kind !== undefined) return fill(riddleShapes.withKind, { count, kind });
+  const last = shiritorGetLastChar(sound);
+  return fill(count === '2' ? riddleShapes.short : riddleShapes.withEnd, { count, last });
+}
+
+/**
+ * A word that cannot be played on: the game waits for another of the same kana. Every third
+ * miss in a row the cat adds a riddle on a word of its own, or only the way out.
+ */
+function miss(game: ShiritoriRecord & Turn, nudge: string, kana: string): string {
+  const misses = (game._shiritoriMisses ?? 0) + 1;
+  game._shiritoriMisses = misses;
+  if (misses % missesBeforeHint !== 0) return nudge;
+  const riddle = shiritoriRiddle(game, kana);
+  const help =
+    riddle === null
+      ? game._pick(wayOutLines)
+      : game._pick(hintLines.map((t) => fill(t, { kana, riddle })));
+  return `${nudge}\n\n${help}`;
+}
+
+/**
+ * One turn of the user: quit, re-enter, a word that does not fit (wrong first kana, said
+ * before), a loss on ん, the cat's concession or its move.
+ */
 export function handleShiritori(
   game: ShiritoriRecord & Turn,
   line: string,
@@ -94,14 +154,30 @@ export function handleShiritori(
   }
 
   const word = wordOf(line);
+  const sound = soundOf(word);
   const kana = shiritorGetLastChar(word);
-  if (kana !== '' && containsKanji(kana)) return game._pick(reenterLines);
+  // A kanji left at either end means the reader did not read the word: its kana are unknown.
+  if (containsKanji(kana) || containsKanji(shiritoriFirstKana(sound))) {
+    return game._pick(reenterLines);
+  }
+
+  const asked = game._shiritoriNext;
+  if (asked !== undefined) {
+    if (shiritoriFirstKana(sound) !== asked) {
+      return miss(game, fill(wrongKanaLine, { kana: asked }), asked);
+    }
+    if (game._shiritoriUsed.has(sound)) {
+      const nudge = game._pick(repeatedWordLines.map((t) => fill(t, { word: sound, kana: asked })));
+      return miss(game, nudge, asked);
+    }
+  }
   if (kana === 'ん') {
     endGame(game);
     return game._pick(userEndsInN);
   }
 
-  game._shiritoriUsed.add(soundOf(word));
+  game._shiritoriMisses = 0;
+  game._shiritoriUsed.add(sound);
   const catWord = shiritorMofuTurn(game, kana);
   if (catWord === null) {
     endGame(game);
@@ -111,5 +187,6 @@ export function handleShiritori(
   const played = toHiragana(catWord);
   const next = shiritorGetLastChar(catWord);
   game._shiritoriUsed.add(played);
+  game._shiritoriNext = next;
   return game._pick(catMoveLines.map((t) => fill(t, { word: played, next })));
 }

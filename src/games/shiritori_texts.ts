@@ -63,3 +63,37 @@ export const catMoveLines = [
   '「{word}」にゃ〜！「{next}」から始まる言葉を言ってにゃ〜',
   '{word}にゃ！次は「{next}」にゃ〜',
 ] as const;
+
+/** Said, exactly so, to a word that does not begin with the asked kana; {kana}: that kana. */
+export const wrongKanaLine = '『{kana}』から始まる言葉にしてにゃ〜';
+
+/** {word}: the word said before, in hiragana; {kana}: the kana still asked for. */
+export const repeatedWordLines = [
+  '「{word}」はもう出たにゃ〜！ほかの『{kana}』から始まる言葉にしてにゃ 😺',
+  '「{word}」はさっき言ったにゃ！ちがう『{kana}』の言葉を考えてにゃ〜',
+] as const;
+
+/**
+ * After the third miss in a row: a riddle on one of the cat's own words, and the way out.
+ * {kana}: the asked kana; {riddle}: what the word is, as `riddleShapes` tell it.
+ */
+export const hintLines = [
+  'むずかしいかにゃ？ヒントにゃ！「{kana}」で始まる、{riddle}にゃ。なーんだ？ 「やめる」って言えば、おしまいにもできるにゃ',
+  'なぞなぞにゃ〜！「{kana}」で始まって、{riddle}にゃ。なーんだ？ おわりにしたいときは「やめる」って言ってにゃ 🐱',
+] as const;
+
+/** After the third miss in a row when the cat has no word of the kana left to hint at. */
+export const wayOutLines = [
+  'むずかしいかにゃ？「やめる」って言えば、おしまいにもできるにゃ 🐱',
+  'こまったときは「やめる」でおわりにしてもいいにゃ〜。まだ考えるなら待ってるにゃ！',
+] as const;
+
+/**
+ * How a riddle names the word: {count} its letters, {kind} what it is, {last} its last kana.
+ * With a kind the riddle says what the word is; without one, how it ends.
+ */
+export const riddleShapes = {
+  withKind: '{count}文字の{kind}',
+  withEnd: '「{last}」で終わる{count}文字の言葉',
+  short: '{count}文字の言葉',
+} as const;

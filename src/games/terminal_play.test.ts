@@ -5,18 +5,30 @@ import { fill } from '../engine_shared/fill';
 import { FakePreferences } from '../platform/fake/fake_preferences';
 import { FakeClock } from '../platform/fake/fakes';
 import { instantTimers } from '../platform/node/node_ports';
+import type { RandomSource } from '../platform/ports';
 import { createSeededRandom } from '../platform/seeded_random';
 import { toHiragana } from './kana';
-import { catConcedes, openingLines, quitLines, userEndsInN } from './shiritori_texts';
+import {
+  catConcedes,
+  hintLines,
+  openingLines,
+  quitLines,
+  repeatedWordLines,
+  riddleShapes,
+  userEndsInN,
+} from './shiritori_texts';
 import { shiritoriWords } from './shiritori_words';
 import * as yamanote from './yamanote_texts';
 
-async function play(lines: string[], seed = 1): Promise<string[]> {
+/** Dice that always take the first choice: the cat plays its words in table order. */
+const firstAlways: RandomSource = { nextDouble: () => 0, nextInt: () => 0 };
+
+async function play(lines: string[], random = createSeededRandom(1)): Promise<string[]> {
   const records: CatRecord[] = [];
   await runScripted(
     {
       clock: new FakeClock(),
-      random: createSeededRandom(seed),
+      random,
       timers: instantTimers,
       preferences: new FakePreferences().provider,
     },
@@ -38,43 +50,53 @@ function wordsFor(kana: string): string[] {
 }
 
 describe('shiritori in the terminal', () => {
-  it('reads katakana and kanji words and ends when the user’s word ends in ん', async () => {
-    const replies = await play([
-      'しりとりしよう',
-      'ゴリラ',
-      '高田馬場',
-      '秋刀魚',
-      '鶯谷',
-      'ミカン',
-    ]);
+  it('plays a game through: a wrong kana, a repeat, the right word after each nudge, a quit', async () => {
+    const replies = await play(
+      ['しりとりしよう', 'すいか', 'ごま', 'ろうそく', '林檎', 'リス', 'やめる'],
+      firstAlways,
+    );
     expect(openingLines).toContain(replies[0]);
-    expect(wordsFor('ら')).toContain(movedWord(replies[1]!));
-    expect(wordsFor('ば')).toContain(movedWord(replies[2]!));
-    expect(wordsFor('ま')).toContain(movedWord(replies[3]!));
-    expect(wordsFor('に')).toContain(movedWord(replies[4]!));
-    expect(userEndsInN).toContain(replies[5]);
+    expect(replies[1]).toBe('『ご』から始まる言葉にしてにゃ〜');
+    expect(movedWord(replies[2]!)).toBe('まぐろ');
+    expect(movedWord(replies[3]!)).toBe('くり');
+    // 林檎 is read as りんご, which the cat said first.
+    expect(repeatedWordLines.map((t) => fill(t, { word: 'りんご', kana: 'り' }))).toContain(
+      replies[4],
+    );
+    expect(movedWord(replies[5]!)).toBe('すいか');
+    expect(quitLines).toContain(replies[6]);
   });
 
-  it('plays on from 腹, はなぢ, りんご！ and あやめ as a player expects', async () => {
-    const replies = await play(['しりとりしない？', '腹', 'はなぢ', 'りんご！', 'あやめ', '終了']);
+  it('reads katakana and kanji words and ends when the user’s word ends in ん', async () => {
+    const replies = await play(['しりとりしよう', 'ゴリラ', '子供', 'モグラ', '大根'], firstAlways);
     expect(openingLines).toContain(replies[0]);
-    expect(wordsFor('ら')).toContain(movedWord(replies[1]!));
-    expect(wordsFor('じ')).toContain(movedWord(replies[2]!));
-    expect(wordsFor('ご')).toContain(movedWord(replies[3]!));
-    expect(wordsFor('め')).toContain(movedWord(replies[4]!));
-    expect(quitLines).toContain(replies[5]);
+    expect(movedWord(replies[1]!)).toBe('らっこ');
+    // 子供 is こども.
+    expect(movedWord(replies[2]!)).toBe('もも');
+    expect(movedWord(replies[3]!)).toBe('らくだ');
+    expect(userEndsInN).toContain(replies[4]);
+  });
+
+  it('gives a riddle after three misses in a row, and plays its answer', async () => {
+    const replies = await play(
+      ['しりとりしよう', 'すいか', 'りんご', 'コアラ', 'ゴリラ'],
+      firstAlways,
+    );
+    expect(replies.slice(1, 3)).toEqual(Array(2).fill('『ご』から始まる言葉にしてにゃ〜'));
+    const riddle = fill(riddleShapes.withKind, { count: '3', kind: 'どうぶつ' });
+    const help = hintLines.map((t) => fill(t, { kana: 'ご', riddle }));
+    expect(help.map((h) => `『ご』から始まる言葉にしてにゃ〜\n\n${h}`)).toContain(replies[3]);
+    expect(wordsFor('ら')).toContain(movedWord(replies[4]!));
   });
 
   it('ends with the cat’s concession when its words for a kana run out', async () => {
-    const replies = await play(['しりとり', 'みぞ', '溝', 'みぞ']);
-    expect(new Set([movedWord(replies[1]!), movedWord(replies[2]!)])).toEqual(
-      new Set(['ぞうり', 'ぞう']),
-    );
-    expect(catConcedes.map((t) => fill(t, { kana: 'ぞ' }))).toContain(replies[3]);
+    const replies = await play(['しりとり', 'ごま', 'ロール', 'ビール', 'トンネル'], firstAlways);
+    expect(replies.slice(1, 4).map(movedWord)).toEqual(['まぐろ', 'るびー', 'るーれっと']);
+    expect(catConcedes.map((t) => fill(t, { kana: 'る' }))).toContain(replies[4]);
   });
 
   it.each(['降参', '終わりにする', 'ギブアップ'])('ends on the quit word %s', async (quit) => {
-    const replies = await play(['しりとり', 'ねこ', quit, 'しりとり']);
+    const replies = await play(['しりとり', 'ごま', quit, 'しりとり']);
     expect(quitLines).toContain(replies[2]);
     expect(openingLines).toContain(replies[3]);
   });
@@ -102,6 +124,34 @@ describe('the yamanote game in the terminal', () => {
       const after = replies.slice(2 + i).join('\n');
       expect(after).not.toMatch(new RegExp(`「${member}」|^${member}にゃ`, 'm'));
     });
+  });
+
+  it('plays a game through: a category mix, a repeat, answers it knows and does not, a quit', async () => {
+    const replies = await play(
+      [
+        'やまのてせんゲームしよう',
+        'くだもの',
+        'さくら',
+        'リンゴ',
+        '蜜柑',
+        'ドラゴンフルーツ',
+        'やめる',
+      ],
+      firstAlways,
+    );
+    expect(replies[0]).toMatch(/^やったにゃ〜！今回のお題はこの3つにゃ！/);
+    expect(replies[1]).toMatch(
+      /^「果物の名前」でやるにゃ〜！ねこから行くにゃ！\n\n「りんご」にゃ〜！/,
+    );
+    const label = '果物の名前';
+    const mix = yamanote.otherCategoryLines.map((t) =>
+      fill(t, { word: 'さくら', other: '花の名前', label }),
+    );
+    expect(mix).toContain(replies[2]);
+    expect(yamanote.saidBeforeLines.map((t) => fill(t, { word: 'リンゴ' }))).toContain(replies[3]);
+    expect(replies[4]).toMatch(/「バナナ」|^バナナにゃ/);
+    expect(replies[5]).toMatch(/「ぶどう」|^ぶどうにゃ/);
+    expect(yamanote.quitLines.map((t) => fill(t, { label }))).toContain(replies[6]);
   });
 
   it('ends on a quit word', async () => {

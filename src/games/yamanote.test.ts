@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { fill } from '../engine_shared/fill';
 import { makeState } from '../platform/fake/make_state';
+import type { RandomSource } from '../platform/ports';
 import { containsKanji, toHiragana } from './kana';
 import { memberReadings, yamanoteCategories } from './yamanote_categories';
 import {
   catConcedes,
   catMoveLines,
   chooseAgain,
+  otherCategoryLines,
   quitLines,
   quitWhileChoosing,
+  saidBeforeLines,
   yamanoteQuitWords,
 } from './yamanote_texts';
 
@@ -18,13 +21,15 @@ function say(state: State, line: string) {
   return state._handleYamanote(line, line.toLowerCase());
 }
 
-function choosing(options: { userName?: string; seed?: number } = {}) {
+const firstAlways: RandomSource = { nextDouble: () => 0, nextInt: () => 0 };
+
+function choosing(options: { userName?: string; seed?: number; random?: RandomSource } = {}) {
   const { state } = makeState(options);
   state._startYamanote();
   return state;
 }
 
-function playing(choice: string, options: { userName?: string } = {}) {
+function playing(choice: string, options: { userName?: string; random?: RandomSource } = {}) {
   const state = choosing(options);
   const first = say(state, choice);
   return { state, first };
@@ -265,4 +270,77 @@ describe('playing', () => {
       expect(state._yamanoteLabel).toBe('鳥の名前');
     },
   );
+});
+
+describe('answers that do not fit', () => {
+  const labelOf = (key: string) => yamanoteCategories.find((c) => c.key === key)!.label;
+
+  it.each([
+    ['果物', 'さくら', 'flower'],
+    ['果物', 'サクラ！', 'flower'],
+    ['果物', '桜', 'flower'],
+    ['花', '苺', 'fruit'],
+    ['花', 'イチゴ', 'fruit'],
+    ['野菜', 'りんご', 'fruit'],
+    ['鳥', '胡瓜', 'vegetable'],
+    ['国', 'まぐろ', 'fish'],
+    ['駅', '青森', 'prefecture'],
+    ['都道府県', 'しぶや', 'station'],
+    ['果物', 'にっぽん', 'country'],
+  ])('in %s, %j is pointed out as one of %s and the cat waits', (choice, answer, other) => {
+    const { state } = playing(choice);
+    const before = [...state._yamanoteUsed];
+    const word = answer.replace('！', '');
+    const expected = otherCategoryLines.map((t) =>
+      fill(t, { word, other: labelOf(other), label: state._yamanoteLabel }),
+    );
+    expect(expected).toContain(say(state, answer));
+    expect([...state._yamanoteUsed]).toEqual(before);
+    expect(state._yamanoteActive).toBe(true);
+  });
+
+  it.each([
+    // Members of the game's category as well as of another.
+    ['駅', '東京'],
+    ['都道府県', 'とうきょう'],
+    ['魚', 'タイ'],
+    ['国', 'たい'],
+    // Words the cat does not know are taken as they are.
+    ['果物', 'ドラゴンフルーツ'],
+    ['花', 'こたえ'],
+  ])('in %s, %j is taken as an answer', (choice, answer) => {
+    const { state } = playing(choice);
+    expect(memberOf(say(state, answer))).not.toBe('');
+    expect(state._yamanoteUsed.has(answer)).toBe(true);
+  });
+
+  it.each([
+    // The cat's first member with this dice: りんご, 東京, さくら.
+    ['果物', [], 'りんご'],
+    ['果物', [], 'リンゴ'],
+    ['果物', [], '林檎'],
+    ['駅', [], 'とうきょう'],
+    ['花', [], '桜'],
+    // The user's own answer again, in another script.
+    ['果物', ['みかん'], 'ミカン'],
+    ['野菜', ['ねぎ'], 'ネギ'],
+    ['都道府県', ['青森'], 'あおもり'],
+  ])(
+    'in %s after %j, %j was said before: the cat points it out and waits',
+    (choice, earlier, answer) => {
+      const { state } = playing(choice, { random: firstAlways });
+      for (const line of earlier) say(state, line);
+      const before = [...state._yamanoteUsed];
+      expect(saidBeforeLines.map((t) => fill(t, { word: answer }))).toContain(say(state, answer));
+      expect([...state._yamanoteUsed]).toEqual(before);
+      expect(state._yamanoteActive).toBe(true);
+    },
+  );
+
+  it('takes the next answer that fits after a miss', () => {
+    const { state } = playing('果物', { random: firstAlways });
+    say(state, 'さくら');
+    expect(memberOf(say(state, 'メロン'))).not.toBe('');
+    expect(state._yamanoteUsed.has('メロン')).toBe(true);
+  });
 });

@@ -15,8 +15,10 @@ import {
   nothingToSay,
   offerHead,
   offerTail,
+  otherCategoryLines,
   quitLines,
   quitWhileChoosing,
+  saidBeforeLines,
   type CategoryChoiceRule,
 } from './yamanote_texts';
 
@@ -44,6 +46,34 @@ const readingsOfMember: ReadonlyMap<string, readonly string[]> = new Map<string,
 function soundsOf(text: string): string[] {
   const word = wordOf(text);
   return [word, applyKanjiReading(word), ...(readingsOfMember.get(word) ?? [])].map(toHiragana);
+}
+
+// Sound → the categories that have a member said so, in table order.
+const categoriesBySound = new Map<string, YamanoteCategory[]>();
+for (const category of yamanoteCategories) {
+  for (const member of category.members) {
+    for (const sound of new Set(soundsOf(member))) {
+      const known = categoriesBySound.get(sound) ?? [];
+      if (!known.includes(category)) known.push(category);
+      categoriesBySound.set(sound, known);
+    }
+  }
+}
+
+/**
+ * The category the cat knows `answer` in when that is not the game's: null when the answer is
+ * one of the game's members (東京 is a station and a prefecture) or one the cat does not know.
+ */
+export function otherCategoryOf(answer: string, categoryKey: string): YamanoteCategory | null {
+  const known = soundsOf(answer).flatMap((s) => categoriesBySound.get(s) ?? []);
+  if (known.length === 0 || known.some((c) => c.key === categoryKey)) return null;
+  return yamanoteCategories.find((c) => known.includes(c)) ?? null;
+}
+
+/** True when `answer` sounds like something said in this game, by either side. */
+function saidBefore(game: YamanoteRecord, answer: string): boolean {
+  const sounds = new Set(soundsOf(answer).filter((s) => s !== ''));
+  return [...game._yamanoteUsed].some((said) => soundsOf(said).some((s) => sounds.has(s)));
 }
 
 /** The choice rule the lowered line hits first; kana in either script count alike. */
@@ -116,6 +146,14 @@ function play(game: YamanoteTalk, line: string, lowered: string): string {
     game._yamanoteUsed.clear();
     return game._pick(quitLines.map((t) => fill(t, { label })));
   }
+
+  // A known member of another category or a repeat is pointed out; the game waits for another.
+  const word = wordOf(line);
+  const other = otherCategoryOf(word, game._yamanoteCategory);
+  if (other !== null) {
+    return game._pick(otherCategoryLines.map((t) => fill(t, { word, other: other.label, label })));
+  }
+  if (saidBefore(game, word)) return game._pick(saidBeforeLines.map((t) => fill(t, { word })));
 
   game._yamanoteUsed.add(line.trim());
   const member = yamanoteMofuTurn(game);

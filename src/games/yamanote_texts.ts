@@ -68,3 +68,15 @@ export const catMoveLines = [
   '{member}にゃ！続けてにゃ〜！',
   'えーっと…「{member}」にゃ！',
 ] as const;
+
+/** {word}: the answer as typed; {other}: the category the cat knows it in; {label}: the game's. */
+export const otherCategoryLines = [
+  '「{word}」は{other}にゃ〜！いまは「{label}」で言ってにゃ 😺',
+  'おしいにゃ！「{word}」は「{other}」のお題のほうにゃ。「{label}」をもうひとつ考えてにゃ〜',
+] as const;
+
+/** {word}: the answer as typed, said before in this game by the user or the cat. */
+export const saidBeforeLines = [
+  '「{word}」はもう出たにゃ〜！ちがうのを言ってにゃ 😺',
+  '「{word}」はさっき言ったにゃ！ほかのを考えてにゃ〜',
+] as const;
