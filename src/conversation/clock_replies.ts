@@ -42,7 +42,12 @@ const otherQuestionWords = [
 
 /** Just one of `words`, perhaps with は or って, then only spaces and question marks. */
 function isWordAlone(line: string, words: readonly string[]): boolean {
-  const rest = line.trim().replace(/(?:は|って)?[\s\u3000?？]*$/u, '');
+  // Read from the end only: a regex anchored at $ is still tried at every start of a long line.
+  let end = line.length;
+  while (end > 0 && /[\s\u3000?？]/u.test(line[end - 1]!)) end--;
+  let rest = line.slice(0, end).trimStart();
+  if (rest.endsWith('って')) rest = rest.slice(0, -2);
+  else if (rest.endsWith('は')) rest = rest.slice(0, -1);
   return words.includes(rest);
 }
 
