@@ -99,7 +99,7 @@ describe('the import graph of src/', () => {
   it.each(['games/', 'conversation/rules/'])('keeps the whole page state out of %s', (prefix) => {
     const takers = [...graph.keys()]
       .filter((file) => file.startsWith(prefix))
-      .filter((file) => readFileSync(join(srcDir, file), 'utf8').includes('_MofuPageState'));
+      .filter((file) => readFileSync(join(srcDir, file), 'utf8').includes('Conversation'));
     expect(takers).toEqual([]);
   });
 });

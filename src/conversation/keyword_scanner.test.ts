@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { makeState } from '../platform/fake/make_state';
+import { makeState } from './testing/test_rig';
 import { KeywordScanner } from './keyword_scanner';
 import { topicRules } from './rules/topic_rules';
 import { buildSystemReply, systemReplyWords } from './clock_replies';

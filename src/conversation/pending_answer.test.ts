@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../platform/fake/fakes';
-import { makeState } from '../platform/fake/make_state';
+import { makeState } from './testing/test_rig';
 import { judgeAnswer } from './pending_answer';
 import { refusalTexts } from './rules/everyday_texts';
 
@@ -39,10 +39,10 @@ describe('whether a line answers the pending question', () => {
 describe('a pending question in the cascade', () => {
   it('is let go with a gentle line on a refusal, and nothing is stored', async () => {
     const rig = makeState({ affection: 30 });
-    rig.state._waitingFor = 'user_food';
-    const reply = rig.state._buildMofuReply('教えない');
+    rig.state.waitingFor = 'user_food';
+    const reply = rig.state.buildReply('教えない');
     expect(refusalTexts.warm).toContain(reply);
-    expect(rig.state._waitingFor).toBe('');
+    expect(rig.state.waitingFor).toBe('');
     await flushMicrotasks();
     expect(rig.prefs.entries.userFavoriteFood).toBeUndefined();
   });
@@ -55,9 +55,9 @@ describe('a pending question in the cascade', () => {
     'is let go when %s is something else, which is answered as usual (%s)',
     async (line, stage) => {
       const rig = makeState({ affection: 10 });
-      rig.state._waitingFor = 'user_singer';
-      rig.state._buildMofuReply(line);
-      expect(rig.state._lastStage).toBe(stage);
+      rig.state.waitingFor = 'user_singer';
+      rig.state.buildReply(line);
+      expect(rig.state.lastStage).toBe(stage);
       await flushMicrotasks();
       expect(rig.prefs.entries.userFavoriteSinger).toBeUndefined();
     },
@@ -65,8 +65,8 @@ describe('a pending question in the cascade', () => {
 
   it('stays pending through a game start, as before', () => {
     const rig = makeState({ affection: 10 });
-    rig.state._waitingFor = 'user_food';
-    rig.state._buildMofuReply('しりとりしよう');
-    expect(rig.state._waitingFor).toBe('user_food');
+    rig.state.waitingFor = 'user_food';
+    rig.state.buildReply('しりとりしよう');
+    expect(rig.state.waitingFor).toBe('user_food');
   });
 });

@@ -1,6 +1,6 @@
 // The cat's questions about the user: what each answer is stored as, how the cat
 // takes the answer, and the change requests that ask the question again.
-import type { FavoriteKey } from '../services/preference_keys';
+import type { FavoriteKey } from '../engine_shared/preference_keys';
 
 export type QuestionKey =
   | 'user_food'

@@ -10,7 +10,7 @@ export interface ReplyContext {
   readonly lowered: string;
   /** The line asks to change or register something (変え, 登録, …). */
   readonly changeRequest: boolean;
-  /** What `_isNegative` says of the lowered line, worked out once per line. */
+  /** What `isNegative` says of the lowered line, worked out once per line. */
   readonly negative: boolean;
   /** Affection 20 or more; also the casual flag of topics and follow-ups. */
   readonly warm: boolean;
@@ -101,15 +101,15 @@ export function containsAny(lowered: string, words: readonly string[]): boolean 
 
 /** Picks from the list of the tier in force. */
 export function pickTiered(turn: Turn, ctx: ReplyContext, texts: TieredTexts): string {
-  return turn._pick(ctx.warm ? texts.warm : ctx.friendly ? texts.friendly : texts.formal);
+  return turn.pick(ctx.warm ? texts.warm : ctx.friendly ? texts.friendly : texts.formal);
 }
 
 /** "{name}さんは" with a name, "あなたは" without. */
 export function whoWa(user: UserNameRecord): string {
-  return user._userName ? `${user._userName}さんは` : 'あなたは';
+  return user.userName ? `${user.userName}さんは` : 'あなたは';
 }
 
 /** "{name}さんって" with a name, "あなたって" without. */
 export function whoTte(user: UserNameRecord): string {
-  return user._userName ? `${user._userName}さんって` : 'あなたって';
+  return user.userName ? `${user.userName}さんって` : 'あなたって';
 }

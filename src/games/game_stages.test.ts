@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeState, replyTo } from '../platform/fake/make_state';
+import { makeState, replyTo } from '../conversation/testing/test_rig';
 import { FakeTransliterator } from '../platform/fake/fake_transliterator';
 import { openingLines, quitLines } from './shiritori_texts';
 import { chooseAgain, yamanoteStartWords } from './yamanote_texts';
@@ -18,9 +18,9 @@ describe('starting a game from the cascade', () => {
   ])('%s starts %s', (line, game) => {
     const { state } = makeState();
     replyTo(state, line);
-    expect(state._lastStage).toBe('game_start');
-    expect(state._shiritoriActive).toBe(game === 'shiritori');
-    expect(state._yamanoteActive).toBe(game === 'yamanote');
+    expect(state.lastStage).toBe('game_start');
+    expect(state.shiritoriActive).toBe(game === 'shiritori');
+    expect(state.yamanoteActive).toBe(game === 'yamanote');
   });
 
   it.each([
@@ -36,39 +36,39 @@ describe('starting a game from the cascade', () => {
   ])('%s starts nothing', (line) => {
     const { state } = makeState();
     replyTo(state, line);
-    expect(state._lastStage).not.toMatch(/^game/);
-    expect(state._shiritoriActive || state._yamanoteActive).toBe(false);
+    expect(state.lastStage).not.toMatch(/^game/);
+    expect(state.shiritoriActive || state.yamanoteActive).toBe(false);
   });
 });
 
 describe('a running game takes every line', () => {
   it('keeps a pending question waiting through a game', () => {
     const { state } = makeState();
-    state._waitingFor = 'user_food';
+    state.waitingFor = 'user_food';
     expect(openingLines).toContain(replyTo(state, 'しりとりしよう'));
     replyTo(state, '好きな食べ物はカレー');
-    expect(state._lastStage).toBe('game');
+    expect(state.lastStage).toBe('game');
     expect(quitLines).toContain(replyTo(state, 'やめる'));
-    expect(state._waitingFor).toBe('user_food');
+    expect(state.waitingFor).toBe('user_food');
     replyTo(state, 'おすし');
-    expect(state._lastStage).toBe('answer');
+    expect(state.lastStage).toBe('answer');
   });
 
   it('hands a yamanote start to the running word chain', () => {
     const { state } = makeState();
     replyTo(state, 'しりとり');
     replyTo(state, '山手線ゲーム');
-    expect(state._lastStage).toBe('game');
-    expect(state._yamanoteActive).toBe(false);
+    expect(state.lastStage).toBe('game');
+    expect(state.yamanoteActive).toBe(false);
   });
 
   it('takes しりとり as no category and no game while yamanote waits for a choice', () => {
     const { state } = makeState();
     replyTo(state, 'やまのてゲーム');
     expect(replyTo(state, 'しりとり')).toBe(chooseAgain);
-    expect(state._lastStage).toBe('game');
-    expect(state._shiritoriActive).toBe(false);
-    expect(state._yamanoteChoosing).toBe(true);
+    expect(state.lastStage).toBe('game');
+    expect(state.shiritoriActive).toBe(false);
+    expect(state.yamanoteChoosing).toBe(true);
   });
 });
 
@@ -76,13 +76,13 @@ describe('a shiritori game through the pipeline', () => {
   it('shows the kanji word as typed and plays its reading', async () => {
     const transliterator = new FakeTransliterator({ 高田馬場: 'たかだのばば' });
     const { state } = makeState({ transliterator });
-    await state._respond('しりとりしよう');
+    await state.respond('しりとりしよう');
     expect(transliterator.prepared).toBe(1);
-    await state._respond('高田馬場');
-    const [typed, reply] = state._messages.slice(-2);
+    await state.respond('高田馬場');
+    const [typed, reply] = state.messages.slice(-2);
     expect(typed).toMatchObject({ text: '高田馬場', isUser: true });
     expect(reply!.text).toMatch(/^「?ば/);
-    expect(state._shiritoriUsed.has('たかだのばば')).toBe(true);
+    expect(state.shiritoriUsed.has('たかだのばば')).toBe(true);
     expect(transliterator.calls).toEqual(['高田馬場']);
   });
 });

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fill } from '../engine_shared/fill';
-import { makeState } from '../platform/fake/make_state';
+import { makeState } from '../conversation/testing/test_rig';
 import { FakeTransliterator } from '../platform/fake/fake_transliterator';
 import type { RandomSource } from '../platform/ports';
 import { toHiragana } from './kana';
@@ -19,13 +19,14 @@ import {
 import { shiritoriWords } from './shiritori_words';
 import { isSign } from './word_edges';
 import { memberReadings, yamanoteCategories } from './yamanote_categories';
+import { catShiritoriTurn, handleShiritori, startShiritori } from './shiritori';
 
 const firstAlways: RandomSource = { nextDouble: () => 0, nextInt: () => 0 };
 
 function startedGame(options: { random?: RandomSource } = {}) {
   const transliterator = new FakeTransliterator();
   const rig = makeState({ ...options, transliterator });
-  rig.state._startShiritori();
+  startShiritori(rig.state);
   return { ...rig, transliterator };
 }
 
@@ -38,7 +39,7 @@ function parseMove(reply: string): { word: string; next: string } | null {
 }
 
 function turn(state: ReturnType<typeof makeState>['state'], line: string) {
-  return state._handleShiritori(line, line.toLowerCase());
+  return handleShiritori(state, line, line.toLowerCase());
 }
 
 describe('the word table', () => {
@@ -79,11 +80,11 @@ describe('the word table', () => {
 describe('starting', () => {
   it('opens with りんご, marks it used and lets the reader load', () => {
     const { state, transliterator } = startedGame();
-    expect(state._shiritoriActive).toBe(true);
-    expect([...state._shiritoriUsed]).toEqual(['りんご']);
+    expect(state.shiritoriActive).toBe(true);
+    expect([...state.shiritoriUsed]).toEqual(['りんご']);
     expect(transliterator.prepared).toBe(1);
     const { state: again } = startedGame();
-    expect(openingLines).toContain(again._startShiritori());
+    expect(openingLines).toContain(startShiritori(again));
   });
 
   it('starts even when warming the reader throws', () => {
@@ -95,8 +96,8 @@ describe('starting', () => {
         },
       },
     });
-    expect(openingLines).toContain(state._startShiritori());
-    expect(state._shiritoriActive).toBe(true);
+    expect(openingLines).toContain(startShiritori(state));
+    expect(state.shiritoriActive).toBe(true);
     expect(log.lines).toEqual(['読み仮名の準備エラー: Error: no worker']);
   });
 });
@@ -170,8 +171,8 @@ describe('a user turn', () => {
     const list = shiritoriWords.find(([k]) => k === kana)![1].map(toHiragana);
     expect(list).toContain(move.word);
     expect(move.next).toBe(shiritorGetLastChar(move.word));
-    expect(state._shiritoriUsed).toEqual(new Set(['りんご', used, move.word]));
-    expect(state._shiritoriActive).toBe(true);
+    expect(state.shiritoriUsed).toEqual(new Set(['りんご', used, move.word]));
+    expect(state.shiritoriActive).toBe(true);
   });
 
   it('answers a word after a very long run of ー at once', () => {
@@ -182,9 +183,9 @@ describe('a user turn', () => {
 
   it('shows a katakana word of the cat in hiragana', () => {
     const { state } = startedGame({ random: firstAlways });
-    expect(state._shiritorMofuTurn('あ')).toBe('アイス');
+    expect(catShiritoriTurn(state, 'あ')).toBe('アイス');
     expect(turn(state, 'かなりあ')).toBe('「あいす」にゃ〜！「す」から始まる言葉を言ってにゃ〜');
-    expect(state._shiritoriUsed.has('あいす')).toBe(true);
+    expect(state.shiritoriUsed.has('あいす')).toBe(true);
   });
 
   it.each(['らーめん', 'ミカン', 'ラーメン', 'ぺんぎん '])(
@@ -192,8 +193,8 @@ describe('a user turn', () => {
     (line) => {
       const { state } = startedGame();
       expect(userEndsInN).toContain(turn(state, line));
-      expect(state._shiritoriActive).toBe(false);
-      expect(state._shiritoriUsed.size).toBe(0);
+      expect(state.shiritoriActive).toBe(false);
+      expect(state.shiritoriUsed.size).toBe(0);
     },
   );
 
@@ -208,8 +209,8 @@ describe('a user turn', () => {
     const { state } = startedGame();
     const reply = turn(state, line);
     expect(catConcedes.map((t) => fill(t, { kana }))).toContain(reply);
-    expect(state._shiritoriActive).toBe(false);
-    expect(state._shiritoriUsed.size).toBe(0);
+    expect(state.shiritoriActive).toBe(false);
+    expect(state.shiritoriUsed.size).toBe(0);
   });
 
   it.each([
@@ -225,8 +226,8 @@ describe('a user turn', () => {
     const { state } = startedGame();
     turn(state, 'ごりら');
     expect(quitLines).toContain(turn(state, line));
-    expect(state._shiritoriActive).toBe(false);
-    expect(state._shiritoriUsed.size).toBe(0);
+    expect(state.shiritoriActive).toBe(false);
+    expect(state.shiritoriUsed.size).toBe(0);
   });
 
   it.each(['東京', '大きな林檎', '  百合根 '])(
@@ -234,8 +235,8 @@ describe('a user turn', () => {
     (line) => {
       const { state } = startedGame();
       expect(reenterLines).toContain(turn(state, line));
-      expect(state._shiritoriActive).toBe(true);
-      expect([...state._shiritoriUsed]).toEqual(['りんご']);
+      expect(state.shiritoriActive).toBe(true);
+      expect([...state.shiritoriUsed]).toEqual(['りんご']);
     },
   );
 });
@@ -262,7 +263,7 @@ describe('the cat’s words', () => {
     for (let i = 0; i < 4; i++) played.add(parseMove(turn(state, 'ほっけ'))!.word);
     expect(played).toEqual(new Set(['けしごむ', 'けむし', 'けやき', 'けいたい']));
     expect(turn(state, 'ほっけ')).toMatch(/「け」/);
-    expect(state._shiritoriActive).toBe(false);
+    expect(state.shiritoriActive).toBe(false);
   });
 
   it('never plays りんご after the start', () => {
@@ -299,8 +300,8 @@ describe('the cat’s words', () => {
     };
     const { state } = startedGame({ random });
     draws.length = 0;
-    expect(state._shiritorMofuTurn('が')).toBe('がら');
+    expect(catShiritoriTurn(state, 'が')).toBe('がら');
     expect(draws).toEqual([3]);
-    expect(state._shiritorMofuTurn('を')).toBeNull();
+    expect(catShiritoriTurn(state, 'を')).toBeNull();
   });
 });

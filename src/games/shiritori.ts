@@ -17,8 +17,8 @@ import { isSign, lastCodePoint, trimEndWhile, wordOf } from './word_edges';
 
 /** A word chain in progress: whether it runs, and every word said in it, in hiragana. */
 export interface ShiritoriRecord {
-  _shiritoriActive: boolean;
-  readonly _shiritoriUsed: Set<string>;
+  shiritoriActive: boolean;
+  readonly shiritoriUsed: Set<string>;
 }
 
 const wordsByKana: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>(
@@ -49,16 +49,16 @@ function soundOf(word: string): string {
 
 /** Starts a game with the cat's りんご and returns the opening line. */
 export function startShiritori(game: ShiritoriRecord & Turn & ReadingPort): string {
-  game._shiritoriActive = true;
-  game._shiritoriUsed.clear();
-  game._shiritoriUsed.add('りんご');
+  game.shiritoriActive = true;
+  game.shiritoriUsed.clear();
+  game.shiritoriUsed.add('りんご');
   // Kanji words will need the reader soon: let it load while the user thinks.
   try {
-    game._transliterator?.prepare?.();
+    game.transliterator?.prepare?.();
   } catch (e) {
-    game._log.log('読み仮名の準備エラー', e);
+    game.log.log('読み仮名の準備エラー', e);
   }
-  return game._pick(openingLines);
+  return game.pick(openingLines);
 }
 
 /** The kana the next word must begin with; empty when nothing but ー and signs is left. */
@@ -69,17 +69,17 @@ export function shiritorGetLastChar(word: string): string {
 }
 
 /** One of the cat's unused words for `kana`, at random; null when none is left. */
-export function shiritorMofuTurn(game: ShiritoriRecord & Turn, kana: string): string | null {
+export function catShiritoriTurn(game: ShiritoriRecord & Turn, kana: string): string | null {
   const words = wordsByKana.get(kana);
   if (!words) return null;
-  const unused = words.filter((w) => !game._shiritoriUsed.has(toHiragana(w)));
+  const unused = words.filter((w) => !game.shiritoriUsed.has(toHiragana(w)));
   if (unused.length === 0) return null;
-  return unused[game._random.nextInt(unused.length)]!;
+  return unused[game.random.nextInt(unused.length)]!;
 }
 
 function endGame(game: ShiritoriRecord) {
-  game._shiritoriActive = false;
-  game._shiritoriUsed.clear();
+  game.shiritoriActive = false;
+  game.shiritoriUsed.clear();
 }
 
 /** One turn of the user: quit, re-enter, a loss on ん, the cat's concession or its move. */
@@ -90,26 +90,26 @@ export function handleShiritori(
 ): string {
   if (isQuitLine(lowered)) {
     endGame(game);
-    return game._pick(quitLines);
+    return game.pick(quitLines);
   }
 
   const word = wordOf(line);
   const kana = shiritorGetLastChar(word);
-  if (kana !== '' && containsKanji(kana)) return game._pick(reenterLines);
+  if (kana !== '' && containsKanji(kana)) return game.pick(reenterLines);
   if (kana === 'ん') {
     endGame(game);
-    return game._pick(userEndsInN);
+    return game.pick(userEndsInN);
   }
 
-  game._shiritoriUsed.add(soundOf(word));
-  const catWord = shiritorMofuTurn(game, kana);
+  game.shiritoriUsed.add(soundOf(word));
+  const catWord = catShiritoriTurn(game, kana);
   if (catWord === null) {
     endGame(game);
-    return game._pick(catConcedes.map((t) => fill(t, { kana })));
+    return game.pick(catConcedes.map((t) => fill(t, { kana })));
   }
 
   const played = toHiragana(catWord);
   const next = shiritorGetLastChar(catWord);
-  game._shiritoriUsed.add(played);
-  return game._pick(catMoveLines.map((t) => fill(t, { word: played, next })));
+  game.shiritoriUsed.add(played);
+  return game.pick(catMoveLines.map((t) => fill(t, { word: played, next })));
 }

@@ -82,8 +82,8 @@ export class WakeUpNotifier implements WakeUpNotifications {
     return this.zone;
   }
   private zone: string | undefined;
-  readonly _clock: Clock;
-  readonly _log: DebugLog;
+  readonly clock: Clock;
+  readonly log: DebugLog;
   /**
    * Changes to the schedule run one after another in call order, so a re-arm started at
    * launch cannot finish after the user has switched the wake-up off, and bring it back.
@@ -92,8 +92,8 @@ export class WakeUpNotifier implements WakeUpNotifications {
 
   constructor(options: Partial<NotificationServiceOptions> = {}) {
     this._plugin = options.scheduler;
-    this._clock = options.clock ?? systemClock;
-    this._log = options.log ?? silentLog;
+    this.clock = options.clock ?? systemClock;
+    this.log = options.log ?? silentLog;
   }
 
   private inTurn<T>(change: () => Promise<T>): Promise<T> {
@@ -111,7 +111,7 @@ export class WakeUpNotifier implements WakeUpNotifications {
       });
     } catch (e) {
       // A scheduler that cannot start must not keep the app from starting; scheduling reports false later.
-      this._log.log('通知の初期化エラー', e);
+      this.log.log('通知の初期化エラー', e);
     }
   }
 
@@ -142,7 +142,7 @@ export class WakeUpNotifier implements WakeUpNotifications {
       await plugin.scheduleDaily(request);
       return true;
     } catch (e) {
-      this._log.log('通知の登録エラー', e);
+      this.log.log('通知の登録エラー', e);
       return false;
     }
   }
@@ -154,7 +154,7 @@ export class WakeUpNotifier implements WakeUpNotifications {
         await this._plugin?.cancelAll();
       } catch (e) {
         // The new schedule replaces id 0 anyway, so a failed clean-up need not stop it.
-        this._log.log('通知の全取り消しエラー', e);
+        this.log.log('通知の全取り消しエラー', e);
       }
       return this.schedule(hour, minute);
     });
@@ -166,7 +166,7 @@ export class WakeUpNotifier implements WakeUpNotifications {
       try {
         await this._plugin?.cancel(wakeUpNotificationId);
       } catch (e) {
-        this._log.log('通知の取り消しエラー', e);
+        this.log.log('通知の取り消しエラー', e);
       }
     });
   }
@@ -178,7 +178,7 @@ export class WakeUpNotifier implements WakeUpNotifications {
     try {
       return (await plugin.canScheduleExactAlarms()) ?? true;
     } catch (e) {
-      this._log.log('通知の確認エラー', e);
+      this.log.log('通知の確認エラー', e);
       return false;
     }
   }
@@ -190,20 +190,20 @@ export class WakeUpNotifier implements WakeUpNotifications {
     try {
       return (await plugin.requestPermission()) ?? false;
     } catch (e) {
-      this._log.log('通知の許可エラー', e);
+      this.log.log('通知の許可エラー', e);
       return false;
     }
   }
 
   /** The next local date-time at hour:minute, today or on the next calendar day. */
   _nextInstanceOfTime(hour: number, minute: number): Date {
-    return nextInstanceOfTime(this._clock.now(), hour, minute);
+    return nextInstanceOfTime(this.clock.now(), hour, minute);
   }
 
   /** One of the seven messages, chosen by the millisecond of the current time. */
   _pickWakeUpMessage(): _WakeUpMessage {
     const candidates = wakeUpMessageTexts.map((m) => new _WakeUpMessage(m.title, m.body));
-    const index = this._clock.now().getMilliseconds() % candidates.length;
+    const index = this.clock.now().getMilliseconds() % candidates.length;
     return candidates[index] ?? candidates[0]!;
   }
 }

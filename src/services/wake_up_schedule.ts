@@ -7,7 +7,7 @@ import {
   readPreference,
   type AppPreferenceStore,
   type AppPreferenceStoreProvider,
-} from './preference_keys';
+} from '../engine_shared/preference_keys';
 
 /** A time of day, local. */
 export interface TimeOfDay {

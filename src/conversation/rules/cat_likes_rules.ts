@@ -26,9 +26,9 @@ const loveWords = [
   ...['一緒にいて', 'いっしょにいて', 'そばにいて', '長生きして', 'ながいきして'],
 ] as const;
 
-/** One of the cat's favourites, drawn uniformly (not through `_pick`). */
+/** One of the cat's favourites, drawn uniformly (not through `pick`). */
 function drawItem(talk: RuleTalk, items: readonly string[]): string {
-  return items[talk._random.nextInt(items.length)]!;
+  return items[talk.random.nextInt(items.length)]!;
 }
 
 const catFoodRule: TopicRule = {
@@ -39,9 +39,9 @@ const catFoodRule: TopicRule = {
     if (!containsAny(ctx.lowered, foodLikeWords) || !containsAny(ctx.lowered, foodWords)) {
       return null;
     }
-    talk._lastTopic = 'mofu_food';
+    talk.lastTopic = 'mofu_food';
     const item = drawItem(talk, catFoods);
-    return talk._pick(catFoodReplies.map((t) => fill(t, { item })));
+    return talk.pick(catFoodReplies.map((t) => fill(t, { item })));
   },
 };
 
@@ -51,9 +51,9 @@ const catGameRule: TopicRule = {
   gate: likeWords,
   apply(talk, ctx) {
     if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, playWords)) return null;
-    talk._lastTopic = 'mofu_play';
+    talk.lastTopic = 'mofu_play';
     const item = drawItem(talk, catGames);
-    return talk._pick(catGameReplies.map((t) => fill(t, { item })));
+    return talk.pick(catGameReplies.map((t) => fill(t, { item })));
   },
 };
 
@@ -66,18 +66,18 @@ const catColorRule: TopicRule = {
     if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, colorWords)) {
       return null;
     }
-    talk._lastTopic = 'mofu_color';
+    talk.lastTopic = 'mofu_color';
     const item = drawItem(talk, catColors);
-    const color = talk._favoriteColor;
+    const color = talk.favoriteColor;
     if (!color && ctx.friendly) {
-      talk._waitingFor = 'user_color';
+      talk.waitingFor = 'user_color';
       const who = whoWa(talk);
-      return talk._pick(colorQuestions.map((t) => fill(t, { item, whoWa: who })));
+      return talk.pick(colorQuestions.map((t) => fill(t, { item, whoWa: who })));
     }
-    if (color && talk._random.nextDouble() < 0.4) {
-      return talk._pick(colorRemarks.map((t) => fill(t, { item, color })));
+    if (color && talk.random.nextDouble() < 0.4) {
+      return talk.pick(colorRemarks.map((t) => fill(t, { item, color })));
     }
-    return talk._pick(catColorReplies.map((t) => fill(t, { item })));
+    return talk.pick(catColorReplies.map((t) => fill(t, { item })));
   },
 };
 

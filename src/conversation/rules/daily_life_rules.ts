@@ -49,10 +49,10 @@ function rule(
     apply(talk, ctx) {
       if (!containsAny(ctx.lowered, words)) return null;
       if (negated && ctx.negative) {
-        talk._lastTopic = '';
-        return talk._pick(acknowledgements[negated]);
+        talk.lastTopic = '';
+        return talk.pick(acknowledgements[negated]);
       }
-      talk._lastTopic = topic ?? '';
+      talk.lastTopic = topic ?? '';
       return answer(talk, ctx);
     },
   };
@@ -63,64 +63,64 @@ function tiered(texts: TieredTexts): Answer {
 }
 
 function ask(talk: RuleTalk, key: QuestionKey, questions: readonly string[]): string {
-  talk._waitingFor = key;
+  talk.waitingFor = key;
   const who = whoWa(talk);
-  return talk._pick(questions.map((q) => fill(q, { whoWa: who })));
+  return talk.pick(questions.map((q) => fill(q, { whoWa: who })));
 }
 
 function meal(talk: RuleTalk, ctx: ReplyContext): string {
-  const food = talk._favoriteFood;
+  const food = talk.favoriteFood;
   if (!food && ctx.friendly) return ask(talk, 'user_food', mealTexts.questions);
-  if (food && talk._random.nextDouble() < 0.15 && takeOnce(talk, 'food_mention')) {
-    return talk._pick(mealTexts.remarks.map((r) => fill(r, { food })));
+  if (food && talk.random.nextDouble() < 0.15 && takeOnce(talk, 'food_mention')) {
+    return talk.pick(mealTexts.remarks.map((r) => fill(r, { food })));
   }
   return pickTiered(talk, ctx, mealTexts.texts);
 }
 
 function television(talk: RuleTalk, ctx: ReplyContext): string {
-  const play = talk._favoritePlay;
+  const play = talk.favoritePlay;
   if (!play && ctx.friendly) return ask(talk, 'user_play', tvTexts.playQuestions);
-  if (play && talk._random.nextDouble() < 0.3 && takeOnce(talk, 'play_mention')) {
-    return talk._pick(tvTexts.playRemarks.map((r) => fill(r, { play })));
+  if (play && talk.random.nextDouble() < 0.3 && takeOnce(talk, 'play_mention')) {
+    return talk.pick(tvTexts.playRemarks.map((r) => fill(r, { play })));
   }
-  if (ctx.warm) return talk._pick(tvTexts.warm);
-  if (!ctx.friendly) return talk._pick(tvTexts.formal);
-  if (!talk._favoriteDrama && takeOnce(talk, 'drama')) {
+  if (ctx.warm) return talk.pick(tvTexts.warm);
+  if (!ctx.friendly) return talk.pick(tvTexts.formal);
+  if (!talk.favoriteDrama && takeOnce(talk, 'drama')) {
     return ask(talk, 'user_drama', tvTexts.dramaQuestions);
   }
-  return talk._pick(tvTexts.friendly);
+  return talk.pick(tvTexts.friendly);
 }
 
 function music(talk: RuleTalk, ctx: ReplyContext): string {
-  if (ctx.warm) return talk._pick(musicTexts.warm);
-  if (!ctx.friendly) return talk._pick(musicTexts.formal);
-  if (!talk._favoriteSinger && takeOnce(talk, 'singer')) {
+  if (ctx.warm) return talk.pick(musicTexts.warm);
+  if (!ctx.friendly) return talk.pick(musicTexts.formal);
+  if (!talk.favoriteSinger && takeOnce(talk, 'singer')) {
     return ask(talk, 'user_singer', musicTexts.singerQuestions);
   }
-  return talk._pick(musicTexts.friendly);
+  return talk.pick(musicTexts.friendly);
 }
 
 function garden(talk: RuleTalk, ctx: ReplyContext): string {
   if (takeOnce(talk, 'garden')) {
-    return talk._pick(ctx.warm ? gardenTexts.firstWarm : gardenTexts.firstOther);
+    return talk.pick(ctx.warm ? gardenTexts.firstWarm : gardenTexts.firstOther);
   }
-  return talk._pick(ctx.warm ? gardenTexts.laterWarm : gardenTexts.laterOther);
+  return talk.pick(ctx.warm ? gardenTexts.laterWarm : gardenTexts.laterOther);
 }
 
 function travel(talk: RuleTalk, ctx: ReplyContext): string {
-  if (ctx.warm) return talk._pick(travelTexts.warm);
-  if (!ctx.friendly) return talk._pick(travelTexts.formal);
-  if (!talk._favoritePlace && takeOnce(talk, 'place')) {
+  if (ctx.warm) return talk.pick(travelTexts.warm);
+  if (!ctx.friendly) return talk.pick(travelTexts.formal);
+  if (!talk.favoritePlace && takeOnce(talk, 'place')) {
     return ask(talk, 'user_place', travelTexts.placeQuestions);
   }
-  return talk._pick(travelTexts.friendly);
+  return talk.pick(travelTexts.friendly);
 }
 
 function exercise(talk: RuleTalk, ctx: ReplyContext): string {
   if (takeOnce(talk, 'exercise')) {
-    return talk._pick(ctx.warm ? exerciseTexts.firstWarm : exerciseTexts.firstOther);
+    return talk.pick(ctx.warm ? exerciseTexts.firstWarm : exerciseTexts.firstOther);
   }
-  return talk._pick(ctx.warm ? exerciseTexts.laterWarm : exerciseTexts.laterOther);
+  return talk.pick(ctx.warm ? exerciseTexts.laterWarm : exerciseTexts.laterOther);
 }
 
 /** Rules 14 to 28, in cascade order. */

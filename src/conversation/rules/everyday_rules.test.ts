@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../../platform/fake/make_state';
+import { makeState } from '../testing/test_rig';
 import { backchannelTexts } from './fallback_texts';
 import { goodbyeTexts, newYearWishTexts } from './everyday_texts';
 import { catFoods } from '../cat_favorites';
@@ -12,8 +12,8 @@ const nods = new Set<string>([
 
 function answer(line: string, affection = 30, seed = 4) {
   const { state } = makeState({ affection, seed });
-  const reply = state._buildMofuReply(line);
-  return { state, reply, stage: state._lastStage };
+  const reply = state.buildReply(line);
+  return { state, reply, stage: state.lastStage };
 }
 
 describe('a call, and a cat talked about', () => {
@@ -147,7 +147,7 @@ describe('questions about the cat itself', () => {
   ])('%s gets its own favourite and a question back', (line, key) => {
     const { state, stage } = answer(line);
     expect(stage).toBe('rule:about_cat');
-    expect(state._waitingFor).toBe(key);
+    expect(state.waitingFor).toBe(key);
   });
 
   it.each([
@@ -158,10 +158,10 @@ describe('questions about the cat itself', () => {
     'its favourite food at affection %i (user food "%s"): its own, asking back while friendly',
     (affection, food, waiting) => {
       const { state } = makeState({ affection, seed: 5 });
-      state._favoriteFood = food;
-      const reply = state._buildMofuReply('好きな食べ物は何？');
+      state.favoriteFood = food;
+      const reply = state.buildReply('好きな食べ物は何？');
       expect(catFoods.some((item) => reply.includes(item))).toBe(true);
-      expect(state._waitingFor).toBe(waiting);
+      expect(state.waitingFor).toBe(waiting);
     },
   );
 });

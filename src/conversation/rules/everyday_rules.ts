@@ -72,7 +72,7 @@ function everydayRule(
     takes,
     apply(talk, ctx) {
       if (!takes(ctx.lowered)) return null;
-      talk._lastTopic = topic ?? '';
+      talk.lastTopic = topic ?? '';
       return pickTiered(talk, ctx, texts);
     },
   };

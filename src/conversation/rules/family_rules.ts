@@ -32,10 +32,10 @@ const sakuraRule: TopicRule = {
   gate: sakuraWords,
   apply(talk, ctx) {
     if (!containsAny(ctx.lowered, sakuraWords)) return null;
-    talk._lastTopic = 'sakura';
-    if (ctx.friendly && !talk._favoriteSeason && takeOnce(talk, 'season')) {
-      talk._waitingFor = 'user_season';
-      return talk._pick(seasonQuestions);
+    talk.lastTopic = 'sakura';
+    if (ctx.friendly && !talk.favoriteSeason && takeOnce(talk, 'season')) {
+      talk.waitingFor = 'user_season';
+      return talk.pick(seasonQuestions);
     }
     return pickTiered(talk, ctx, sakuraTexts);
   },
@@ -48,15 +48,15 @@ const sweetsRule: TopicRule = {
   gate: sweetsWords,
   apply(talk, ctx) {
     if (!containsAny(ctx.lowered, sweetsWords)) return null;
-    talk._lastTopic = 'cooking';
-    if (ctx.friendly && !talk._favoriteSnack && takeOnce(talk, 'snack')) {
-      talk._waitingFor = 'user_snack';
+    talk.lastTopic = 'cooking';
+    if (ctx.friendly && !talk.favoriteSnack && takeOnce(talk, 'snack')) {
+      talk.waitingFor = 'user_snack';
       const who = whoWa(talk);
-      return talk._pick(snackQuestions.map((t) => fill(t, { whoWa: who })));
+      return talk.pick(snackQuestions.map((t) => fill(t, { whoWa: who })));
     }
-    if (talk._favoriteSnack && talk._random.nextDouble() < 0.3 && takeOnce(talk, 'snack_mention')) {
-      const snack = talk._favoriteSnack;
-      return talk._pick(snackRemarks.map((t) => fill(t, { snack })));
+    if (talk.favoriteSnack && talk.random.nextDouble() < 0.3 && takeOnce(talk, 'snack_mention')) {
+      const snack = talk.favoriteSnack;
+      return talk.pick(snackRemarks.map((t) => fill(t, { snack })));
     }
     return pickTiered(talk, ctx, sweetsTexts);
   },

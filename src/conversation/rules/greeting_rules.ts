@@ -23,7 +23,7 @@ function greetingRule(row: GreetingRow, alsoNeeds?: (lowered: string) => boolean
     takes,
     apply(talk, ctx) {
       if (!takes(ctx.lowered)) return null;
-      talk._lastTopic = row.topic ?? '';
+      talk.lastTopic = row.topic ?? '';
       return pickTiered(talk, ctx, row.texts);
     },
   };

@@ -15,15 +15,15 @@ export function tieredKeywordRule(
     gate: words,
     apply(talk, ctx) {
       if (!containsAny(ctx.lowered, words)) return null;
-      talk._lastTopic = topic;
+      talk.lastTopic = topic;
       return pickTiered(talk, ctx, texts);
     },
   };
 }
 
 /** True the first time `key` is asked for since launch; marks it used. */
-export function takeOnce(memory: Pick<TopicMemory, '_usedTopics'>, key: string): boolean {
-  if (memory._usedTopics.has(key)) return false;
-  memory._usedTopics.add(key);
+export function takeOnce(memory: Pick<TopicMemory, 'usedTopics'>, key: string): boolean {
+  if (memory.usedTopics.has(key)) return false;
+  memory.usedTopics.add(key);
   return true;
 }

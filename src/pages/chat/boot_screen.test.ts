@@ -3,7 +3,8 @@
 // run that copy against the app's, over the hour bands, names and affection levels.
 import { describe, expect, it } from 'vitest';
 import { initialGreeting } from '../../conversation/greeting';
-import { makeState } from '../../platform/fake/make_state';
+import { makeState } from '../../conversation/testing/test_rig';
+import { affectionLabel } from '../../conversation';
 import { affectionClass } from './chat_header';
 import html from '../../../index.html?raw';
 
@@ -57,7 +58,7 @@ describe('the greeting drawn before any script', () => {
 describe('the affection label drawn before any script', () => {
   it.each([0, 7, 99, 100, 199, 250, 499, 500, 1234])('at %i matches the app', (affection) => {
     const screen = earlyScreen(12, { 'fuwarin.affection': JSON.stringify(affection) });
-    expect(screen.label).toBe(makeState({ affection }).state._affectionLabel());
+    expect(screen.label).toBe(affectionLabel(makeState({ affection }).state.affection));
     expect(screen.labelClass).toBe(affectionClass(affection));
   });
 

@@ -25,8 +25,8 @@ import { TranscriptSection, type KeptTranscript } from './transcript_section';
 import { useMessageLayer, useMessages } from '../shared/message_host';
 import { useStoreValue } from '../shared/use_store';
 import { DialogBackGuard } from '../shared/back_navigation';
-import { lazyPart } from '../../app/lazy_part';
-import { PartBoundary } from '../../app/part_boundary';
+import { lazyPart } from '../shared/lazy_part';
+import { PartBoundary } from '../shared/part_boundary';
 
 const TimePickerDialog = lazyPart(() => import('../shared/time_picker_dialog'));
 

@@ -74,8 +74,8 @@ export function VoiceSection({ state }: Props) {
           <List disablePadding>
             <SwitchRow
               title={t.voiceSwitch}
-              subtitle={state._ttsEnabled ? t.voiceOn : t.voiceOff}
-              checked={state._ttsEnabled}
+              subtitle={state.ttsEnabled ? t.voiceOn : t.voiceOff}
+              checked={state.ttsEnabled}
               onChange={(value) => state.setTtsEnabled(value)}
             />
             {state._networkVoiceOnly && (

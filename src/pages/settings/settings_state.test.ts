@@ -4,7 +4,7 @@ import { FakeLog, FakeTts, flushMicrotasks } from '../../platform/fake/fakes';
 import type { UpdateService } from '../../platform/ports';
 import type { WakeUpNotifications } from '../../services/notification_service';
 import { WakeUpSchedule } from '../../services/wake_up_schedule';
-import type { DeviceLimits } from '../../app/app_services';
+import type { DeviceLimits } from '../shared/app_services';
 import { _SettingsPageState, makerPages, type SettingsUi } from './settings_state';
 
 class FakeNotifications implements WakeUpNotifications {
@@ -91,7 +91,7 @@ describe('_SettingsPageState', () => {
     expect(state).toMatchObject({
       _pitch: 1.5,
       _speechRate: 0.4,
-      _ttsEnabled: true,
+      ttsEnabled: true,
       _wakeUpEnabled: false,
       _wakeUpHour: 7,
       _wakeUpMinute: 0,
@@ -113,7 +113,7 @@ describe('_SettingsPageState', () => {
     expect(state).toMatchObject({
       _pitch: 1.2,
       _speechRate: 0.65,
-      _ttsEnabled: false,
+      ttsEnabled: false,
       _wakeUpEnabled: true,
       _wakeUpHour: 7,
       _wakeUpMinute: 45,

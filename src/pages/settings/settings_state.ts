@@ -6,14 +6,14 @@ import {
   settingsSpeechRateDefault,
   type AppPreferenceStore,
   type AppPreferenceStoreProvider,
-} from '../../services/preference_keys';
+} from '../../engine_shared/preference_keys';
 import {
   formatWakeUpTime,
   readWakeUpSettings,
   type WakeUpSchedule,
 } from '../../services/wake_up_schedule';
 import { chooseVoice, cleanName } from '../../conversation';
-import type { DeviceLimits } from '../../app/app_services';
+import type { DeviceLimits } from '../shared/app_services';
 import { limitsTexts } from '../shared/limits_texts';
 import { nameSavedText, reRegisteredText, settingsTexts } from './settings_texts';
 
@@ -60,7 +60,7 @@ export class _SettingsPageState {
   _wakeUpEnabled: boolean = preferenceDefaults.wakeUpEnabled;
   _wakeUpHour: number = preferenceDefaults.wakeUpHour;
   _wakeUpMinute: number = preferenceDefaults.wakeUpMinute;
-  _ttsEnabled: boolean = preferenceDefaults.ttsEnabled;
+  ttsEnabled: boolean = preferenceDefaults.ttsEnabled;
   /** The name field's text as typed. */
   _nameController = '';
   /** Notifications are refused: the wake-up card says so. */
@@ -72,13 +72,13 @@ export class _SettingsPageState {
   version = 0;
   private open = true;
   private readonly listeners = new Set<() => void>();
-  readonly _tts: TextToSpeech;
+  readonly tts: TextToSpeech;
 
   constructor(
     private readonly deps: SettingsDeps,
     private readonly ui: SettingsUi,
   ) {
-    this._tts = deps.tts;
+    this.tts = deps.tts;
   }
 
   /** Calls `listener` after every state update; returns the unsubscribe function. */
@@ -87,7 +87,7 @@ export class _SettingsPageState {
     return () => this.listeners.delete(listener);
   }
 
-  _update(change: () => void) {
+  update(change: () => void) {
     change();
     this.version++;
     for (const listener of [...this.listeners]) listener();
@@ -121,15 +121,15 @@ export class _SettingsPageState {
   private readNotificationPermission() {
     const refused = this.deps.limits.notificationsRefused();
     if (this.open && refused !== this._notificationsRefused)
-      this._update(() => (this._notificationsRefused = refused));
+      this.update(() => (this._notificationsRefused = refused));
   }
 
   /** The chat reads with the voice `chooseVoice` picks; a network one is said on the voice card. */
   private async readVoices() {
     try {
-      const voice = chooseVoice((await this._tts.getVoices()) ?? []);
+      const voice = chooseVoice((await this.tts.getVoices()) ?? []);
       const networkOnly = voice !== undefined && !voice.onDevice;
-      if (this.open && networkOnly) this._update(() => (this._networkVoiceOnly = true));
+      if (this.open && networkOnly) this.update(() => (this._networkVoiceOnly = true));
     } catch (e) {
       this.log.log('声の一覧の取得エラー', e);
     }
@@ -140,7 +140,7 @@ export class _SettingsPageState {
     if (!this.open) return;
     this.open = false;
     this.listeners.clear();
-    this._tts.stop().catch((e: unknown) => this.log.log('試聴の停止エラー', e));
+    this.tts.stop().catch((e: unknown) => this.log.log('試聴の停止エラー', e));
   }
 
   /** Fills the screen from the store. */
@@ -153,13 +153,13 @@ export class _SettingsPageState {
       return;
     }
     const wakeUp = readWakeUpSettings(store);
-    this._update(() => {
+    this.update(() => {
       this._pitch = readPreference(store, 'pitch');
       this._speechRate = store.getDouble('speechRate') ?? speechRateDefault;
       this._wakeUpEnabled = wakeUp.enabled;
       this._wakeUpHour = wakeUp.hour;
       this._wakeUpMinute = wakeUp.minute;
-      this._ttsEnabled = readPreference(store, 'ttsEnabled');
+      this.ttsEnabled = readPreference(store, 'ttsEnabled');
       this._nameController = readPreference(store, 'userName');
     });
   }
@@ -170,7 +170,7 @@ export class _SettingsPageState {
       const store = await this.deps.preferences.open();
       await store.setDouble('pitch', this._pitch);
       await store.setDouble('speechRate', this._speechRate);
-      await store.setBool('ttsEnabled', this._ttsEnabled);
+      await store.setBool('ttsEnabled', this.ttsEnabled);
       return true;
     } catch (e) {
       this.log.log('声の設定の保存エラー', e);
@@ -180,30 +180,30 @@ export class _SettingsPageState {
 
   /** The voice switch: takes effect on screen at once, stored in the background. */
   setTtsEnabled(value: boolean) {
-    this._update(() => (this._ttsEnabled = value));
+    this.update(() => (this.ttsEnabled = value));
     void this._save();
   }
 
   /** A slider moving: the label follows; the store waits for the end of the drag. */
   setPitch(value: number) {
-    this._update(() => (this._pitch = value));
+    this.update(() => (this._pitch = value));
   }
 
   setSpeechRate(value: number) {
-    this._update(() => (this._speechRate = value));
+    this.update(() => (this._speechRate = value));
   }
 
   setNameText(text: string) {
-    this._update(() => (this._nameController = text));
+    this.update(() => (this._nameController = text));
   }
 
   /** Speaks the sample on this screen's engine, whether the voice is on or off. */
   async _previewVoice(): Promise<void> {
     try {
-      await this._tts.setLanguage('ja-JP');
-      await this._tts.setPitch(this._pitch);
-      await this._tts.setSpeechRate(this._speechRate);
-      await this._tts.speak(settingsTexts.previewLine);
+      await this.tts.setLanguage('ja-JP');
+      await this.tts.setPitch(this._pitch);
+      await this.tts.setSpeechRate(this._speechRate);
+      await this.tts.speak(settingsTexts.previewLine);
     } catch (e) {
       this.log.log('試聴エラー', e);
     }
@@ -211,7 +211,7 @@ export class _SettingsPageState {
 
   /** Pitch 1.5, rate 0.40; the voice switch stays as it is. */
   async _resetVoiceSettings(): Promise<void> {
-    this._update(() => {
+    this.update(() => {
       this._pitch = pitchDefault;
       this._speechRate = speechRateDefault;
     });
@@ -251,7 +251,7 @@ export class _SettingsPageState {
     // A failed write still holds on screen and for the scheduler.
     await this.deps.wakeUp.save(settings);
     if (this.open) {
-      this._update(() => {
+      this.update(() => {
         this._wakeUpEnabled = settings.enabled;
         this._wakeUpHour = settings.hour;
         this._wakeUpMinute = settings.minute;

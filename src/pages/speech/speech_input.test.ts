@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../../platform/fake/make_state';
+import { makeState } from '../../conversation/testing/test_rig';
 import { flushMicrotasks } from '../../platform/fake/fakes';
 import {
   FakeMicrophonePermission,
@@ -7,19 +7,21 @@ import {
 } from '../../platform/fake/fake_speech_recognizer';
 import { SpeechInput, _speechErrorMessage } from './speech_input';
 import { speechErrorFallback, speechErrorMessages } from './speech_texts';
+import { ChatView } from '../chat/chat_view';
 
 function setup() {
   const rig = makeState();
   const speech = new FakeSpeechRecognizer();
   const permission = new FakeMicrophonePermission();
   const messages: Array<[string, number]> = [];
-  const input = new SpeechInput(rig.state, {
+  const view = new ChatView(rig.state);
+  const input = new SpeechInput(view, {
     speech,
     permission,
     showMessage: (text, ms) => messages.push([text, ms]),
   });
-  const userLines = () => rig.state._messages.filter((m) => m.isUser).map((m) => m.text);
-  return { ...rig, speech, permission, messages, input, userLines };
+  const userLines = () => rig.state.messages.filter((m) => m.isUser).map((m) => m.text);
+  return { ...rig, view, speech, permission, messages, input, userLines };
 }
 
 describe('_speechErrorMessage', () => {
@@ -52,7 +54,7 @@ describe('_listen', () => {
   it('starts listening in Japanese with partial results', async () => {
     const t = setup();
     await t.input._listen();
-    expect(t.state._isListening).toBe(true);
+    expect(t.view.isListening).toBe(true);
     expect(t.speech.calls).toEqual(['initialize', 'listen']);
     expect(t.speech.lastOptions).toMatchObject({ localeId: 'ja_JP', partialResults: true });
   });
@@ -61,12 +63,12 @@ describe('_listen', () => {
     const t = setup();
     await t.input._listen();
     t.speech.hear('こんに');
-    expect(t.state._recognizedText).toBe('こんに');
+    expect(t.view.recognizedText).toBe('こんに');
     expect(t.userLines()).toEqual([]);
     t.speech.hear('こんにちは', true);
     t.speech.status('done');
     await flushMicrotasks();
-    expect(t.state._isListening).toBe(false);
+    expect(t.view.isListening).toBe(false);
     expect(t.speech.calls.at(-1)).toBe('stop');
     expect(t.userLines()).toEqual(['こんにちは']);
   });
@@ -77,7 +79,7 @@ describe('_listen', () => {
     t.speech.hear('', true);
     await flushMicrotasks();
     expect(t.userLines()).toEqual([]);
-    expect(t.state._isListening).toBe(true);
+    expect(t.view.isListening).toBe(true);
   });
 
   it('a second press stops listening; words heard still arrive and are sent', async () => {
@@ -85,7 +87,7 @@ describe('_listen', () => {
     await t.input._listen();
     t.speech.hear('ねこ');
     await t.input._listen();
-    expect(t.state._isListening).toBe(false);
+    expect(t.view.isListening).toBe(false);
     expect(t.permission.requests).toBe(2);
     t.speech.hear('ねこ', true);
     await flushMicrotasks();
@@ -97,17 +99,17 @@ describe('_listen', () => {
     await t.input._listen();
     t.speech.hear('おはよう', true);
     await t.input._listen();
-    expect(t.state._isListening).toBe(true);
-    expect(t.state._recognizedText).toBe('おはよう');
+    expect(t.view.isListening).toBe(true);
+    expect(t.view.recognizedText).toBe('おはよう');
   });
 
   it.each(['done', 'notListening'] as const)('status %s ends listening', async (status) => {
     const t = setup();
     await t.input._listen();
     t.speech.status('listening');
-    expect(t.state._isListening).toBe(true);
+    expect(t.view.isListening).toBe(true);
     t.speech.status(status);
-    expect(t.state._isListening).toBe(false);
+    expect(t.view.isListening).toBe(false);
     expect(t.log.lines).toContain(`音声認識ステータス: ${status}`);
   });
 
@@ -115,7 +117,7 @@ describe('_listen', () => {
     const t = setup();
     await t.input._listen();
     t.speech.error('error_network', true);
-    expect(t.state._isListening).toBe(false);
+    expect(t.view.isListening).toBe(false);
     expect(t.messages).toEqual([['ネットワークにつながっていないにゃ', 3000]]);
     expect(t.log.lines.some((l) => l.startsWith('音声認識エラー: error_network'))).toBe(true);
   });
@@ -132,14 +134,14 @@ describe('_listen', () => {
     await t.input._listen();
     t.permission.answer = 'denied';
     await t.input._listen();
-    expect(t.state._isListening).toBe(true);
+    expect(t.view.isListening).toBe(true);
   });
 
   it('a recognizer that is not available gets the 4 s message and is tried again next time', async () => {
     const t = setup();
     t.speech.initAnswer = false;
     await t.input._listen();
-    expect(t.state._isListening).toBe(false);
+    expect(t.view.isListening).toBe(false);
     expect(t.messages).toEqual([
       [
         '音声認識が使えませんにゃ。端末が対応していないか、音声認識サービスがインストールされていない可能性がありますにゃ',
@@ -157,7 +159,7 @@ describe('_listen', () => {
     await t.input._listen();
     expect(t.log.lines).toContain('音声認識の初期化エラー: recognizer crashed');
     expect(t.messages).toEqual([['音声機能の準備に失敗したにゃ。端末を再起動してみてにゃ', 3000]]);
-    expect(t.state._isListening).toBe(false);
+    expect(t.view.isListening).toBe(false);
   });
 
   it('a failing start after a good initialisation leaves the listening state as it is', async () => {
@@ -165,7 +167,7 @@ describe('_listen', () => {
     t.speech.failListen = true;
     await t.input._listen();
     await flushMicrotasks();
-    expect(t.state._isListening).toBe(true);
+    expect(t.view.isListening).toBe(true);
     expect(t.messages).toEqual([]);
   });
 
@@ -177,8 +179,8 @@ describe('_listen', () => {
     t.speech.error('error_audio');
     t.speech.status('done');
     await flushMicrotasks();
-    expect(t.state._recognizedText).toBe('');
-    expect(t.state._isListening).toBe(true);
+    expect(t.view.recognizedText).toBe('');
+    expect(t.view.isListening).toBe(true);
     expect(t.messages).toEqual([]);
   });
 });

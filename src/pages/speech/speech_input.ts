@@ -1,5 +1,5 @@
 // Speech input of the chat screen: the microphone button's action and the recognizer's three handlers.
-import type { _MofuPageState } from '../../conversation';
+import type { ChatView } from '../chat/chat_view';
 import type {
   MicrophonePermission,
   SpeechError,
@@ -42,19 +42,23 @@ export function resultText(result: SpeechResult): string {
 /** Said once per session: the screen may be made again, the session goes on. */
 let overNetworkSaid = false;
 
-/** Starts and stops listening for the chat screen and hands final words to `_respond`. */
+/** Starts and stops listening for the chat screen and hands final words to `respond`. */
 export class SpeechInput {
   constructor(
-    private readonly state: _MofuPageState,
+    private readonly view: ChatView,
     private readonly deps: SpeechInputDeps,
   ) {}
 
+  private get state() {
+    return this.view.conversation;
+  }
+
   private get log() {
-    return this.state._log;
+    return this.state.log;
   }
 
   private setListening(value: boolean) {
-    this.state._update(() => (this.state._isListening = value));
+    this.view.update(() => (this.view.isListening = value));
   }
 
   /** The microphone button: asks for the permission, then stops or starts listening. */
@@ -73,7 +77,7 @@ export class SpeechInput {
       return;
     }
 
-    if (this.state._isListening) {
+    if (this.view.isListening) {
       try {
         await speech.stop();
       } catch (e) {
@@ -120,13 +124,13 @@ export class SpeechInput {
   /** Every result shows its words; a final one with words is sent like a typed line. */
   readonly _onResult = (result: SpeechResult): void => {
     if (!this.state.isLive) return;
-    this.state._update(() => (this.state._recognizedText = resultText(result)));
+    this.view.update(() => (this.view.recognizedText = resultText(result)));
     if (!result.isFinal) return;
-    const words = this.state._recognizedText;
+    const words = this.view.recognizedText;
     if (words === '') return;
     this.deps.speech.stop().catch((e: unknown) => this.log.log('音声認識の停止エラー', e));
     this.setListening(false);
-    this.state._respond(words).catch((e: unknown) => this.log.log('返事のエラー', e));
+    this.state.respond(words).catch((e: unknown) => this.log.log('返事のエラー', e));
   };
 
   /** An end of listening turns the button back. */
