@@ -47,7 +47,7 @@ describe('lines of despair and of loss come first', () => {
     const { state } = makeState({ affection: 30 });
     state.buildReply('山手線ゲームしよう');
     expect(state.yamanoteActive).toBe(true);
-    state.waitingFor = 'user_food';
+    state.waitingFor = 'food';
     state.buildReply('消えたい');
     expect(state.yamanoteActive).toBe(false);
     expect(state.waitingFor).toBe('');

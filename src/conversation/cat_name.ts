@@ -24,8 +24,8 @@ export function catNameReply(
   if (ctx.changeRequest) return null;
   if (containsAny(lowered, ownNameWords)) return userNameReply(talk, ctx);
   if (!containsAny(lowered, nameQuestionWords)) return null;
-  if (talk.userName) return pickTiered(talk, ctx, catNameTexts);
-  talk.waitingFor = 'user_name';
+  if (talk.profile.userName) return pickTiered(talk, ctx, catNameTexts);
+  talk.waitingFor = 'name';
   return pickTiered(talk, ctx, catNameAskBackTexts);
 }
 
@@ -36,8 +36,8 @@ function userNameReply(
 ): string | null {
   const asks = endsWithQuestionMark(ctx.lowered) || containsAny(ctx.lowered, rememberWords);
   if (!asks) return null;
-  if (talk.userName) {
-    const name = talk.userName;
+  if (talk.profile.userName) {
+    const name = talk.profile.userName;
     const texts = ctx.warm
       ? userNameTexts.warm
       : ctx.friendly
@@ -45,7 +45,7 @@ function userNameReply(
         : userNameTexts.formal;
     return talk.pick(texts.map((t) => fill(t, { name })));
   }
-  talk.waitingFor = 'user_name';
+  talk.waitingFor = 'name';
   return pickTiered(talk, ctx, userNameUnknownTexts);
 }
 

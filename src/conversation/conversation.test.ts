@@ -75,7 +75,7 @@ describe('respond', () => {
   it('drops the reply when the screen closes during the pause, keeping what the cascade did', async () => {
     const rig = makeState();
     rig.timers.manual = true;
-    rig.state.waitingFor = 'user_food';
+    rig.state.waitingFor = 'food';
     const done = rig.state.respond('ラーメン');
     rig.state.dispose();
     await rig.timers.advance(600);
@@ -205,34 +205,32 @@ describe('affection', () => {
 });
 
 describe('saving what the cat learns', () => {
-  it('sets the field only after the store took the value', async () => {
+  it('sets the favourite only after the store took it, under its preference key', async () => {
     const rig = makeState();
-    const saving = rig.state.saveUserPreference('userFavoriteFood', 'ラーメン');
-    expect(rig.state.favoriteFood).toBe('');
+    const saving = rig.state.saveFavorite('food', 'ラーメン');
+    expect(rig.state.profile.favorites.food).toBe('');
     expect(await saving).toBe(true);
-    expect(rig.state.favoriteFood).toBe('ラーメン');
-    // A text key with no favourite field behind it is stored all the same.
-    expect(await rig.state.saveUserPreference('userName', 'x')).toBe(true);
-    expect(rig.prefs.entries.userName).toBe('x');
+    expect(rig.state.profile.favorites.food).toBe('ラーメン');
+    expect(rig.prefs.entries.userFavoriteFood).toBe('ラーメン');
   });
 
   it('stores a name without the controls that would turn the words after it around', async () => {
     const rig = makeState({ userName: 'はなこ' });
     expect(await rig.state.saveUserName('たろう\u202e')).toBe(true);
     expect(rig.prefs.entries.userName).toBe('たろう');
-    expect(rig.state.userName).toBe('たろう');
+    expect(rig.state.profile.userName).toBe('たろう');
     // Nothing but controls is no name: the old one stays.
     expect(await rig.state.saveUserName('\u202e\u0007')).toBe(false);
-    expect(rig.state.userName).toBe('たろう');
+    expect(rig.state.profile.userName).toBe('たろう');
   });
 
   it('keeps the old values and reports false when the store fails', async () => {
     const rig = makeState({ userName: 'はなこ' });
     rig.prefs.failWrites = true;
     expect(await rig.state.saveUserName('たろう')).toBe(false);
-    expect(await rig.state.saveUserPreference('userFavoriteColor', '青')).toBe(false);
-    expect(rig.state.userName).toBe('はなこ');
-    expect(rig.state.favoriteColor).toBe('');
+    expect(await rig.state.saveFavorite('color', '青')).toBe(false);
+    expect(rig.state.profile.userName).toBe('はなこ');
+    expect(rig.state.profile.favorites.color).toBe('');
   });
 });
 
@@ -251,8 +249,8 @@ describe('loadSettings', () => {
     await rig.state.loadSettings();
     expect(rig.state.affection).toBe(42);
     expect(rig.state.ttsEnabled).toBe(true);
-    expect(rig.state.favoriteFood).toBe('すし');
-    expect(rig.state.favoriteSnack).toBe('');
+    expect(rig.state.profile.favorites.food).toBe('すし');
+    expect(rig.state.profile.favorites.snack).toBe('');
     expect(rig.state.messages).toEqual([
       { text: 'はなこさん、ゆっくりいこうにゃ 🐾', isUser: false, at: rig.clock.now().getTime() },
     ]);

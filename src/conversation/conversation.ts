@@ -11,17 +11,12 @@ import type {
   Transliterator,
   TtsVoice,
 } from '../platform/ports';
-import {
-  favoriteKeys,
-  readPreference,
-  type AppPreferenceStoreProvider,
-  type FavoriteKey,
-  type TextPreferenceKey,
-} from '../engine_shared/preference_keys';
+import { readPreference, type AppPreferenceStoreProvider } from '../engine_shared/preference_keys';
+import { favoriteKeys, favoriteTable, type FavoriteKey } from '../engine_shared/favorites';
 import type { ChatMessage } from './chat_message';
 import { cleanName } from '../engine_shared/name_text';
 import { clampAffection } from './affection';
-import { favoriteFields } from './records';
+import { emptyProfile, type Profile } from './records';
 import type { QuestionKey } from './question_table';
 import { buildReply, type ReplyStage } from './reply_cascade';
 import { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
@@ -105,15 +100,8 @@ export class Conversation {
   usedTopics = new Set<string>();
   lastReply = '';
   affection = 0;
-  userName = '';
-  favoriteFood = '';
-  favoritePlay = '';
-  favoriteColor = '';
-  favoriteSeason = '';
-  favoritePlace = '';
-  favoriteSinger = '';
-  favoriteDrama = '';
-  favoriteSnack = '';
+  /** The user's name and favourites, as the store has them. */
+  readonly profile: Profile = emptyProfile();
   waitingFor: QuestionKey | '' = '';
   shiritoriActive = false;
   shiritoriUsed = new Set<string>();
@@ -336,8 +324,8 @@ export class Conversation {
 
   /** About one reply in four starts with the user's name. */
   maybeWithName(reply: string): string {
-    if (!this.userName) return reply;
-    return this.random.nextDouble() <= 0.25 ? `${this.userName}さん、${reply}` : reply;
+    if (!this.profile.userName) return reply;
+    return this.random.nextDouble() <= 0.25 ? `${this.profile.userName}さん、${reply}` : reply;
   }
 
   /** Raises affection by one at once, then stores it. */
@@ -374,23 +362,20 @@ export class Conversation {
       this.log.log('名前の保存エラー', e);
       return false;
     }
-    this.update(() => (this.userName = name));
+    this.update(() => (this.profile.userName = name));
     return true;
   }
 
-  /** Stores a favourite (or any other text key); the matching field follows once stored. */
-  async saveUserPreference(key: TextPreferenceKey, value: string): Promise<boolean> {
+  /** Stores a favourite under its preference key; the profile follows once stored. */
+  async saveFavorite(key: FavoriteKey, value: string): Promise<boolean> {
     try {
       const store = await this.preferences.open();
-      await store.setString(key, value);
+      await store.setString(favoriteTable[key].preference, value);
     } catch (e) {
       this.log.log('好きなものの保存エラー', e);
       return false;
     }
-    const field = Object.hasOwn(favoriteFields, key)
-      ? favoriteFields[key as FavoriteKey]
-      : undefined;
-    if (field) this.update(() => (this[field] = value));
+    this.update(() => (this.profile.favorites[key] = value));
     return true;
   }
 
@@ -407,10 +392,12 @@ export class Conversation {
     this.update(() => {
       this.affection = readPreference(store, 'affection');
       this.ttsEnabled = readPreference(store, 'ttsEnabled');
-      this.userName = readPreference(store, 'userName');
-      for (const key of favoriteKeys) this[favoriteFields[key]] = readPreference(store, key);
+      this.profile.userName = readPreference(store, 'userName');
+      for (const key of favoriteKeys)
+        this.profile.favorites[key] = readPreference(store, favoriteTable[key].preference);
     });
-    if (this.greetedName !== this.userName || this.lines.length === 0) this.addInitialGreeting();
+    if (this.greetedName !== this.profile.userName || this.lines.length === 0)
+      this.addInitialGreeting();
 
     await this.startup
       .rearmStoredWakeUp?.()
@@ -432,8 +419,8 @@ export class Conversation {
 
   /** Appends the greeting for the hour, with the name in front when known. */
   addInitialGreeting() {
-    const text = initialGreeting(this.clock.now().getHours(), this.userName);
-    this.greetedName = this.userName;
+    const text = initialGreeting(this.clock.now().getHours(), this.profile.userName);
+    this.greetedName = this.profile.userName;
     this.update(() => this.append({ text, isUser: false }));
     this.emit({ type: 'said', text, greeting: true });
   }

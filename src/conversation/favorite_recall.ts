@@ -32,7 +32,7 @@ export function recallReply(
 ): string | null {
   if (!containsAny(lowered, ownWords) || !containsAny(lowered, recallWords)) return null;
   for (const row of favoriteChangeQuestions) {
-    if (row.key === 'user_name' || !containsAny(lowered, row.words)) continue;
+    if (row.key === 'name' || !containsAny(lowered, row.words)) continue;
     const value = toldAnswer(talk, row.key);
     if (value) return talk.pick(rememberedTexts.map((t) => fill(t, { value })));
     // Not told yet: the next line is taken as the answer.

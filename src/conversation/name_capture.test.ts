@@ -45,10 +45,10 @@ describe('name capture', () => {
     const reply = detectAndSaveName(state, line.toLowerCase());
     expect(greetingsFor(name)).toContain(reply);
     expect(state.lastReply).toBe(reply);
-    expect(state.userName).toBe('');
+    expect(state.profile.userName).toBe('');
     await settle();
     expect(prefs.entries['userName']).toBe(name);
-    expect(state.userName).toBe(name);
+    expect(state.profile.userName).toBe(name);
   });
 
   it.each([
@@ -81,7 +81,7 @@ describe('name capture', () => {
     prefs.failWrites = true;
     expect(greetingsFor('たろう')).toContain(detectAndSaveName(state, '私はたろうです'));
     await settle();
-    expect(state.userName).toBe('はなこ');
+    expect(state.profile.userName).toBe('はなこ');
   });
 
   it('answers inside the cascade before the clock', () => {
@@ -173,7 +173,7 @@ describe('name capture', () => {
     expect(state.lastStage).not.toBe('name');
     await settle();
     expect(prefs.writes).toEqual([]);
-    expect(state.userName).toBe('ゆうこ');
+    expect(state.profile.userName).toBe('ゆうこ');
   });
 
   it.each([
@@ -197,23 +197,23 @@ describe("a question for the cat's name", () => {
       expect(state.waitingFor).toBe('');
       await settle();
       expect(prefs.entries.userName).toBeUndefined();
-      expect(state.userName).toBe('ゆうこ');
+      expect(state.profile.userName).toBe('ゆうこ');
     },
   );
 
   it("asks back while the user's name is unknown, and takes the answer without its copula", async () => {
     const { state } = makeState({ affection: 10 });
     expect(state.buildReply('お名前は？')).toContain('ふわりん');
-    expect(state.waitingFor).toBe('user_name');
+    expect(state.waitingFor).toBe('name');
     state.buildReply('みほです');
     await settle();
-    expect(state.userName).toBe('みほ');
+    expect(state.profile.userName).toBe('みほ');
   });
 
   it.each([
     ['ゆうこ', 'わたしの名前覚えてる？', 'ゆうこさん', ''],
     ['ゆうこ', '私の名前は？', 'ゆうこさん', ''],
-    ['', '私の名前は？', 'にゃ', 'user_name'],
+    ['', '私の名前は？', 'にゃ', 'name'],
   ])('with the name "%s", %s is answered with the user\'s own', (name, line, part, waiting) => {
     const { state } = makeState({ userName: name, affection: 30 });
     expect(state.buildReply(line)).toContain(part);
@@ -224,6 +224,6 @@ describe("a question for the cat's name", () => {
     const { state } = makeState({ userName: 'ゆうこ', affection: 10 });
     state.buildReply('名前を変えたい');
     expect(state.lastStage).toBe('name_question');
-    expect(state.waitingFor).toBe('user_name');
+    expect(state.waitingFor).toBe('name');
   });
 });

@@ -1,47 +1,33 @@
 // The parts of the conversation the engine's modules read and write; `Conversation`
 // holds them all, and each module asks only for the ones it uses.
-import type { FavoriteKey } from '../engine_shared/preference_keys';
-import { answerTargets, type QuestionKey } from './question_table';
+import { favoriteKeys, type FavoriteKey } from '../engine_shared/favorites';
+import type { QuestionKey } from './question_table';
 
-/** What the cat knows about the user. */
-export interface UserProfile {
-  readonly userName: string;
-  readonly favoriteFood: string;
-  readonly favoritePlay: string;
-  readonly favoriteColor: string;
-  readonly favoriteSeason: string;
-  readonly favoritePlace: string;
-  readonly favoriteSinger: string;
-  readonly favoriteDrama: string;
-  readonly favoriteSnack: string;
+/** What the cat knows about the user: the name and the eight favourites, empty while not told. */
+export interface Profile {
+  userName: string;
+  readonly favorites: Record<FavoriteKey, string>;
 }
 
-/** Where each stored favourite is kept in the profile, by its preference key. */
-export const favoriteFields: Readonly<Record<FavoriteKey, FavoriteField>> = {
-  userFavoriteFood: 'favoriteFood',
-  userFavoritePlay: 'favoritePlay',
-  userFavoriteColor: 'favoriteColor',
-  userFavoriteSeason: 'favoriteSeason',
-  userFavoritePlace: 'favoritePlace',
-  userFavoriteSinger: 'favoriteSinger',
-  userFavoriteDrama: 'favoriteDrama',
-  userFavoriteSnack: 'favoriteSnack',
-};
+/** The part of the conversation that holds the profile. */
+export interface UserProfile {
+  readonly profile: Profile;
+}
 
-export type FavoriteField =
-  | 'favoriteFood'
-  | 'favoritePlay'
-  | 'favoriteColor'
-  | 'favoriteSeason'
-  | 'favoritePlace'
-  | 'favoriteSinger'
-  | 'favoriteDrama'
-  | 'favoriteSnack';
+/** A profile with nothing told yet. */
+export function emptyProfile(): Profile {
+  return {
+    userName: '',
+    favorites: Object.fromEntries(favoriteKeys.map((key) => [key, ''])) as Record<
+      FavoriteKey,
+      string
+    >,
+  };
+}
 
 /** What the user told for the question `key`; empty while not told. */
-export function toldAnswer(profile: UserProfile, key: QuestionKey): string {
-  const target = answerTargets[key];
-  return target === 'userName' ? profile.userName : profile[favoriteFields[target]];
+export function toldAnswer({ profile }: UserProfile, key: QuestionKey): string {
+  return key === 'name' ? profile.userName : profile.favorites[key];
 }
 
 /** What the conversation is about: the open topic, the topics used, the pending question. */
@@ -56,5 +42,5 @@ export interface TopicMemory {
 /** Storing what the user tells; each answers false when the write failed. */
 export interface ProfileSaves {
   saveUserName(name: string): Promise<boolean>;
-  saveUserPreference(key: string, value: string): Promise<boolean>;
+  saveFavorite(key: FavoriteKey, value: string): Promise<boolean>;
 }

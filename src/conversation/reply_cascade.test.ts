@@ -7,7 +7,7 @@ import { answerReplies } from './question_table';
 describe('a pending question', () => {
   it('takes a short answer, stores it trimmed and answers from the key', async () => {
     const rig = makeState({ userName: 'たろう' });
-    rig.state.waitingFor = 'user_food';
+    rig.state.waitingFor = 'food';
     const reply = rig.state.buildReply('  カレー ');
     expect(rig.state.waitingFor).toBe('');
     expect([
@@ -17,39 +17,39 @@ describe('a pending question', () => {
     ]).toContain(reply);
     await flushMicrotasks();
     expect(rig.prefs.entries.userFavoriteFood).toBe('カレー');
-    expect(rig.state.favoriteFood).toBe('カレー');
+    expect(rig.state.profile.favorites.food).toBe('カレー');
   });
 
   it('takes a tap on the cat as the answer too', async () => {
     const rig = makeState();
-    rig.state.waitingFor = 'user_name';
+    rig.state.waitingFor = 'name';
     await rig.state.respond('なでなで');
     await flushMicrotasks();
-    expect(rig.state.userName).toBe('なでなで');
+    expect(rig.state.profile.userName).toBe('なでなで');
     expect(rig.state.messages[1]!.text).toContain('なでなでさん');
   });
 
   it('keeps the reply and the field when the store fails', async () => {
     const rig = makeState();
     rig.prefs.failWrites = true;
-    rig.state.waitingFor = 'user_snack';
+    rig.state.waitingFor = 'snack';
     const reply = rig.state.buildReply('せんべい');
     await flushMicrotasks();
-    expect(answerReplies.user_snack.map((t) => t.replace('{answer}', 'せんべい'))).toContain(reply);
-    expect(rig.state.favoriteSnack).toBe('');
+    expect(answerReplies.snack.map((t) => t.replace('{answer}', 'せんべい'))).toContain(reply);
+    expect(rig.state.profile.favorites.snack).toBe('');
     expect(rig.state.waitingFor).toBe('');
   });
 });
 
 describe('questions asked on request', () => {
   it.each([
-    ['名前を教えて', 'user_name'],
-    ['名前を変えたい', 'user_name'],
-    ['好きな食べ物を登録して', 'user_food'],
-    ['好きな色を変えて', 'user_color'],
-    ['好きな季節を更新', 'user_season'],
-    ['好きな歌手が違う', 'user_singer'],
-    ['好きなおやつを修正', 'user_snack'],
+    ['名前を教えて', 'name'],
+    ['名前を変えたい', 'name'],
+    ['好きな食べ物を登録して', 'food'],
+    ['好きな色を変えて', 'color'],
+    ['好きな季節を更新', 'season'],
+    ['好きな歌手が違う', 'singer'],
+    ['好きなおやつを修正', 'snack'],
   ])('%j asks for %s', (line, key) => {
     const rig = makeState();
     rig.state.buildReply(line);
@@ -102,14 +102,14 @@ describe('topic change and short follow-ups', () => {
 describe('recalling a favourite the user told', () => {
   it('says a favourite it knows, and asks for one it does not, storing the next line', async () => {
     const rig = makeState({ seed: 2 });
-    rig.state.favoriteFood = 'お寿司';
+    rig.state.profile.favorites.food = 'お寿司';
     expect(rig.state.buildReply('私の好きな食べ物覚えてる？')).toContain('お寿司');
     expect(rig.state.lastStage).toBe('recall');
     expect(rig.state.waitingFor).toBe('');
 
     rig.state.buildReply('僕の好きな色わかる？');
     expect(rig.state.lastStage).toBe('recall');
-    expect(rig.state.waitingFor).toBe('user_color');
+    expect(rig.state.waitingFor).toBe('color');
     rig.state.buildReply('みどり');
     await flushMicrotasks();
     expect(rig.prefs.entries.userFavoriteColor).toBe('みどり');

@@ -13,7 +13,6 @@ import { careGate, careReply } from './care';
 import { catNameReply } from './cat_name';
 import {
   answerReplies,
-  answerTargets,
   changeWords,
   favoriteChangeQuestions,
   nameQuestions,
@@ -153,12 +152,12 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
   if (system !== null) return { stage: 'system', text: system };
 
   if (lowered.includes('名前') && (ctx.changeRequest || lowered.includes('教え'))) {
-    state.waitingFor = 'user_name';
+    state.waitingFor = 'name';
     return { stage: 'name_question', text: state.pick(nameQuestions) };
   }
 
   if (ctx.changeRequest) {
-    const whoNo = state.userName ? `${state.userName}さんの` : 'あなたの';
+    const whoNo = state.profile.userName ? `${state.profile.userName}さんの` : 'あなたの';
     for (const row of favoriteChangeQuestions) {
       if (!containsAny(lowered, row.words)) continue;
       state.waitingFor = row.key;
@@ -191,9 +190,8 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
 }
 
 function answerPendingQuestion(state: CascadeTalk, key: QuestionKey, answer: string): string {
-  const target = answerTargets[key];
-  if (target === 'userName') void state.saveUserName(answer);
-  else void state.saveUserPreference(target, answer);
-  const prefix = state.userName ? `${state.userName}さんが` : '';
+  if (key === 'name') void state.saveUserName(answer);
+  else void state.saveFavorite(key, answer);
+  const prefix = state.profile.userName ? `${state.profile.userName}さんが` : '';
   return state.pick(answerReplies[key].map((t) => fill(t, { answer, prefix })));
 }

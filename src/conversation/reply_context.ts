@@ -106,10 +106,10 @@ export function pickTiered(turn: Turn, ctx: ReplyContext, texts: TieredTexts): s
 
 /** "{name}さんは" with a name, "あなたは" without. */
 export function whoWa(user: UserNameRecord): string {
-  return user.userName ? `${user.userName}さんは` : 'あなたは';
+  return user.profile.userName ? `${user.profile.userName}さんは` : 'あなたは';
 }
 
 /** "{name}さんって" with a name, "あなたって" without. */
 export function whoTte(user: UserNameRecord): string {
-  return user.userName ? `${user.userName}さんって` : 'あなたって';
+  return user.profile.userName ? `${user.profile.userName}さんって` : 'あなたって';
 }

@@ -11,5 +11,5 @@ export interface Turn {
 
 /** Whose line it is: the user's name, empty while unknown. */
 export interface UserNameRecord {
-  readonly userName: string;
+  readonly profile: { readonly userName: string };
 }

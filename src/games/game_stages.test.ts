@@ -44,12 +44,12 @@ describe('starting a game from the cascade', () => {
 describe('a running game takes every line', () => {
   it('keeps a pending question waiting through a game', () => {
     const { state } = makeState();
-    state.waitingFor = 'user_food';
+    state.waitingFor = 'food';
     expect(openingLines).toContain(replyTo(state, 'しりとりしよう'));
     replyTo(state, '好きな食べ物はカレー');
     expect(state.lastStage).toBe('game');
     expect(quitLines).toContain(replyTo(state, 'やめる'));
-    expect(state.waitingFor).toBe('user_food');
+    expect(state.waitingFor).toBe('food');
     replyTo(state, 'おすし');
     expect(state.lastStage).toBe('answer');
   });

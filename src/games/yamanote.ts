@@ -105,7 +105,7 @@ function choose(game: YamanoteTalk, lowered: string): string {
     return nothingToSay;
   }
   game.yamanoteUsed.add(member);
-  const you = game.userName ? `${game.userName}さんの` : 'あなたの';
+  const you = game.profile.userName ? `${game.profile.userName}さんの` : 'あなたの';
   return fill(firstMove, { label: category.label, member, you });
 }
 

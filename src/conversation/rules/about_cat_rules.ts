@@ -79,8 +79,8 @@ const subjects: ReadonlyArray<{ test: (lowered: string) => boolean; texts: Tiere
 
 function foodReply(talk: RuleTalk, ctx: ReplyContext): string {
   const item = catFoods[talk.random.nextInt(catFoods.length)]!;
-  if (!talk.favoriteFood && ctx.friendly) {
-    talk.waitingFor = 'user_food';
+  if (!talk.profile.favorites.food && ctx.friendly) {
+    talk.waitingFor = 'food';
     const who = whoWa(talk);
     return talk.pick(catFoodAskBack.map((t) => fill(t, { item, whoWa: who })));
   }

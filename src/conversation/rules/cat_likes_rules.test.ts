@@ -66,14 +66,14 @@ describe("the cat's own favourites", () => {
         random: scripted([], [...ints, ...ints]),
       });
       expect(state.buildReply('好きな色は？')).toBe(expected);
-      expect(state.waitingFor).toBe('user_color');
+      expect(state.waitingFor).toBe('color');
       expect(state.lastTopic).toBe('mofu_color');
 
       // No guard: the question comes again as long as the colour stays unknown.
       state.waitingFor = '';
       state.lastReply = '';
       expect(state.buildReply('すきないろ')).toBe(expected);
-      expect(state.waitingFor).toBe('user_color');
+      expect(state.waitingFor).toBe('color');
     },
   );
 
@@ -83,14 +83,14 @@ describe("the cat's own favourites", () => {
     [10, 0.4, 'オレンジ色が大好きにゃ〜！ 🎨'],
   ])('with the colour known, affection %i and draw %d', (affection, draw, expected) => {
     const { state } = makeState({ affection, random: scripted([draw], [0, 0]) });
-    state.favoriteColor = '青';
+    state.profile.favorites.color = '青';
     expect(state.buildReply('好きな色は？')).toBe(expected);
     expect(state.waitingFor).toBe('');
   });
 
   it('recalls the known colour every time the draw allows (no guard)', () => {
     const { state } = makeState({ affection: 10, random: scripted([0.1, 0.1], [1, 1, 1, 0]) });
-    state.favoriteColor = '青';
+    state.profile.favorites.color = '青';
     const expected = [
       'わたしはピンク色にゃ〜 青好きのセンス、さすがにゃ！',
       'ピンク色も好きにゃ〜！青も好きって言ってたにゃ〜 どちらもすてきにゃ 🎨',

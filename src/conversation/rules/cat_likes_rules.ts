@@ -68,9 +68,9 @@ const catColorRule: TopicRule = {
     }
     talk.lastTopic = 'mofu_color';
     const item = drawItem(talk, catColors);
-    const color = talk.favoriteColor;
+    const color = talk.profile.favorites.color;
     if (!color && ctx.friendly) {
-      talk.waitingFor = 'user_color';
+      talk.waitingFor = 'color';
       const who = whoWa(talk);
       return talk.pick(colorQuestions.map((t) => fill(t, { item, whoWa: who })));
     }

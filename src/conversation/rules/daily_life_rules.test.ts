@@ -23,11 +23,11 @@ type Tier = 'warm' | 'friendly' | 'formal';
 
 /** A user the cat already knows well: every favourite stored, the chance remarks spent. */
 function knownUser(state: Conversation) {
-  state.favoriteFood = 'カレー';
-  state.favoritePlay = '散策';
-  state.favoriteDrama = '朝ドラ';
-  state.favoriteSinger = '演歌歌手';
-  state.favoritePlace = '京都';
+  state.profile.favorites.food = 'カレー';
+  state.profile.favorites.play = '散策';
+  state.profile.favorites.drama = '朝ドラ';
+  state.profile.favorites.singer = '演歌歌手';
+  state.profile.favorites.place = '京都';
   for (const key of ['food_mention', 'play_mention', 'garden', 'exercise']) {
     state.usedTopics.add(key);
   }
@@ -336,12 +336,12 @@ describe('meals', () => {
     const reply = state.buildReply('昼ごはん食べたよ');
     expect(filled(mealTexts.questions, { whoWa: who })).toContain(reply);
     expect(state.lastTopic).toBe('food');
-    expect(state.waitingFor).toBe('user_food');
+    expect(state.waitingFor).toBe('food');
 
     state.buildReply('カレー');
     expect(state.lastStage).toBe('answer');
     expect(state.waitingFor).toBe('');
-    await vi.waitFor(() => expect(state.favoriteFood).toBe('カレー'));
+    await vi.waitFor(() => expect(state.profile.favorites.food).toBe('カレー'));
   });
 
   it('asks again on every mention while the favourite stays unknown', () => {
@@ -350,7 +350,7 @@ describe('meals', () => {
     state.buildReply('ごはん');
     state.buildReply('カレー');
     state.buildReply('ごはん');
-    expect(state.waitingFor).toBe('user_food');
+    expect(state.waitingFor).toBe('food');
     expect(state.usedTopics.size).toBe(0);
   });
 
@@ -368,7 +368,7 @@ describe('meals', () => {
     [0.5, 25, false],
   ])('draw %d at affection %i: remark on the known food is %s', (draw, affection, remark) => {
     const { state } = makeState({ affection, random: scriptedDice([draw]) });
-    state.favoriteFood = 'おすし';
+    state.profile.favorites.food = 'おすし';
     const reply = state.buildReply('ごはん');
     const remarks = filled(mealTexts.remarks, { food: 'おすし' });
     expect(remarks.includes(reply)).toBe(remark);
@@ -377,7 +377,7 @@ describe('meals', () => {
 
   it('remarks on the known food once only', () => {
     const { state } = makeState({ affection: 10, random: scriptedDice([0, 0, 0]) });
-    state.favoriteFood = 'おすし';
+    state.profile.favorites.food = 'おすし';
     const remarks = filled(mealTexts.remarks, { food: 'おすし' });
     expect(remarks).toContain(state.buildReply('ごはん'));
     expect(mealTexts.texts.friendly).toContain(state.buildReply('ごはん'));
@@ -392,7 +392,7 @@ describe('television', () => {
     const { state } = makeState({ affection });
     const reply = state.buildReply('テレビ見てる');
     expect(filled(tvTexts.playQuestions, { whoWa: who })).toContain(reply);
-    expect(state.waitingFor).toBe('user_play');
+    expect(state.waitingFor).toBe('play');
     expect(state.lastTopic).toBe('tv');
   });
 
@@ -407,7 +407,7 @@ describe('television', () => {
     [0.3, false],
   ])('draw %d: remark on the known pastime is %s', (draw, remark) => {
     const { state } = makeState({ affection: 25, random: scriptedDice([draw]) });
-    state.favoritePlay = '釣り';
+    state.profile.favorites.play = '釣り';
     const reply = state.buildReply('テレビ');
     expect(filled(tvTexts.playRemarks, { play: '釣り' }).includes(reply)).toBe(remark);
     expect(state.usedTopics.has('play_mention')).toBe(remark);
@@ -415,7 +415,7 @@ describe('television', () => {
 
   it('in the warm tier never asks for the drama and keeps that question unused', () => {
     const { state } = makeState({ affection: 25, seed: 5 });
-    state.favoritePlay = '釣り';
+    state.profile.favorites.play = '釣り';
     state.usedTopics.add('play_mention');
     expect(replySet(state, 'テレビ見てる', 20)).toEqual(new Set(tvTexts.warm));
     expect(state.waitingFor).toBe('');
@@ -425,20 +425,20 @@ describe('television', () => {
   it('in the friendly tier asks for the drama once, then chats', () => {
     const { state, prefs } = makeState({ affection: 10, seed: 5 });
     prefs.failWrites = true;
-    state.favoritePlay = '釣り';
+    state.profile.favorites.play = '釣り';
     state.usedTopics.add('play_mention');
     expect(tvTexts.dramaQuestions).toContain(state.buildReply('テレビ見てる'));
-    expect(state.waitingFor).toBe('user_drama');
+    expect(state.waitingFor).toBe('drama');
     state.buildReply('わからない');
-    expect(state.favoriteDrama).toBe('');
+    expect(state.profile.favorites.drama).toBe('');
     expect(replySet(state, 'テレビ見てる', 20)).toEqual(new Set(tvTexts.friendly));
     expect(state.waitingFor).toBe('');
   });
 });
 
 describe.each([
-  ['音楽', 'singer', 'user_singer', musicTexts.singerQuestions, musicTexts],
-  ['旅行', 'place', 'user_place', travelTexts.placeQuestions, travelTexts],
+  ['音楽', 'singer', 'singer', musicTexts.singerQuestions, musicTexts],
+  ['旅行', 'place', 'place', travelTexts.placeQuestions, travelTexts],
 ] as const)('%s', (line, guard, key, questions, texts) => {
   it('asks in the friendly tier once, then chats', () => {
     const { state, prefs } = makeState({ affection: 19, seed: 2 });

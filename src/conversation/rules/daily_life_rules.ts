@@ -69,8 +69,8 @@ function ask(talk: RuleTalk, key: QuestionKey, questions: readonly string[]): st
 }
 
 function meal(talk: RuleTalk, ctx: ReplyContext): string {
-  const food = talk.favoriteFood;
-  if (!food && ctx.friendly) return ask(talk, 'user_food', mealTexts.questions);
+  const food = talk.profile.favorites.food;
+  if (!food && ctx.friendly) return ask(talk, 'food', mealTexts.questions);
   if (food && talk.random.nextDouble() < 0.15 && takeOnce(talk, 'food_mention')) {
     return talk.pick(mealTexts.remarks.map((r) => fill(r, { food })));
   }
@@ -78,15 +78,15 @@ function meal(talk: RuleTalk, ctx: ReplyContext): string {
 }
 
 function television(talk: RuleTalk, ctx: ReplyContext): string {
-  const play = talk.favoritePlay;
-  if (!play && ctx.friendly) return ask(talk, 'user_play', tvTexts.playQuestions);
+  const play = talk.profile.favorites.play;
+  if (!play && ctx.friendly) return ask(talk, 'play', tvTexts.playQuestions);
   if (play && talk.random.nextDouble() < 0.3 && takeOnce(talk, 'play_mention')) {
     return talk.pick(tvTexts.playRemarks.map((r) => fill(r, { play })));
   }
   if (ctx.warm) return talk.pick(tvTexts.warm);
   if (!ctx.friendly) return talk.pick(tvTexts.formal);
-  if (!talk.favoriteDrama && takeOnce(talk, 'drama')) {
-    return ask(talk, 'user_drama', tvTexts.dramaQuestions);
+  if (!talk.profile.favorites.drama && takeOnce(talk, 'drama')) {
+    return ask(talk, 'drama', tvTexts.dramaQuestions);
   }
   return talk.pick(tvTexts.friendly);
 }
@@ -94,8 +94,8 @@ function television(talk: RuleTalk, ctx: ReplyContext): string {
 function music(talk: RuleTalk, ctx: ReplyContext): string {
   if (ctx.warm) return talk.pick(musicTexts.warm);
   if (!ctx.friendly) return talk.pick(musicTexts.formal);
-  if (!talk.favoriteSinger && takeOnce(talk, 'singer')) {
-    return ask(talk, 'user_singer', musicTexts.singerQuestions);
+  if (!talk.profile.favorites.singer && takeOnce(talk, 'singer')) {
+    return ask(talk, 'singer', musicTexts.singerQuestions);
   }
   return talk.pick(musicTexts.friendly);
 }
@@ -110,8 +110,8 @@ function garden(talk: RuleTalk, ctx: ReplyContext): string {
 function travel(talk: RuleTalk, ctx: ReplyContext): string {
   if (ctx.warm) return talk.pick(travelTexts.warm);
   if (!ctx.friendly) return talk.pick(travelTexts.formal);
-  if (!talk.favoritePlace && takeOnce(talk, 'place')) {
-    return ask(talk, 'user_place', travelTexts.placeQuestions);
+  if (!talk.profile.favorites.place && takeOnce(talk, 'place')) {
+    return ask(talk, 'place', travelTexts.placeQuestions);
   }
   return talk.pick(travelTexts.friendly);
 }

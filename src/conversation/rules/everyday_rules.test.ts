@@ -140,10 +140,10 @@ describe('questions about the cat itself', () => {
   });
 
   it.each([
-    ['好きな季節は？', 'user_season'],
-    ['好きな歌手は？', 'user_singer'],
-    ['ねこちゃんの好きな場所はどこ？', 'user_place'],
-    ['好きなおやつは何？', 'user_snack'],
+    ['好きな季節は？', 'season'],
+    ['好きな歌手は？', 'singer'],
+    ['ねこちゃんの好きな場所はどこ？', 'place'],
+    ['好きなおやつは何？', 'snack'],
   ])('%s gets its own favourite and a question back', (line, key) => {
     const { state, stage } = answer(line);
     expect(stage).toBe('rule:about_cat');
@@ -151,14 +151,14 @@ describe('questions about the cat itself', () => {
   });
 
   it.each([
-    [30, '', 'user_food'],
+    [30, '', 'food'],
     [30, 'かつお', ''],
     [2, '', ''],
   ])(
     'its favourite food at affection %i (user food "%s"): its own, asking back while friendly',
     (affection, food, waiting) => {
       const { state } = makeState({ affection, seed: 5 });
-      state.favoriteFood = food;
+      state.profile.favorites.food = food;
       const reply = state.buildReply('好きな食べ物は何？');
       expect(catFoods.some((item) => reply.includes(item))).toBe(true);
       expect(state.waitingFor).toBe(waiting);

@@ -46,7 +46,7 @@ describe('fallback', () => {
 
   it('never recalls favourites or introduces the cat in the formal tier', () => {
     const state = rig({ affection: 3, random: scripted(Array(20).fill(0)) });
-    state.favoriteFood = 'ラーメン';
+    state.profile.favorites.food = 'ラーメン';
     for (const line of [...unmatched, ...unmatched]) {
       expect(backchannelTexts.formal).toContain(state.buildReply(line));
     }
@@ -80,9 +80,9 @@ describe('fallback', () => {
     (userName, known: { food?: string; play?: string; color?: string }, drawn, count, expected) => {
       const bounds: number[] = [];
       const state = rig({ affection: 30, userName, random: scripted([0.24], [drawn], bounds) });
-      state.favoriteFood = known.food ?? '';
-      state.favoritePlay = known.play ?? '';
-      state.favoriteColor = known.color ?? '';
+      state.profile.favorites.food = known.food ?? '';
+      state.profile.favorites.play = known.play ?? '';
+      state.profile.favorites.color = known.color ?? '';
       state.lastReply = 'まえの返事';
       expect(state.buildReply('ふーん')).toBe(expected);
       expect(bounds).toEqual([count]);
@@ -117,7 +117,7 @@ describe('fallback', () => {
     [40, 0.5, 'warm'],
   ] as const)('nods from the tier of affection %i when the draw is %d', (affection, draw, tier) => {
     const state = rig({ affection, random: scripted([draw]) });
-    state.favoriteFood = 'ラーメン';
+    state.profile.favorites.food = 'ラーメン';
     expect(backchannelTexts[tier]).toContain(state.buildReply('まあね'));
     expect(state.lastTopic).toBe('');
   });

@@ -31,13 +31,13 @@ export function fallbackReply(talk: RuleTalk, ctx: ReplyContext): string {
 function knownFavorites(talk: RuleTalk): string[] {
   const values = {
     whoTte: whoTte(talk),
-    food: talk.favoriteFood,
-    play: talk.favoritePlay,
-    color: talk.favoriteColor,
+    food: talk.profile.favorites.food,
+    play: talk.profile.favorites.play,
+    color: talk.profile.favorites.color,
   };
   const texts: string[] = [];
-  if (talk.favoriteFood) texts.push(fill(recollections.food, values));
-  if (talk.favoritePlay) texts.push(fill(recollections.play, values));
-  if (talk.favoriteColor) texts.push(fill(recollections.color, values));
+  if (talk.profile.favorites.food) texts.push(fill(recollections.food, values));
+  if (talk.profile.favorites.play) texts.push(fill(recollections.play, values));
+  if (talk.profile.favorites.color) texts.push(fill(recollections.color, values));
   return texts;
 }

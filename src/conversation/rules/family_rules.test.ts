@@ -103,7 +103,7 @@ describe('cherry blossoms ask for the favourite season once', () => {
       '桜きれいにゃ〜！ところで、好きな季節はいつですかにゃ？',
       '春ですにゃ〜！一番好きな季節はいつですかにゃ？',
     ]).toContain(first);
-    expect(state.waitingFor).toBe('user_season');
+    expect(state.waitingFor).toBe('season');
     expect(state.lastTopic).toBe('sakura');
     expect(state.usedTopics.has('season')).toBe(true);
 
@@ -118,7 +118,7 @@ describe('cherry blossoms ask for the favourite season once', () => {
     ['season known', 8, '春'],
   ])('does not ask (%s) and keeps the question for later', (_case, affection, season) => {
     const { state } = makeState({ affection });
-    state.favoriteSeason = season;
+    state.profile.favorites.season = season;
     expect(sakuraTexts[tierOf(affection)]).toContain(state.buildReply('さくら'));
     expect(state.waitingFor).toBe('');
     expect(state.usedTopics.has('season')).toBe(false);
@@ -136,7 +136,7 @@ describe('sweets', () => {
       `おいしそうにゃ〜！ところで、${who}好きなお菓子やスイーツって何にゃ？`,
       `いいにゃ〜！${who}お気に入りのおやつって何にゃ？`,
     ]).toContain(reply);
-    expect(state.waitingFor).toBe('user_snack');
+    expect(state.waitingFor).toBe('snack');
     expect(state.lastTopic).toBe('cooking');
 
     state.waitingFor = '';
@@ -156,7 +156,7 @@ describe('sweets', () => {
     [0.0, 1, 'プリンが好きだって言ってたにゃ〜 今日も食べたにゃ？'],
   ])('with draw %d recalls the known snack once', (draw, pick, expected) => {
     const { state } = makeState({ affection: 10, random: scripted([draw, 0.0], [pick]) });
-    state.favoriteSnack = 'プリン';
+    state.profile.favorites.snack = 'プリン';
     expect(state.buildReply('ケーキ')).toBe(expected);
     expect(state.usedTopics.has('snack_mention')).toBe(true);
     // A second lucky draw no longer brings the remark.
@@ -165,7 +165,7 @@ describe('sweets', () => {
 
   it('keeps the remark for later when the draw is 0.3', () => {
     const { state } = makeState({ affection: 25, random: scripted([0.3]) });
-    state.favoriteSnack = 'プリン';
+    state.profile.favorites.snack = 'プリン';
     expect(sweetsTexts.warm).toContain(state.buildReply('ケーキ'));
     expect(state.usedTopics.has('snack_mention')).toBe(false);
   });

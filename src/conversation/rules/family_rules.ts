@@ -33,8 +33,8 @@ const sakuraRule: TopicRule = {
   apply(talk, ctx) {
     if (!containsAny(ctx.lowered, sakuraWords)) return null;
     talk.lastTopic = 'sakura';
-    if (ctx.friendly && !talk.favoriteSeason && takeOnce(talk, 'season')) {
-      talk.waitingFor = 'user_season';
+    if (ctx.friendly && !talk.profile.favorites.season && takeOnce(talk, 'season')) {
+      talk.waitingFor = 'season';
       return talk.pick(seasonQuestions);
     }
     return pickTiered(talk, ctx, sakuraTexts);
@@ -49,13 +49,17 @@ const sweetsRule: TopicRule = {
   apply(talk, ctx) {
     if (!containsAny(ctx.lowered, sweetsWords)) return null;
     talk.lastTopic = 'cooking';
-    if (ctx.friendly && !talk.favoriteSnack && takeOnce(talk, 'snack')) {
-      talk.waitingFor = 'user_snack';
+    if (ctx.friendly && !talk.profile.favorites.snack && takeOnce(talk, 'snack')) {
+      talk.waitingFor = 'snack';
       const who = whoWa(talk);
       return talk.pick(snackQuestions.map((t) => fill(t, { whoWa: who })));
     }
-    if (talk.favoriteSnack && talk.random.nextDouble() < 0.3 && takeOnce(talk, 'snack_mention')) {
-      const snack = talk.favoriteSnack;
+    if (
+      talk.profile.favorites.snack &&
+      talk.random.nextDouble() < 0.3 &&
+      takeOnce(talk, 'snack_mention')
+    ) {
+      const snack = talk.profile.favorites.snack;
       return talk.pick(snackRemarks.map((t) => fill(t, { snack })));
     }
     return pickTiered(talk, ctx, sweetsTexts);

@@ -49,7 +49,7 @@ export function makeState(
     transcript: options.transcript,
   });
   if (options.affection !== undefined) state.affection = options.affection;
-  if (options.userName !== undefined) state.userName = options.userName;
+  if (options.userName !== undefined) state.profile.userName = options.userName;
   return { state, clock, timers, prefs, audio, tts, log };
 }
 

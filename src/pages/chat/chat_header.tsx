@@ -98,7 +98,7 @@ export function ChatHeader({ view, compact, ref }: ChatHeaderProps) {
   const label = useStoreValue(state, (s) => affectionLabel(s.affection));
   const isHappy = useStoreValue(view, (v) => v.isHappy);
   const latest = useStoreValue(state, (s) => latestCatLine(s.messages));
-  const name = useStoreValue(state, (s) => s.userName);
+  const name = useStoreValue(state, (s) => s.profile.userName);
   const { catRef, hearts, react, done } = useTapReaction();
   const tap = () => {
     react();

@@ -119,7 +119,7 @@ describe('_showFirstLaunchDialog', () => {
       ['wakeUpMinute', 30],
       ['userName', 'はなこ'],
     ]);
-    expect(rig.state.userName).toBe('はなこ');
+    expect(rig.state.profile.userName).toBe('はなこ');
   });
 
   it.each<[string, Script]>([
@@ -136,7 +136,7 @@ describe('_showFirstLaunchDialog', () => {
     const { events } = await run({ offer: true, time: sixThirty, name: 'たろう' }, rig);
     expect(events).toContain('schedule 6:30');
     expect(events.at(-1)).toBe('name');
-    expect(rig.state.userName).toBe('');
+    expect(rig.state.profile.userName).toBe('');
   });
 });
 

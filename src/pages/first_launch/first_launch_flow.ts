@@ -67,5 +67,5 @@ export async function _showNameDialog(
   const name = (await dialogs.askName())?.trim() ?? '';
   if (!state.isLive || name === '') return;
   const saved = await state.saveUserName(name);
-  if (saved && state.isLive) dialogs.showSnack(nameGreeting(state.userName), 3000);
+  if (saved && state.isLive) dialogs.showSnack(nameGreeting(state.profile.userName), 3000);
 }
