@@ -42,7 +42,7 @@ async function run(script: Script, rig: TestRig = makeState()) {
       if (script.permissionFails) throw new Error('denied');
       return false;
     },
-    scheduleDailyWakeUp: async (hour, minute) => {
+    scheduleDailyWakeUp: async ({ hour, minute }) => {
       events.push(`schedule ${hour}:${minute}`);
       if (script.scheduleFails) throw new Error('no alarm');
       return false;

@@ -3,7 +3,7 @@ import { FakePreferences } from '../../platform/fake/fake_preferences';
 import { FakeLog, FakeTts, flushMicrotasks } from '../../platform/fake/fakes';
 import type { UpdateService } from '../../platform/ports';
 import type { WakeUpNotifications } from '../../services/notification_service';
-import { WakeUpSchedule } from '../../services/wake_up_schedule';
+import { WakeUpSchedule, type TimeOfDay } from '../../services/wake_up_schedule';
 import type { DeviceLimits } from '../shared/app_services';
 import { _SettingsPageState, makerPages, type SettingsUi } from './settings_state';
 
@@ -14,11 +14,11 @@ class FakeNotifications implements WakeUpNotifications {
     this.calls.push('permission');
     return false;
   }
-  async scheduleDailyWakeUp(h: number, m: number) {
+  async scheduleDailyWakeUp({ hour: h, minute: m }: TimeOfDay) {
     this.calls.push(`schedule ${h}:${m}`);
     return this.exactAlarms;
   }
-  async cancelAllAndReschedule(h: number, m: number) {
+  async cancelAllAndReschedule({ hour: h, minute: m }: TimeOfDay) {
     this.calls.push(`cancelAll+schedule ${h}:${m}`);
     return this.exactAlarms;
   }
@@ -56,7 +56,7 @@ function setup(stored: Record<string, unknown> = {}, limits: DeviceLimits = shel
   const ui: SettingsUi & {
     confirm: boolean;
     openSettings: boolean;
-    picked: { hour: number; minute: number } | null;
+    picked: TimeOfDay | null;
   } = {
     confirm: false,
     openSettings: false,
@@ -64,7 +64,7 @@ function setup(stored: Record<string, unknown> = {}, limits: DeviceLimits = shel
     showMessage: (text, ms) => messages.push([text, ms]),
     showAlarmPermissionDialog: async () => (dialogs.push('alarm'), ui.openSettings),
     confirmReset: async () => (dialogs.push('reset'), ui.confirm),
-    pickTime: async (h, m) => (dialogs.push(`picker ${h}:${m}`), ui.picked),
+    pickTime: async ({ hour: h, minute: m }) => (dialogs.push(`picker ${h}:${m}`), ui.picked),
   };
   const state = new _SettingsPageState(
     {

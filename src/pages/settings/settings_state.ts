@@ -10,6 +10,7 @@ import {
 import {
   formatWakeUpTime,
   readWakeUpSettings,
+  type TimeOfDay,
   type WakeUpSchedule,
 } from '../../services/wake_up_schedule';
 import { chooseVoice, cleanName } from '../../conversation';
@@ -36,7 +37,7 @@ export interface SettingsUi {
   /** Resolves true for "リセットする", false for a cancel or a tap outside. */
   confirmReset(): Promise<boolean>;
   /** The chosen time, or null when cancelled. */
-  pickTime(hour: number, minute: number): Promise<{ hour: number; minute: number } | null>;
+  pickTime(initial: TimeOfDay): Promise<TimeOfDay | null>;
 }
 
 /** The app's page in the system settings; browsers cannot open it. */
@@ -234,7 +235,7 @@ export class _SettingsPageState {
 
   /** Opens the time picker; a chosen time is stored and scheduled. */
   async _pickWakeUpTime(): Promise<void> {
-    const picked = await this.ui.pickTime(this._wakeUpHour, this._wakeUpMinute);
+    const picked = await this.ui.pickTime({ hour: this._wakeUpHour, minute: this._wakeUpMinute });
     if (!picked) return;
     await this._saveWakeUpSettings({ hour: picked.hour, minute: picked.minute });
   }
