@@ -30,7 +30,7 @@ import { createServiceWorkerUpdateService } from '../platform/browser/update_ser
 import { atQuietMoment } from '../platform/browser/quiet_moment';
 import { createBrowserUrlOpener } from '../platform/browser/url_opener';
 import { lateWakeUpNotifications } from '../services/late_wake_up_notifications';
-import type { AppPreferenceStoreProvider } from '../engine_shared/preference_keys';
+import type { AppPreferenceStoreProvider } from '../conversation';
 import { WakeUpSchedule } from '../services/wake_up_schedule';
 import type {
   AppServices,

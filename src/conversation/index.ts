@@ -2,6 +2,14 @@
 // (`face.test.ts` keeps it so). Modules behind it are free to change shape.
 export { Conversation, chooseVoice, type ConversationEvent, type Reply } from './conversation';
 export type { ChatMessage } from './chat_message';
+// The preference store's keys and defaults, which the settings and the wake-up read too.
+export {
+  preferenceDefaults,
+  readPreference,
+  settingsSpeechRateDefault,
+  type AppPreferenceStore,
+  type AppPreferenceStoreProvider,
+} from '../engine_shared/preference_keys';
 export { affectionLabel, affectionShowsHearts } from './affection';
 export { purrClips } from './voice_text';
 export { containsKanji, katakanaToHiragana } from '../games/kana';

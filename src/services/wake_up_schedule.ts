@@ -7,7 +7,7 @@ import {
   readPreference,
   type AppPreferenceStore,
   type AppPreferenceStoreProvider,
-} from '../engine_shared/preference_keys';
+} from '../conversation';
 
 export type { TimeOfDay };
 

@@ -6,7 +6,7 @@ import {
   settingsSpeechRateDefault,
   type AppPreferenceStore,
   type AppPreferenceStoreProvider,
-} from '../../engine_shared/preference_keys';
+} from '../../conversation';
 import {
   formatWakeUpTime,
   readWakeUpSettings,

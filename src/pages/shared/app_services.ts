@@ -13,7 +13,7 @@ import type {
   UpdateService,
   UrlOpener,
 } from '../../platform/ports';
-import type { AppPreferenceStoreProvider } from '../../engine_shared/preference_keys';
+import type { AppPreferenceStoreProvider } from '../../conversation';
 import type { WakeUpSchedule } from '../../services/wake_up_schedule';
 
 /** A purr player that can be unlocked inside the user's first gesture. */
