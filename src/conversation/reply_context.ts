@@ -58,6 +58,8 @@ export interface TopicRule {
   readonly topic: string | null;
   /** The rule never takes a line that contains none of these words. */
   readonly gate: readonly string[];
+  /** Its words are its gate: it takes the scan's hit as found and never looks for them. */
+  readonly trustsGate?: true;
   /** The reply when the rule takes the line, or null to let the cascade go on. */
   apply(talk: RuleTalk, ctx: ReplyContext): string | null;
   /**

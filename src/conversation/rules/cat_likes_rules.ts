@@ -13,7 +13,7 @@ import {
   loveTexts,
   touchTexts,
 } from './cat_likes_texts';
-import { tieredKeywordRule } from './tiered_keyword_rule';
+import { keywordRule } from './keyword_rule';
 
 const likeWords = ['好き', 'すき'] as const;
 const foodLikeWords = ['好き', 'すき', '好物', 'おすすめ'] as const;
@@ -31,42 +31,35 @@ function drawItem(talk: RuleTalk, items: readonly string[]): string {
   return items[talk.random.nextInt(items.length)]!;
 }
 
-const catFoodRule: TopicRule = {
+const catFoodRule = keywordRule({
   id: 42,
+  words: foodLikeWords,
   topic: 'mofu_food',
-  gate: foodLikeWords,
-  apply(talk, ctx) {
-    if (!containsAny(ctx.lowered, foodLikeWords) || !containsAny(ctx.lowered, foodWords)) {
-      return null;
-    }
-    talk.lastTopic = 'mofu_food';
+  alsoNeeds: (lowered) => containsAny(lowered, foodWords),
+  answer(talk) {
     const item = drawItem(talk, catFoods);
     return talk.pick(catFoodReplies.map((t) => fill(t, { item })));
   },
-};
+});
 
-const catGameRule: TopicRule = {
+const catGameRule = keywordRule({
   id: 43,
+  words: likeWords,
   topic: 'mofu_play',
-  gate: likeWords,
-  apply(talk, ctx) {
-    if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, playWords)) return null;
-    talk.lastTopic = 'mofu_play';
+  alsoNeeds: (lowered) => containsAny(lowered, playWords),
+  answer(talk) {
     const item = drawItem(talk, catGames);
     return talk.pick(catGameReplies.map((t) => fill(t, { item })));
   },
-};
+});
 
 /** The cat's colour; it asks for the user's every time until it is known. */
-const catColorRule: TopicRule = {
+const catColorRule = keywordRule({
   id: 44,
+  words: likeWords,
   topic: 'mofu_color',
-  gate: likeWords,
-  apply(talk, ctx) {
-    if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, colorWords)) {
-      return null;
-    }
-    talk.lastTopic = 'mofu_color';
+  alsoNeeds: (lowered) => containsAny(lowered, colorWords),
+  answer(talk, ctx) {
     const item = drawItem(talk, catColors);
     const color = talk.profile.favorites.color;
     if (!color && ctx.friendly) {
@@ -79,30 +72,31 @@ const catColorRule: TopicRule = {
     }
     return talk.pick(catColorReplies.map((t) => fill(t, { item })));
   },
-};
-
-const loveTiered = tieredKeywordRule(47, loveWords, 'love', loveTexts);
+});
 
 /** Love words, unless the line denies them or asks to change something. */
-const loveRule: TopicRule = {
+const loveRule = keywordRule({
   id: 47,
+  words: loveWords,
   topic: 'love',
-  gate: loveWords,
-  apply(talk, ctx) {
-    if (ctx.changeRequest || ctx.negative) return null;
-    return loveTiered.apply(talk, ctx);
-  },
-};
+  answer: loveTexts,
+  skip: (ctx) => ctx.changeRequest || ctx.negative,
+});
 
 /** Rules 42 to 47, in the order the cascade tries them. */
 export const catLikesRules: readonly TopicRule[] = [
   catFoodRule,
   catGameRule,
   catColorRule,
-  tieredKeywordRule(45, ['なで', '撫で', 'ふわふわ', 'もふもふ'], 'touch', touchTexts),
-  tieredKeywordRule(
-    46,
-    [
+  keywordRule({
+    id: 45,
+    words: ['なで', '撫で', 'ふわふわ', 'もふもふ'],
+    topic: 'touch',
+    answer: touchTexts,
+  }),
+  keywordRule({
+    id: 46,
+    words: [
       'かわいい',
       '可愛い',
       'かわいー',
@@ -113,8 +107,8 @@ export const catLikesRules: readonly TopicRule[] = [
       'おりこう',
       'お利口',
     ],
-    'compliment',
-    complimentTexts,
-  ),
+    topic: 'compliment',
+    answer: complimentTexts,
+  }),
   loveRule,
 ];

@@ -1,11 +1,8 @@
 // Daily life and hobbies: going out, meals and drinks, pastimes. Here the cat asks for
 // the user's favourites on its own, and now and then brings up one it knows.
-import type { QuestionKey } from '../question_table';
 import { fill } from '../../engine_shared/fill';
 import {
-  containsAny,
   pickTiered,
-  whoWa,
   type ReplyContext,
   type RuleTalk,
   type TieredTexts,
@@ -27,9 +24,7 @@ import {
   walkTexts,
   type AcknowledgementSet,
 } from './daily_life_texts';
-import { takeOnce } from './tiered_keyword_rule';
-
-type Answer = (talk: RuleTalk, ctx: ReplyContext) => string;
+import { askFor, askOnceFor, keywordRule, takeOnce, type Answer } from './keyword_rule';
 
 /**
  * A rule on `words`: a negated line (when `negated` names a set) gets that acknowledgement
@@ -40,37 +35,25 @@ function rule(
   topic: string | null,
   words: readonly string[],
   negated: AcknowledgementSet | null,
-  answer: Answer,
+  answer: Answer | TieredTexts,
 ): TopicRule {
-  return {
+  const reply: Answer =
+    typeof answer === 'function' ? answer : (talk, ctx) => pickTiered(talk, ctx, answer);
+  return keywordRule({
     id,
+    words,
     topic,
-    gate: words,
-    apply(talk, ctx) {
-      if (!containsAny(ctx.lowered, words)) return null;
-      if (negated && ctx.negative) {
-        talk.lastTopic = '';
-        return talk.pick(acknowledgements[negated]);
-      }
-      talk.lastTopic = topic ?? '';
-      return answer(talk, ctx);
+    answer: (talk, ctx) => {
+      if (!negated || !ctx.negative) return reply(talk, ctx);
+      talk.lastTopic = '';
+      return talk.pick(acknowledgements[negated]);
     },
-  };
-}
-
-function tiered(texts: TieredTexts): Answer {
-  return (talk, ctx) => pickTiered(talk, ctx, texts);
-}
-
-function ask(talk: RuleTalk, key: QuestionKey, questions: readonly string[]): string {
-  talk.waitingFor = key;
-  const who = whoWa(talk);
-  return talk.pick(questions.map((q) => fill(q, { whoWa: who })));
+  });
 }
 
 function meal(talk: RuleTalk, ctx: ReplyContext): string {
   const food = talk.profile.favorites.food;
-  if (!food && ctx.friendly) return ask(talk, 'food', mealTexts.questions);
+  if (!food && ctx.friendly) return askFor(talk, 'food', mealTexts.questions);
   if (food && talk.random.nextDouble() < 0.15 && takeOnce(talk, 'food_mention')) {
     return talk.pick(mealTexts.remarks.map((r) => fill(r, { food })));
   }
@@ -79,25 +62,19 @@ function meal(talk: RuleTalk, ctx: ReplyContext): string {
 
 function television(talk: RuleTalk, ctx: ReplyContext): string {
   const play = talk.profile.favorites.play;
-  if (!play && ctx.friendly) return ask(talk, 'play', tvTexts.playQuestions);
+  if (!play && ctx.friendly) return askFor(talk, 'play', tvTexts.playQuestions);
   if (play && talk.random.nextDouble() < 0.3 && takeOnce(talk, 'play_mention')) {
     return talk.pick(tvTexts.playRemarks.map((r) => fill(r, { play })));
   }
   if (ctx.warm) return talk.pick(tvTexts.warm);
   if (!ctx.friendly) return talk.pick(tvTexts.formal);
-  if (!talk.profile.favorites.drama && takeOnce(talk, 'drama')) {
-    return ask(talk, 'drama', tvTexts.dramaQuestions);
-  }
-  return talk.pick(tvTexts.friendly);
+  return askOnceFor(talk, 'drama', tvTexts.dramaQuestions) ?? talk.pick(tvTexts.friendly);
 }
 
 function music(talk: RuleTalk, ctx: ReplyContext): string {
   if (ctx.warm) return talk.pick(musicTexts.warm);
   if (!ctx.friendly) return talk.pick(musicTexts.formal);
-  if (!talk.profile.favorites.singer && takeOnce(talk, 'singer')) {
-    return ask(talk, 'singer', musicTexts.singerQuestions);
-  }
-  return talk.pick(musicTexts.friendly);
+  return askOnceFor(talk, 'singer', musicTexts.singerQuestions) ?? talk.pick(musicTexts.friendly);
 }
 
 function garden(talk: RuleTalk, ctx: ReplyContext): string {
@@ -110,10 +87,7 @@ function garden(talk: RuleTalk, ctx: ReplyContext): string {
 function travel(talk: RuleTalk, ctx: ReplyContext): string {
   if (ctx.warm) return talk.pick(travelTexts.warm);
   if (!ctx.friendly) return talk.pick(travelTexts.formal);
-  if (!talk.profile.favorites.place && takeOnce(talk, 'place')) {
-    return ask(talk, 'place', travelTexts.placeQuestions);
-  }
-  return talk.pick(travelTexts.friendly);
+  return askOnceFor(talk, 'place', travelTexts.placeQuestions) ?? talk.pick(travelTexts.friendly);
 }
 
 function exercise(talk: RuleTalk, ctx: ReplyContext): string {
@@ -125,16 +99,16 @@ function exercise(talk: RuleTalk, ctx: ReplyContext): string {
 
 /** Rules 14 to 28, in cascade order. */
 export const dailyLifeRules: readonly TopicRule[] = [
-  rule(14, 'walk', walkTexts.words, 'plain', tiered(walkTexts.texts)),
-  rule(15, 'home', homeTexts.words, null, tiered(homeTexts.texts)),
-  rule(16, null, leavingTexts.words, null, tiered(leavingTexts.texts)),
+  rule(14, 'walk', walkTexts.words, 'plain', walkTexts.texts),
+  rule(15, 'home', homeTexts.words, null, homeTexts.texts),
+  rule(16, null, leavingTexts.words, null, leavingTexts.texts),
   rule(17, 'food', mealTexts.words, null, meal),
-  rule(18, 'drink', drinkTexts.words, null, tiered(drinkTexts.texts)),
+  rule(18, 'drink', drinkTexts.words, null, drinkTexts.texts),
   rule(19, 'tv', tvTexts.words, 'plain', television),
   rule(20, 'music', musicTexts.words, 'plain', music),
-  rule(21, 'book', readingTexts.words, 'reading', tiered(readingTexts.texts)),
+  rule(21, 'book', readingTexts.words, 'reading', readingTexts.texts),
   rule(22, 'garden', gardenTexts.words, 'garden', garden),
   rule(23, 'travel', travelTexts.words, 'plain', travel),
   rule(24, 'exercise', exerciseTexts.words, 'plain', exercise),
-  ...hobbyRows.map((row) => rule(row.number, row.topic, row.words, 'short', tiered(row.texts))),
+  ...hobbyRows.map((row) => rule(row.number, row.topic, row.words, 'short', row.texts)),
 ];
