@@ -2,7 +2,7 @@
 // `initialGreeting`, written into the page's inline script, so the two cannot drift apart.
 // It runs before the security policy, which hashes the inline script as it then reads.
 import type { Plugin } from 'vite';
-import { initialGreeting } from '../src/conversation/greeting';
+import { initialGreeting } from '../src/conversation/greeting.js';
 
 /** The line in index.html's inline script that the greeting's function replaces. */
 export const greetingMarker = '/* initialGreeting from src/conversation/greeting.ts */';

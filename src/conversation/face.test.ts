@@ -1,5 +1,6 @@
 // The engine's face hands out only what is used outside the engine, and outside code comes in
-// through it: screens, the terminal and the benches never reach behind it.
+// through it: screens, the terminal, the benches and the browser tests never reach behind it.
+// (Build scripts read engine sources as data, as the boot screen's greeting does.)
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
@@ -19,7 +20,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 const rel = (path: string) => relative(root, path).replaceAll('\\', '/');
-const outsideEngine = ['src', 'bench', 'e2e', 'scripts']
+const outsideEngine = ['src', 'bench', 'e2e']
   .flatMap((dir) => sourceFiles(join(root, dir)))
   .filter((file) => !engineDirs.some((dir) => rel(file).startsWith(dir)));
 
@@ -39,7 +40,8 @@ function importsOf(file: string) {
         bindings && ts.isNamedImports(bindings)
           ? bindings.elements.map((e) => (e.propertyName ?? e.name).text)
           : [];
-      return [{ target: resolve(dirname(file), specifier), names }];
+      const target = resolve(dirname(file), specifier).replace(/\.(?:js|tsx?)$/, '');
+      return [{ target, names }];
     });
 }
 

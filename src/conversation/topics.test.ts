@@ -137,7 +137,7 @@ describe('follow-ups', () => {
     expect(heard(key, casual)).toEqual(new Set(expected));
   });
 
-  it.each(['', 'love', 'mofu', 'sakura', 'Walk', ' walk', 'st01'])(
+  it.each(['', 'love', 'cat', 'sakura', 'Walk', ' walk', 'st01'])(
     'key %j has no follow-up and changes nothing',
     (key) => {
       const { state } = makeState();

@@ -5,7 +5,7 @@ import { makeState } from '../conversation/testing/test_rig';
 import { FakeTransliterator } from '../platform/fake/fake_transliterator';
 import type { RandomSource } from '../platform/ports';
 import { toHiragana } from './kana';
-import { shiritorGetLastChar } from './shiritori';
+import { lastKanaOf } from './shiritori';
 import { readingTable } from './reading_table';
 import {
   catConcedes,
@@ -57,7 +57,7 @@ describe('the word table', () => {
 
   it('has words that each begin with their kana and none that ends in ん', () => {
     const misfits = shiritoriWords.flatMap(([kana, words]) =>
-      words.filter((w) => !toHiragana(w).startsWith(kana) || shiritorGetLastChar(w) === 'ん'),
+      words.filter((w) => !toHiragana(w).startsWith(kana) || lastKanaOf(w) === 'ん'),
     );
     expect(misfits).toEqual([]);
   });
@@ -133,13 +133,13 @@ describe('the last kana', () => {
     ['abc!', 'c'],
     ['1️⃣', '1'],
   ])('%j → %j', (word, kana) => {
-    expect(shiritorGetLastChar(word)).toBe(kana);
+    expect(lastKanaOf(word)).toBe(kana);
   });
 
   it('is one code point that is neither a sign nor ー, or nothing, for any text', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (text) => {
-        const kana = shiritorGetLastChar(text);
+        const kana = lastKanaOf(text);
         expect([...kana].length).toBeLessThanOrEqual(1);
         if (kana !== '') expect(kana === 'ー' || isSign(kana)).toBe(false);
       }),
@@ -170,7 +170,7 @@ describe('a user turn', () => {
     const move = parseMove(turn(state, line))!;
     const list = shiritoriWords.find(([k]) => k === kana)![1].map(toHiragana);
     expect(list).toContain(move.word);
-    expect(move.next).toBe(shiritorGetLastChar(move.word));
+    expect(move.next).toBe(lastKanaOf(move.word));
     expect(state.shiritoriUsed).toEqual(new Set(['りんご', used, move.word]));
     expect(state.shiritoriActive).toBe(true);
   });

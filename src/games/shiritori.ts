@@ -62,7 +62,7 @@ export function startShiritori(game: ShiritoriRecord & Turn & ReadingPort): stri
 }
 
 /** The kana the next word must begin with; empty when nothing but ー and signs is left. */
-export function shiritorGetLastChar(word: string): string {
+export function lastKanaOf(word: string): string {
   const sound = trimEndWhile(soundOf(wordOf(word)), (c) => c === 'ー' || isSign(c));
   const last = lastCodePoint(sound);
   return finalKana[last] ?? last;
@@ -94,7 +94,7 @@ export function handleShiritori(
   }
 
   const word = wordOf(line);
-  const kana = shiritorGetLastChar(word);
+  const kana = lastKanaOf(word);
   if (kana !== '' && containsKanji(kana)) return game.pick(reenterLines);
   if (kana === 'ん') {
     endGame(game);
@@ -109,7 +109,7 @@ export function handleShiritori(
   }
 
   const played = toHiragana(catWord);
-  const next = shiritorGetLastChar(catWord);
+  const next = lastKanaOf(catWord);
   game.shiritoriUsed.add(played);
   return game.pick(catMoveLines.map((t) => fill(t, { word: played, next })));
 }

@@ -71,7 +71,7 @@ export function startYamanote(game: YamanoteRecord & Turn): string {
 }
 
 /** One of the cat's members not yet said in this game, at random; null when none is left. */
-export function yamanoteMofuTurn(game: YamanoteRecord & Turn): string | null {
+export function yamanoteCatTurn(game: YamanoteRecord & Turn): string | null {
   const category = categoriesByKey.get(game.yamanoteCategory);
   if (!category) return null;
   // Said in another script is said all the same: 菊 keeps the cat from きく.
@@ -99,7 +99,7 @@ function choose(game: YamanoteTalk, lowered: string): string {
   game.yamanoteCategory = category.key;
   game.yamanoteLabel = category.label;
   game.yamanoteChoosing = false;
-  const member = yamanoteMofuTurn(game);
+  const member = yamanoteCatTurn(game);
   if (member === null) {
     game.yamanoteActive = false;
     return nothingToSay;
@@ -118,7 +118,7 @@ function play(game: YamanoteTalk, line: string, lowered: string): string {
   }
 
   game.yamanoteUsed.add(line.trim());
-  const member = yamanoteMofuTurn(game);
+  const member = yamanoteCatTurn(game);
   if (member === null) {
     game.yamanoteActive = false;
     game.yamanoteUsed.clear();

@@ -61,7 +61,7 @@ const asksFood = (lowered: string) => asksFavorite(lowered, favoriteFoodQuestion
 function otherFavoriteReply(talk: RuleTalk, ctx: ReplyContext): string | null {
   const row = catFavoriteRows.find((r) => asksFavorite(ctx.lowered, r.words));
   if (!row) return null;
-  talk.lastTopic = 'mofu';
+  talk.lastTopic = 'cat';
   if (!toldAnswer(talk, row.key) && ctx.friendly) {
     talk.waitingFor = row.key;
     return talk.pick(row.askBack.map((t) => fill(t, { whoWa: whoWa(talk) })));
@@ -90,7 +90,7 @@ function foodReply(talk: RuleTalk, ctx: ReplyContext): string {
 /** The cat tells about itself; it comes after the feelings and before daily life. */
 export const aboutCatRule: TopicRule = {
   id: 'about_cat',
-  topic: 'mofu',
+  topic: 'cat',
   // Short forms of the subjects' words: a line without any of them asks nothing of the cat.
   gate: [
     ...['好きな食べ', 'すきな食べ', '好物は', '誰', 'だれ', '何者', 'なにもの', 'いくつ', '何歳'],
@@ -101,14 +101,14 @@ export const aboutCatRule: TopicRule = {
   ],
   apply(talk, ctx) {
     if (asksFood(ctx.lowered)) {
-      talk.lastTopic = 'mofu_food';
+      talk.lastTopic = 'cat_food';
       return foodReply(talk, ctx);
     }
     const favorite = otherFavoriteReply(talk, ctx);
     if (favorite !== null) return favorite;
     const subject = subjects.find((s) => s.test(ctx.lowered));
     if (!subject) return null;
-    talk.lastTopic = 'mofu';
+    talk.lastTopic = 'cat';
     return pickTiered(talk, ctx, subject.texts);
   },
 };

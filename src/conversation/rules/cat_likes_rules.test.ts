@@ -17,33 +17,33 @@ import {
 describe("the cat's own favourites", () => {
   it.each([
     // line, affection, [favourite drawn, reply picked], rule, topic, reply
-    ['すきなたべものは？', 2, [2, 0], 42, 'mofu_food', 'かつおぶしが大好きにゃ〜！！ 🐟'],
+    ['すきなたべものは？', 2, [2, 0], 42, 'cat_food', 'かつおぶしが大好きにゃ〜！！ 🐟'],
     [
       'おすすめのグルメある？',
       25,
       [0, 1],
       42,
-      'mofu_food',
+      'cat_food',
       'やっぱりまぐろにゃ〜 たまらないにゃ 😋',
     ],
-    ['好物の食物', 10, [1, 2], 42, 'mofu_food', 'サーモンの匂いがするとじっとしていられないにゃ〜'],
-    ['好きな遊びは？', 2, [0, 1], 43, 'mofu_play', 'やっぱり毛糸玉で遊ぶことにゃ〜 楽しいにゃ'],
+    ['好物の食物', 10, [1, 2], 42, 'cat_food', 'サーモンの匂いがするとじっとしていられないにゃ〜'],
+    ['好きな遊びは？', 2, [0, 1], 43, 'cat_play', 'やっぱり毛糸玉で遊ぶことにゃ〜 楽しいにゃ'],
     [
       'すきなゲーム',
       25,
       [1, 2],
       43,
-      'mofu_play',
+      'cat_play',
       'レーザーポインターを追いかけることは最高にゃ〜！一緒にやろうにゃ',
     ],
-    ['おもちゃ好き？', 10, [2, 0], 43, 'mofu_play', 'かくれんぼが大好きにゃ〜！ 🐾'],
-    ['好きな色は？', 2, [1, 2], 44, 'mofu_color', 'なんといってもピンク色にゃ〜 かわいいにゃ'],
+    ['おもちゃ好き？', 10, [2, 0], 43, 'cat_play', 'かくれんぼが大好きにゃ〜！ 🐾'],
+    ['好きな色は？', 2, [1, 2], 44, 'cat_color', 'なんといってもピンク色にゃ〜 かわいいにゃ'],
     [
       'すきなカラー',
       3,
       [0, 1],
       44,
-      'mofu_color',
+      'cat_color',
       'オレンジ色ってきれいじゃないにゃ？わたし大好きにゃ',
     ],
   ] as const)('%s (affection %i) → %j', (line, affection, ints, rule, topic, expected) => {
@@ -67,7 +67,7 @@ describe("the cat's own favourites", () => {
       });
       expect(state.buildReply('好きな色は？')).toBe(expected);
       expect(state.waitingFor).toBe('color');
-      expect(state.lastTopic).toBe('mofu_color');
+      expect(state.lastTopic).toBe('cat_color');
 
       // No guard: the question comes again as long as the colour stays unknown.
       state.waitingFor = '';

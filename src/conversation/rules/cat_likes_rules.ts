@@ -34,7 +34,7 @@ function drawItem(talk: RuleTalk, items: readonly string[]): string {
 const catFoodRule = keywordRule({
   id: 42,
   words: foodLikeWords,
-  topic: 'mofu_food',
+  topic: 'cat_food',
   alsoNeeds: (lowered) => containsAny(lowered, foodWords),
   answer(talk) {
     const item = drawItem(talk, catFoods);
@@ -45,7 +45,7 @@ const catFoodRule = keywordRule({
 const catGameRule = keywordRule({
   id: 43,
   words: likeWords,
-  topic: 'mofu_play',
+  topic: 'cat_play',
   alsoNeeds: (lowered) => containsAny(lowered, playWords),
   answer(talk) {
     const item = drawItem(talk, catGames);
@@ -57,7 +57,7 @@ const catGameRule = keywordRule({
 const catColorRule = keywordRule({
   id: 44,
   words: likeWords,
-  topic: 'mofu_color',
+  topic: 'cat_color',
   alsoNeeds: (lowered) => containsAny(lowered, colorWords),
   answer(talk, ctx) {
     const item = drawItem(talk, catColors);

@@ -149,10 +149,10 @@ describe('greeting texts', () => {
 
 describe('greeting rules in the cascade', () => {
   it.each([
-    ['ねこ', 1, 'mofu'],
-    ['猫', 1, 'mofu'],
-    ['にゃーん', 1, 'mofu'],
-    ['ねこちゃん', 1, 'mofu'],
+    ['ねこ', 1, 'cat'],
+    ['猫', 1, 'cat'],
+    ['にゃーん', 1, 'cat'],
+    ['ねこちゃん', 1, 'cat'],
     ['おはよ', 2, 'morning'],
     ['おはようございます', 2, 'morning'],
     ['こんにちは', 3, 'greeting'],

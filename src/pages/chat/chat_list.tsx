@@ -8,7 +8,7 @@
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactElement } from 'react';
 import type { ChatMessage } from '../../conversation';
 import type { ChatView } from './chat_view';
-import { _buildMessageBubble } from './message_bubble';
+import { buildMessageBubble } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
 import { useStoreValue } from '../shared/use_store';
 import { dayLabel, startsDay } from './transcript_rows';
@@ -46,7 +46,7 @@ const Row = memo(function Row({
   message: ChatMessage;
   previous: ChatMessage | undefined;
 }) {
-  return _buildMessageBubble(message, previous, 0);
+  return buildMessageBubble(message, previous, 0);
 });
 
 const Block = memo(function Block({ messages, start, end, currentYear, far }: BlockProps) {

@@ -2,7 +2,7 @@
 import { Conversation, loadWordGames, purrClips } from '../../conversation';
 import { lateLoaded } from '../shared/lazy_part';
 import type { AppServices, OwnedTransliterator } from '../shared/app_services';
-import { _showFirstLaunchDialog } from '../first_launch/first_launch_flow';
+import { showFirstLaunchDialog } from '../first_launch/first_launch_flow';
 import type { PageUi } from './page_ui';
 
 // The word games' code, fetched in a quiet moment after the start so that a game starts at once.
@@ -35,7 +35,7 @@ export function createChatConversation(
     transcript: services.transcript,
     startup: {
       rearmStoredWakeUp: () => wakeUp.rearmStored(),
-      showFirstLaunchDialog: () => ui.runFlow(() => _showFirstLaunchDialog(state, ui, wakeUp)),
+      showFirstLaunchDialog: () => ui.runFlow(() => showFirstLaunchDialog(state, ui, wakeUp)),
     },
   });
   services.offerToAutomation(state);

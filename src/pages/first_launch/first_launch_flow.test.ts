@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeState, type TestRig } from '../../conversation/testing/test_rig';
 import {
-  _showFirstLaunchDialog,
+  showFirstLaunchDialog,
   declinedMessage,
   wakeUpConfirmation,
   type FirstLaunchDialogs,
@@ -55,7 +55,7 @@ async function run(script: Script, rig: TestRig = makeState()) {
     notifications,
     log: rig.log,
   });
-  await _showFirstLaunchDialog(rig.state, dialogs, wakeUp);
+  await showFirstLaunchDialog(rig.state, dialogs, wakeUp);
   return { events, rig };
 }
 
@@ -71,7 +71,7 @@ const throughTheNameQuestion = [
   'name',
 ];
 
-describe('_showFirstLaunchDialog', () => {
+describe('showFirstLaunchDialog', () => {
   it.each<[string, Script, string[]]>([
     ['declined', { offer: false }, ['offer', `snack ${declinedMessage} 4000`]],
     ['accepted, picker cancelled', { offer: true, time: null }, ['offer', 'picker 7:0']],

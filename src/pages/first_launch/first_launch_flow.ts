@@ -34,7 +34,7 @@ export function nameGreeting(name: string): string {
 }
 
 /** Offers the wake-up call; on a chosen time stores it, schedules it and asks for the name. */
-export async function _showFirstLaunchDialog(
+export async function showFirstLaunchDialog(
   state: Conversation,
   dialogs: FirstLaunchDialogs,
   wakeUp: WakeUpSchedule,
@@ -56,11 +56,11 @@ export async function _showFirstLaunchDialog(
 
   if (!state.isLive) return;
   dialogs.showSnack(wakeUpConfirmation(time), 3000);
-  await _showNameDialog(state, dialogs);
+  await showNameDialog(state, dialogs);
 }
 
 /** Asks for the name; a non-blank answer is stored and greeted. */
-export async function _showNameDialog(
+export async function showNameDialog(
   state: Conversation,
   dialogs: FirstLaunchDialogs,
 ): Promise<void> {

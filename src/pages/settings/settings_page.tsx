@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 // The bold face of the headings and the wake-up time comes with this screen.
 import './settings_fonts.css';
-import { _SettingsPageState, type SettingsDeps, type SettingsUi } from './settings_state';
+import { SettingsState, type SettingsDeps, type SettingsUi } from './settings_state';
 import type { TimeOfDay } from '../../services/wake_up_schedule';
 import { settingsTexts as t } from './settings_texts';
 import {
@@ -64,7 +64,7 @@ export default function SettingsPage({ deps, onBack, transcript }: SettingsPageP
       confirmReset: () => new Promise((resolve) => setReset({ resolve })),
       pickTime: (initial) => new Promise((resolve) => setPicker({ initial, resolve })),
     };
-    return new _SettingsPageState(deps, ui);
+    return new SettingsState(deps, ui);
   });
 
   useStoreValue(state, (s) => s.version);

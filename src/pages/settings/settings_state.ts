@@ -55,19 +55,19 @@ export const makerPages = {
 export const pitchDefault = preferenceDefaults.pitch;
 export const speechRateDefault = settingsSpeechRateDefault;
 
-export class _SettingsPageState {
-  _pitch: number = pitchDefault;
-  _speechRate: number = speechRateDefault;
-  _wakeUpEnabled: boolean = preferenceDefaults.wakeUpEnabled;
-  _wakeUpHour: number = preferenceDefaults.wakeUpHour;
-  _wakeUpMinute: number = preferenceDefaults.wakeUpMinute;
+export class SettingsState {
+  pitch: number = pitchDefault;
+  speechRate: number = speechRateDefault;
+  wakeUpEnabled: boolean = preferenceDefaults.wakeUpEnabled;
+  wakeUpHour: number = preferenceDefaults.wakeUpHour;
+  wakeUpMinute: number = preferenceDefaults.wakeUpMinute;
   ttsEnabled: boolean = preferenceDefaults.ttsEnabled;
   /** The name field's text as typed. */
-  _nameController = '';
+  nameDraft = '';
   /** Notifications are refused: the wake-up card says so. */
-  _notificationsRefused = false;
+  notificationsRefused = false;
   /** The chat's voice is a network one, the only Japanese voice there is. */
-  _networkVoiceOnly = false;
+  networkVoiceOnly = false;
 
   /** Grows with every state update, for views that compare snapshots. */
   version = 0;
@@ -109,8 +109,8 @@ export class _SettingsPageState {
   /** Opening: loads the stored values and checks for an update, neither awaited. */
   start() {
     this.open = true;
-    void this._load();
-    void this._checkForUpdate();
+    void this.load();
+    void this.checkForUpdate();
     this.readNotificationPermission();
     void this.readVoices();
   }
@@ -121,8 +121,8 @@ export class _SettingsPageState {
 
   private readNotificationPermission() {
     const refused = this.deps.limits.notificationsRefused();
-    if (this.open && refused !== this._notificationsRefused)
-      this.update(() => (this._notificationsRefused = refused));
+    if (this.open && refused !== this.notificationsRefused)
+      this.update(() => (this.notificationsRefused = refused));
   }
 
   /** The chat reads with the voice `chooseVoice` picks; a network one is said on the voice card. */
@@ -130,7 +130,7 @@ export class _SettingsPageState {
     try {
       const voice = chooseVoice((await this.tts.getVoices()) ?? []);
       const networkOnly = voice !== undefined && !voice.onDevice;
-      if (this.open && networkOnly) this.update(() => (this._networkVoiceOnly = true));
+      if (this.open && networkOnly) this.update(() => (this.networkVoiceOnly = true));
     } catch (e) {
       this.log.log('声の一覧の取得エラー', e);
     }
@@ -145,7 +145,7 @@ export class _SettingsPageState {
   }
 
   /** Fills the screen from the store. */
-  async _load(): Promise<void> {
+  async load(): Promise<void> {
     let store: AppPreferenceStore;
     try {
       store = await this.deps.preferences.open();
@@ -155,22 +155,22 @@ export class _SettingsPageState {
     }
     const wakeUp = readWakeUpSettings(store);
     this.update(() => {
-      this._pitch = readPreference(store, 'pitch');
-      this._speechRate = store.getDouble('speechRate') ?? speechRateDefault;
-      this._wakeUpEnabled = wakeUp.enabled;
-      this._wakeUpHour = wakeUp.hour;
-      this._wakeUpMinute = wakeUp.minute;
+      this.pitch = readPreference(store, 'pitch');
+      this.speechRate = store.getDouble('speechRate') ?? speechRateDefault;
+      this.wakeUpEnabled = wakeUp.enabled;
+      this.wakeUpHour = wakeUp.hour;
+      this.wakeUpMinute = wakeUp.minute;
       this.ttsEnabled = readPreference(store, 'ttsEnabled');
-      this._nameController = readPreference(store, 'userName');
+      this.nameDraft = readPreference(store, 'userName');
     });
   }
 
   /** Writes the voice group: pitch, rate, on/off. False when a write failed. */
-  async _save(): Promise<boolean> {
+  async save(): Promise<boolean> {
     try {
       const store = await this.deps.preferences.open();
-      await store.setDouble('pitch', this._pitch);
-      await store.setDouble('speechRate', this._speechRate);
+      await store.setDouble('pitch', this.pitch);
+      await store.setDouble('speechRate', this.speechRate);
       await store.setBool('ttsEnabled', this.ttsEnabled);
       return true;
     } catch (e) {
@@ -182,28 +182,28 @@ export class _SettingsPageState {
   /** The voice switch: takes effect on screen at once, stored in the background. */
   setTtsEnabled(value: boolean) {
     this.update(() => (this.ttsEnabled = value));
-    void this._save();
+    void this.save();
   }
 
   /** A slider moving: the label follows; the store waits for the end of the drag. */
   setPitch(value: number) {
-    this.update(() => (this._pitch = value));
+    this.update(() => (this.pitch = value));
   }
 
   setSpeechRate(value: number) {
-    this.update(() => (this._speechRate = value));
+    this.update(() => (this.speechRate = value));
   }
 
   setNameText(text: string) {
-    this.update(() => (this._nameController = text));
+    this.update(() => (this.nameDraft = text));
   }
 
   /** Speaks the sample on this screen's engine, whether the voice is on or off. */
-  async _previewVoice(): Promise<void> {
+  async previewVoice(): Promise<void> {
     try {
       await this.tts.setLanguage('ja-JP');
-      await this.tts.setPitch(this._pitch);
-      await this.tts.setSpeechRate(this._speechRate);
+      await this.tts.setPitch(this.pitch);
+      await this.tts.setSpeechRate(this.speechRate);
       await this.tts.speak(settingsTexts.previewLine);
     } catch (e) {
       this.log.log('試聴エラー', e);
@@ -211,17 +211,17 @@ export class _SettingsPageState {
   }
 
   /** Pitch 1.5, rate 0.40; the voice switch stays as it is. */
-  async _resetVoiceSettings(): Promise<void> {
+  async resetVoiceSettings(): Promise<void> {
     this.update(() => {
-      this._pitch = pitchDefault;
-      this._speechRate = speechRateDefault;
+      this.pitch = pitchDefault;
+      this.speechRate = speechRateDefault;
     });
-    if (await this._save()) this.message(settingsTexts.voiceResetDone, 2000);
+    if (await this.save()) this.message(settingsTexts.voiceResetDone, 2000);
   }
 
   /** Stores the name trimmed (the empty text too); the field keeps what was typed. */
-  async _saveName(): Promise<void> {
-    const name = cleanName(this._nameController);
+  async saveName(): Promise<void> {
+    const name = cleanName(this.nameDraft);
     try {
       const store = await this.deps.preferences.open();
       await store.setString('userName', name);
@@ -234,28 +234,28 @@ export class _SettingsPageState {
   }
 
   /** Opens the time picker; a chosen time is stored and scheduled. */
-  async _pickWakeUpTime(): Promise<void> {
-    const picked = await this.ui.pickTime({ hour: this._wakeUpHour, minute: this._wakeUpMinute });
+  async pickWakeUpTime(): Promise<void> {
+    const picked = await this.ui.pickTime({ hour: this.wakeUpHour, minute: this.wakeUpMinute });
     if (!picked) return;
-    await this._saveWakeUpSettings({ hour: picked.hour, minute: picked.minute });
+    await this.saveWakeUpSettings({ hour: picked.hour, minute: picked.minute });
   }
 
   /** Stores the wake-up group and schedules or cancels the notification. */
-  async _saveWakeUpSettings(
+  async saveWakeUpSettings(
     args: { enabled?: boolean; hour?: number; minute?: number } = {},
   ): Promise<void> {
     const settings = {
-      enabled: args.enabled ?? this._wakeUpEnabled,
-      hour: args.hour ?? this._wakeUpHour,
-      minute: args.minute ?? this._wakeUpMinute,
+      enabled: args.enabled ?? this.wakeUpEnabled,
+      hour: args.hour ?? this.wakeUpHour,
+      minute: args.minute ?? this.wakeUpMinute,
     };
     // A failed write still holds on screen and for the scheduler.
     await this.deps.wakeUp.save(settings);
     if (this.open) {
       this.update(() => {
-        this._wakeUpEnabled = settings.enabled;
-        this._wakeUpHour = settings.hour;
-        this._wakeUpMinute = settings.minute;
+        this.wakeUpEnabled = settings.enabled;
+        this.wakeUpHour = settings.hour;
+        this.wakeUpMinute = settings.minute;
       });
     }
     const ok = await this.deps.wakeUp.apply(settings);
@@ -275,16 +275,16 @@ export class _SettingsPageState {
   }
 
   /** Cancels every notification and schedules the wake-up again, telling how it went. */
-  async _reRegisterNotification(): Promise<void> {
-    if (!this._wakeUpEnabled) {
+  async reRegisterNotification(): Promise<void> {
+    if (!this.wakeUpEnabled) {
       this.message(settingsTexts.reRegisterWhileOff, 2000);
       return;
     }
-    const time = { hour: this._wakeUpHour, minute: this._wakeUpMinute };
+    const time = { hour: this.wakeUpHour, minute: this.wakeUpMinute };
     const ok = await this.deps.wakeUp.rearm(time, { askPermission: true });
     this.readNotificationPermission();
     // Scheduled, but refused notifications never show: say that instead of a success.
-    if (ok && this._notificationsRefused) {
+    if (ok && this.notificationsRefused) {
       this.message(limitsTexts.notificationsRefused, 3000);
       return;
     }
@@ -295,7 +295,7 @@ export class _SettingsPageState {
   }
 
   /** Asks first; only a confirmed reset writes 0. */
-  async _confirmReset(): Promise<void> {
+  async confirmReset(): Promise<void> {
     const yes = await this.ui.confirmReset();
     if (!yes) return;
     try {
@@ -319,7 +319,7 @@ export class _SettingsPageState {
   }
 
   /** Installs a new version of the app when one is ready; silent whatever happens. */
-  async _checkForUpdate(): Promise<void> {
+  async checkForUpdate(): Promise<void> {
     try {
       const updates = this.deps.updates;
       if ((await updates.checkForUpdate()) === 'available') await updates.performImmediateUpdate();

@@ -70,7 +70,7 @@ export const MicButton = memo(function MicButton({
         }),
     );
     input.current.then(
-      (speechInput) => speechInput._listen(),
+      (speechInput) => speechInput.listen(),
       (e: unknown) => {
         // Offline before the code was kept: the next press tries again.
         input.current = null;

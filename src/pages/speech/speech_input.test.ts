@@ -5,7 +5,7 @@ import {
   FakeMicrophonePermission,
   FakeSpeechRecognizer,
 } from '../../platform/fake/fake_speech_recognizer';
-import { SpeechInput, _speechErrorMessage } from './speech_input';
+import { SpeechInput, speechErrorMessage } from './speech_input';
 import { speechErrorFallback, speechErrorMessages } from './speech_texts';
 import { ChatView } from '../chat/chat_view';
 
@@ -24,12 +24,12 @@ function setup() {
   return { ...rig, view, speech, permission, messages, input, userLines };
 }
 
-describe('_speechErrorMessage', () => {
+describe('speechErrorMessage', () => {
   it('gives each code of the table its own row, the first row winning', () => {
     const codes = speechErrorMessages.map(([code]) => code);
     expect(new Set(codes).size).toBe(codes.length);
     for (const [code, message] of speechErrorMessages) {
-      expect(_speechErrorMessage(code)).toBe(message);
+      expect(speechErrorMessage(code)).toBe(message);
     }
   });
 
@@ -42,7 +42,7 @@ describe('_speechErrorMessage', () => {
     [' error_audio', speechErrorFallback],
     ['', speechErrorFallback],
   ])('%j gives %s', (code, message) => {
-    expect(_speechErrorMessage(code)).toBe(message);
+    expect(speechErrorMessage(code)).toBe(message);
   });
 
   it('falls back to its own text, unlike every known code', () => {
@@ -50,10 +50,10 @@ describe('_speechErrorMessage', () => {
   });
 });
 
-describe('_listen', () => {
+describe('listen', () => {
   it('starts listening in Japanese with partial results', async () => {
     const t = setup();
-    await t.input._listen();
+    await t.input.listen();
     expect(t.view.isListening).toBe(true);
     expect(t.speech.calls).toEqual(['initialize', 'listen']);
     expect(t.speech.lastOptions).toMatchObject({ localeId: 'ja_JP', partialResults: true });
@@ -61,7 +61,7 @@ describe('_listen', () => {
 
   it('shows the words as they come and sends the final ones once', async () => {
     const t = setup();
-    await t.input._listen();
+    await t.input.listen();
     t.speech.hear('こんに');
     expect(t.view.recognizedText).toBe('こんに');
     expect(t.userLines()).toEqual([]);
@@ -75,7 +75,7 @@ describe('_listen', () => {
 
   it('sends nothing for an empty final result and keeps listening', async () => {
     const t = setup();
-    await t.input._listen();
+    await t.input.listen();
     t.speech.hear('', true);
     await flushMicrotasks();
     expect(t.userLines()).toEqual([]);
@@ -84,9 +84,9 @@ describe('_listen', () => {
 
   it('a second press stops listening; words heard still arrive and are sent', async () => {
     const t = setup();
-    await t.input._listen();
+    await t.input.listen();
     t.speech.hear('ねこ');
-    await t.input._listen();
+    await t.input.listen();
     expect(t.view.isListening).toBe(false);
     expect(t.permission.requests).toBe(2);
     t.speech.hear('ねこ', true);
@@ -96,16 +96,16 @@ describe('_listen', () => {
 
   it('keeps the previous words for the next listening period', async () => {
     const t = setup();
-    await t.input._listen();
+    await t.input.listen();
     t.speech.hear('おはよう', true);
-    await t.input._listen();
+    await t.input.listen();
     expect(t.view.isListening).toBe(true);
     expect(t.view.recognizedText).toBe('おはよう');
   });
 
   it.each(['done', 'notListening'] as const)('status %s ends listening', async (status) => {
     const t = setup();
-    await t.input._listen();
+    await t.input.listen();
     t.speech.status('listening');
     expect(t.view.isListening).toBe(true);
     t.speech.status(status);
@@ -115,7 +115,7 @@ describe('_listen', () => {
 
   it('an error ends listening with its message for 3 s', async () => {
     const t = setup();
-    await t.input._listen();
+    await t.input.listen();
     t.speech.error('error_network', true);
     expect(t.view.isListening).toBe(false);
     expect(t.messages).toEqual([['ネットワークにつながっていないにゃ', 3000]]);
@@ -125,22 +125,22 @@ describe('_listen', () => {
   it('a refused permission shows its message and starts nothing, nor stops a running period', async () => {
     const t = setup();
     t.permission.answer = 'denied';
-    await t.input._listen();
+    await t.input.listen();
     expect(t.messages).toEqual([
       ['マイクの権限が必要ですにゃ。設定から許可してくださいにゃ', 3000],
     ]);
     expect(t.speech.calls).toEqual([]);
     t.permission.answer = 'granted';
-    await t.input._listen();
+    await t.input.listen();
     t.permission.answer = 'denied';
-    await t.input._listen();
+    await t.input.listen();
     expect(t.view.isListening).toBe(true);
   });
 
   it('a recognizer that is not available gets the 4 s message and is tried again next time', async () => {
     const t = setup();
     t.speech.initAnswer = false;
-    await t.input._listen();
+    await t.input.listen();
     expect(t.view.isListening).toBe(false);
     expect(t.messages).toEqual([
       [
@@ -149,14 +149,14 @@ describe('_listen', () => {
       ],
     ]);
     t.speech.initAnswer = true;
-    await t.input._listen();
+    await t.input.listen();
     expect(t.speech.calls).toEqual(['initialize', 'initialize', 'listen']);
   });
 
   it('a failure while preparing is logged and told; the state stays', async () => {
     const t = setup();
     t.speech.initAnswer = 'throw';
-    await t.input._listen();
+    await t.input.listen();
     expect(t.log.lines).toContain('音声認識の初期化エラー: recognizer crashed');
     expect(t.messages).toEqual([['音声機能の準備に失敗したにゃ。端末を再起動してみてにゃ', 3000]]);
     expect(t.view.isListening).toBe(false);
@@ -165,7 +165,7 @@ describe('_listen', () => {
   it('a failing start after a good initialisation leaves the listening state as it is', async () => {
     const t = setup();
     t.speech.failListen = true;
-    await t.input._listen();
+    await t.input.listen();
     await flushMicrotasks();
     expect(t.view.isListening).toBe(true);
     expect(t.messages).toEqual([]);
@@ -173,7 +173,7 @@ describe('_listen', () => {
 
   it('ignores results, statuses and errors after the screen is disposed', async () => {
     const t = setup();
-    await t.input._listen();
+    await t.input.listen();
     t.state.dispose();
     t.speech.hear('あとから', true);
     t.speech.error('error_audio');

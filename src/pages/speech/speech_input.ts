@@ -30,7 +30,7 @@ export const speechListenOptions: Readonly<SpeechListenOptions> = {
 };
 
 /** The message for a recognizer error code; unknown codes get the general one. */
-export function _speechErrorMessage(code: string): string {
+export function speechErrorMessage(code: string): string {
   return speechErrorMessages.find(([known]) => known === code)?.[1] ?? speechErrorFallback;
 }
 
@@ -62,7 +62,7 @@ export class SpeechInput {
   }
 
   /** The microphone button: asks for the permission, then stops or starts listening. */
-  async _listen(): Promise<void> {
+  async listen(): Promise<void> {
     const { speech, showMessage } = this.deps;
     let answer: string;
     try {
@@ -89,8 +89,8 @@ export class SpeechInput {
 
     try {
       const ready = await speech.initialize({
-        onError: this._onError,
-        onStatus: this._onStatus,
+        onError: this.onError,
+        onStatus: this.onStatus,
         debugLogging: false,
       });
       if (!ready) {
@@ -102,7 +102,7 @@ export class SpeechInput {
       if (!this.state.isLive) return;
       this.setListening(true);
       speech
-        .listen(this._onResult, speechListenOptions)
+        .listen(this.onResult, speechListenOptions)
         .catch((e: unknown) => this.log.log('音声認識の開始エラー', e));
     } catch (e) {
       this.log.log('音声認識の初期化エラー', e instanceof Error ? e.message : e);
@@ -122,7 +122,7 @@ export class SpeechInput {
   }
 
   /** Every result shows its words; a final one with words is sent like a typed line. */
-  readonly _onResult = (result: SpeechResult): void => {
+  readonly onResult = (result: SpeechResult): void => {
     if (!this.state.isLive) return;
     this.view.update(() => (this.view.recognizedText = resultText(result)));
     if (!result.isFinal) return;
@@ -134,7 +134,7 @@ export class SpeechInput {
   };
 
   /** An end of listening turns the button back. */
-  readonly _onStatus = (status: SpeechStatus): void => {
+  readonly onStatus = (status: SpeechStatus): void => {
     this.log.log('音声認識ステータス', status);
     if ((status === 'done' || status === 'notListening') && this.state.isLive) {
       this.setListening(false);
@@ -142,10 +142,10 @@ export class SpeechInput {
   };
 
   /** An error ends listening and tells the user what went wrong. */
-  readonly _onError = (error: SpeechError): void => {
+  readonly onError = (error: SpeechError): void => {
     this.log.log('音声認識エラー', `${error.code} (permanent: ${error.permanent})`);
     if (!this.state.isLive) return;
     this.setListening(false);
-    this.deps.showMessage(_speechErrorMessage(error.code), 3000);
+    this.deps.showMessage(speechErrorMessage(error.code), 3000);
   };
 }
