@@ -176,7 +176,7 @@ export function NameSection({ state }: Props) {
 
 /** The daily wake-up switch and, while it is on, its time, re-registration and battery hint. */
 export function WakeUpSection({ state }: Props) {
-  const time = formatWakeUpTime({ hour: state.wakeUpHour, minute: state.wakeUpMinute });
+  const time = formatWakeUpTime(state.wakeUpTime);
   return (
     <>
       {sectionTitle(t.wakeUpHeading)}

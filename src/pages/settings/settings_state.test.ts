@@ -93,8 +93,7 @@ describe('SettingsState', () => {
       speechRate: 0.4,
       ttsEnabled: true,
       wakeUpEnabled: false,
-      wakeUpHour: 7,
-      wakeUpMinute: 0,
+      wakeUpTime: { hour: 7, minute: 0 },
       nameDraft: '',
     });
   });
@@ -115,8 +114,7 @@ describe('SettingsState', () => {
       speechRate: 0.65,
       ttsEnabled: false,
       wakeUpEnabled: true,
-      wakeUpHour: 7,
-      wakeUpMinute: 45,
+      wakeUpTime: { hour: 7, minute: 45 },
       nameDraft: 'はな',
     });
   });
@@ -231,7 +229,7 @@ describe('SettingsState', () => {
       ui.picked = { hour: 5, minute: 5 };
       await state.pickWakeUpTime();
       expect(prefs.entries).toMatchObject({ wakeUpHour: 5, wakeUpMinute: 5 });
-      expect([state.wakeUpHour, state.wakeUpMinute]).toEqual([5, 5]);
+      expect(state.wakeUpTime).toEqual({ hour: 5, minute: 5 });
       expect(dialogs).toEqual(['picker 7:0']);
     });
 

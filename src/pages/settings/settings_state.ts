@@ -9,6 +9,7 @@ import {
 } from '../../conversation';
 import {
   formatWakeUpTime,
+  defaultWakeUpTime,
   readWakeUpSettings,
   type TimeOfDay,
   type WakeUpSchedule,
@@ -59,8 +60,7 @@ export class SettingsState {
   pitch: number = pitchDefault;
   speechRate: number = speechRateDefault;
   wakeUpEnabled: boolean = preferenceDefaults.wakeUpEnabled;
-  wakeUpHour: number = preferenceDefaults.wakeUpHour;
-  wakeUpMinute: number = preferenceDefaults.wakeUpMinute;
+  wakeUpTime: TimeOfDay = { ...defaultWakeUpTime };
   ttsEnabled: boolean = preferenceDefaults.ttsEnabled;
   /** The name field's text as typed. */
   nameDraft = '';
@@ -158,8 +158,7 @@ export class SettingsState {
       this.pitch = readPreference(store, 'pitch');
       this.speechRate = store.getDouble('speechRate') ?? speechRateDefault;
       this.wakeUpEnabled = wakeUp.enabled;
-      this.wakeUpHour = wakeUp.hour;
-      this.wakeUpMinute = wakeUp.minute;
+      this.wakeUpTime = { hour: wakeUp.hour, minute: wakeUp.minute };
       this.ttsEnabled = readPreference(store, 'ttsEnabled');
       this.nameDraft = readPreference(store, 'userName');
     });
@@ -235,27 +234,25 @@ export class SettingsState {
 
   /** Opens the time picker; a chosen time is stored and scheduled. */
   async pickWakeUpTime(): Promise<void> {
-    const picked = await this.ui.pickTime({ hour: this.wakeUpHour, minute: this.wakeUpMinute });
+    const picked = await this.ui.pickTime(this.wakeUpTime);
     if (!picked) return;
-    await this.saveWakeUpSettings({ hour: picked.hour, minute: picked.minute });
+    await this.saveWakeUpSettings({ time: picked });
   }
 
   /** Stores the wake-up group and schedules or cancels the notification. */
-  async saveWakeUpSettings(
-    args: { enabled?: boolean; hour?: number; minute?: number } = {},
-  ): Promise<void> {
+  async saveWakeUpSettings(args: { enabled?: boolean; time?: TimeOfDay } = {}): Promise<void> {
+    const time = args.time ?? this.wakeUpTime;
     const settings = {
       enabled: args.enabled ?? this.wakeUpEnabled,
-      hour: args.hour ?? this.wakeUpHour,
-      minute: args.minute ?? this.wakeUpMinute,
+      hour: time.hour,
+      minute: time.minute,
     };
     // A failed write still holds on screen and for the scheduler.
     await this.deps.wakeUp.save(settings);
     if (this.open) {
       this.update(() => {
         this.wakeUpEnabled = settings.enabled;
-        this.wakeUpHour = settings.hour;
-        this.wakeUpMinute = settings.minute;
+        this.wakeUpTime = { hour: settings.hour, minute: settings.minute };
       });
     }
     const ok = await this.deps.wakeUp.apply(settings);
@@ -280,8 +277,7 @@ export class SettingsState {
       this.message(settingsTexts.reRegisterWhileOff, 2000);
       return;
     }
-    const time = { hour: this.wakeUpHour, minute: this.wakeUpMinute };
-    const ok = await this.deps.wakeUp.rearm(time, { askPermission: true });
+    const ok = await this.deps.wakeUp.rearm(this.wakeUpTime, { askPermission: true });
     this.readNotificationPermission();
     // Scheduled, but refused notifications never show: say that instead of a success.
     if (ok && this.notificationsRefused) {
@@ -291,7 +287,7 @@ export class SettingsState {
     const failed = this.limits.systemAlarmSettings
       ? settingsTexts.reRegisterFailed
       : limitsTexts.noNotifications;
-    this.message(ok ? reRegisteredText(formatWakeUpTime(time)) : failed, 3000);
+    this.message(ok ? reRegisteredText(formatWakeUpTime(this.wakeUpTime)) : failed, 3000);
   }
 
   /** Asks first; only a confirmed reset writes 0. */
