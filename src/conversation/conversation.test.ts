@@ -235,6 +235,24 @@ describe('saving what the cat learns', () => {
 });
 
 describe('loadSettings', () => {
+  // The stored keys are data users already have: each favourite reads and writes its own.
+  it.each([
+    ['food', 'userFavoriteFood'],
+    ['play', 'userFavoritePlay'],
+    ['color', 'userFavoriteColor'],
+    ['season', 'userFavoriteSeason'],
+    ['place', 'userFavoritePlace'],
+    ['singer', 'userFavoriteSinger'],
+    ['drama', 'userFavoriteDrama'],
+    ['snack', 'userFavoriteSnack'],
+  ] as const)('keeps the favourite %s under the stored key %s', async (key, stored) => {
+    const rig = makeState({ stored: { [stored]: 'まえの' } });
+    await rig.state.loadSettings();
+    expect(rig.state.profile.favorites).toMatchObject({ [key]: 'まえの' });
+    await rig.state.saveFavorite(key, 'いまの');
+    expect(rig.prefs.entries[stored]).toBe('いまの');
+  });
+
   it('fills the state from the store, ignoring values of the wrong type, and greets by name', async () => {
     const rig = makeState({
       now: new Date(2026, 5, 1, 12, 0),
