@@ -4,11 +4,13 @@ import globals from 'globals';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The engine (conversation/, games/ and their shared leaf) may import only these: its own
-// modules, the port contracts and the preference keys. Anything else reaches it through a port.
+// The engine (conversation/, games/ and their shared leaf) may import only its own modules, the
+// port contracts and the one other leaf of the platform with no imports and no outside world:
+// the retry of a code chunk, which the engine's games loader and the page's late loads share.
+// Anything else reaches it through a port.
 const srcDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
 const engineDirs = ['conversation', 'games', 'engine_shared'];
-const engineLeaves = ['platform/ports', 'services/preference_keys'];
+const engineLeaves = ['platform/ports', 'platform/module_retry'];
 
 /** Where a relative import of `file` lands, relative to src/ and without its extension. */
 function engineTarget(file, specifier) {
@@ -25,11 +27,11 @@ function allowedInEngine(file, specifier) {
 const engineImports = {
   meta: {
     type: 'problem',
-    docs: { description: 'The engine imports only its own modules, the ports and the keys.' },
+    docs: { description: 'The engine imports only its own modules and the platform leaves.' },
     messages: {
       outside:
         "'{{specifier}}' is outside the engine: only engine modules, platform/ports and " +
-        'services/preference_keys; reach the rest through a port.',
+        'platform/module_retry; reach the rest through a port.',
     },
     schema: [],
   },
@@ -115,7 +117,7 @@ export default tseslint.config(
   },
   {
     files: ['src/conversation/**/*.ts', 'src/games/**/*.ts', 'src/engine_shared/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    ignores: ['**/*.test.ts', 'src/conversation/testing/**'],
     plugins: { engine: { rules: { imports: engineImports } } },
     rules: { 'engine/imports': 'error', ...engineGlobals },
   },

@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/content_security_policy.js';
 import { fontFacesPlugin } from './scripts/font_faces_plugin.js';
 import { inlineEntryCssPlugin } from './scripts/inline_entry_css_plugin.js';
+import { bootGreetingPlugin } from './scripts/boot_greeting_plugin.js';
 
 // The word games' lexicon (0.8 MiB) is needed only once a shiritori game starts, so it is never
 // precached: it is fetched on first use and kept by a cache-first route.
@@ -13,7 +14,8 @@ export default defineConfig({
   plugins: [
     react(),
     fontFacesPlugin(),
-    // Before the security policy, which hashes the page's inline styles.
+    // Both before the security policy, which hashes the page's inline script and styles.
+    bootGreetingPlugin(),
     inlineEntryCssPlugin(),
     contentSecurityPolicy(),
     VitePWA({

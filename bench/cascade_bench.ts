@@ -1,9 +1,9 @@
 // Cost per line of the reply cascade, beside a RiveScript peer on the same lines,
 // and a check that the peer picks the same keyword rule as the cascade.
 import { judge } from './goals';
-import { makeState } from '../src/platform/fake/make_state';
+import { makeState } from '../src/conversation/testing/test_rig';
 import { loadWordGames } from '../src/conversation';
-import type { _MofuPageState } from '../src/conversation';
+import type { Conversation } from '../src/conversation';
 import { corpus } from './corpus';
 import { loadPeerBot } from './peer_bot';
 import { peerRules } from './peer_rules';
@@ -17,29 +17,29 @@ const medianTargetUs = 5;
 const ratioTarget = 100;
 
 /** Puts the state back to one fixed situation, so every line costs what it costs on its own. */
-function resetSituation(state: _MofuPageState) {
-  state._affection = 10;
-  state._waitingFor = '';
-  state._lastTopic = '';
-  state._lastReply = '';
-  state._usedTopics.clear();
-  state._userName = '';
-  state._favoriteFood = '';
-  state._favoritePlay = '';
-  state._favoriteColor = '';
-  state._favoriteSeason = '';
-  state._favoritePlace = '';
-  state._favoriteSinger = '';
-  state._favoriteDrama = '';
-  state._favoriteSnack = '';
-  state._shiritoriActive = false;
-  state._shiritoriUsed.clear();
-  state._yamanoteActive = false;
-  state._yamanoteChoosing = false;
-  state._yamanoteUsed.clear();
+function resetSituation(state: Conversation) {
+  state.affection = 10;
+  state.waitingFor = '';
+  state.lastTopic = '';
+  state.lastReply = '';
+  state.usedTopics.clear();
+  state.profile.userName = '';
+  state.profile.favorites.food = '';
+  state.profile.favorites.play = '';
+  state.profile.favorites.color = '';
+  state.profile.favorites.season = '';
+  state.profile.favorites.place = '';
+  state.profile.favorites.singer = '';
+  state.profile.favorites.drama = '';
+  state.profile.favorites.snack = '';
+  state.shiritoriActive = false;
+  state.shiritoriUsed.clear();
+  state.yamanoteActive = false;
+  state.yamanoteChoosing = false;
+  state.yamanoteUsed.clear();
 }
 
-async function timeOurs(state: _MofuPageState): Promise<Figures> {
+async function timeOurs(state: Conversation): Promise<Figures> {
   const samples = new Float64Array(ourPasses * corpus.length);
   let sink = 0;
   let k = 0;
@@ -48,7 +48,7 @@ async function timeOurs(state: _MofuPageState): Promise<Figures> {
     for (const line of corpus) {
       resetSituation(state);
       const t0 = process.hrtime.bigint();
-      sink += state._buildMofuReply(line).length;
+      sink += state.buildReply(line).length;
       const t1 = process.hrtime.bigint();
       if (timed) samples[k++] = Number(t1 - t0);
     }
@@ -85,7 +85,7 @@ interface Agreement {
 
 /** Which stage takes each line on a fresh situation, ours against the peer's chosen rule. */
 async function checkAgreement(
-  state: _MofuPageState,
+  state: Conversation,
   reply: (line: string) => Promise<string>,
 ): Promise<Agreement> {
   const result: Agreement = {
@@ -97,8 +97,8 @@ async function checkAgreement(
   };
   for (const line of corpus) {
     resetSituation(state);
-    state._buildMofuReply(line);
-    const ours = state._lastStage;
+    state.buildReply(line);
+    const ours = state.lastStage;
     const peer = await reply(line);
     await settle();
     // The peer knows the 47 numbered rules; the named additions count as earlier stages.

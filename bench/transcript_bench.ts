@@ -1,8 +1,8 @@
-// What one line costs the engine as the transcript grows: `_respond` appends the user's line and
+// What one line costs the engine as the transcript grows: `respond` appends the user's line and
 // the cat's reply with a view subscribed, at 10,000 and at 100,000 lines already there. The
 // cost must stay flat: nothing may copy or walk the whole transcript per line.
 import { judge } from './goals';
-import { makeState } from '../src/platform/fake/make_state';
+import { makeState } from '../src/conversation/testing/test_rig';
 import { corpus } from './corpus';
 import { figures, num, settle, type Figures } from './timing';
 
@@ -13,21 +13,21 @@ const flatTarget = 1.5;
 
 async function costAt(size: number): Promise<Figures> {
   const { state } = makeState({ affection: 10, seed: 3, now: new Date(2026, 5, 15, 10, 30) });
-  state._ttsEnabled = false;
-  state._update(() => {
+  state.ttsEnabled = false;
+  state.update(() => {
     for (let i = 0; i < size; i++)
-      state._append({ text: `${i}番目のお話だよ`, isUser: i % 2 === 0 });
+      state.append({ text: `${i}番目のお話だよ`, isUser: i % 2 === 0 });
   });
   // A view that reads what a screen reads after every change.
   let seen = 0;
   state.subscribe(() => {
-    seen = state._messagesVersion + state._messages.length;
+    seen = state.messagesVersion + state.messages.length;
   });
   const samples = new Float64Array(linesPerSize);
   for (let i = 0; i < linesPerSize; i++) {
     const line = corpus[i % corpus.length]!.slice(0, 200);
     const t0 = process.hrtime.bigint();
-    await state._respond(line);
+    await state.respond(line);
     samples[i] = Number(process.hrtime.bigint() - t0);
     if (i % 100 === 0) await settle();
   }
@@ -39,7 +39,7 @@ async function costAt(size: number): Promise<Figures> {
 export async function runTranscriptBench(): Promise<void> {
   const results: Figures[] = [];
   for (const size of sizes) results.push(await costAt(size));
-  console.log(`engine cost per line (_respond, both lines appended, a view subscribed):`);
+  console.log(`engine cost per line (respond, both lines appended, a view subscribed):`);
   sizes.forEach((size, i) => {
     const f = results[i]!;
     console.log(

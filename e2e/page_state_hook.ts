@@ -10,14 +10,14 @@ export function offerStateHook() {
 /** Puts `count` lines into the transcript at once, alternately the user's and the cat's. */
 export function prefill(count: number) {
   type State = {
-    _update(change: () => void): void;
-    _append(message: { text: string; isUser: boolean }): void;
+    update(change: () => void): void;
+    append(message: { text: string; isUser: boolean }): void;
   };
   const state = (window as unknown as { __chatState: State }).__chatState;
-  state._update(() => {
+  state.update(() => {
     for (let i = 0; i < count; i++) {
       const isUser = i % 2 === 0;
-      state._append({ text: isUser ? `${i}番目のお話だよ` : `そうなんだにゃ〜 ${i} 😺`, isUser });
+      state.append({ text: isUser ? `${i}番目のお話だよ` : `そうなんだにゃ〜 ${i} 😺`, isUser });
     }
   });
 }

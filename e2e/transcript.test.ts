@@ -114,9 +114,9 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
 
     // A second cat line in a row shares the first one's avatar.
     await page.evaluate(() => {
-      const state = (window as unknown as { __chatState: { _addInitialGreeting(): void } })
+      const state = (window as unknown as { __chatState: { addInitialGreeting(): void } })
         .__chatState;
-      state._addInitialGreeting();
+      state.addInitialGreeting();
     });
     await waitForLines(page, 4);
     expect(await page.locator('.mofu-row').last().locator('.mofu-avatar').count()).toBe(0);

@@ -92,6 +92,15 @@ describe('the import graph of src/', () => {
     ['games/', 'conversation/'],
     ['engine_shared/', 'conversation/'],
     ['engine_shared/', 'games/'],
+    ['platform/', 'conversation/'],
+    ['platform/', 'games/'],
+    ['platform/', 'engine_shared/'],
+    ['platform/', 'services/'],
+    ['platform/', 'pages/'],
+    ['platform/', 'app/'],
+    ['services/', 'pages/'],
+    ['services/', 'app/'],
+    ['pages/', 'app/'],
   ])('lets nothing under %s import from %s', (lower, upper) => {
     expect(importsOf(lower).filter((target) => target.startsWith(upper))).toEqual([]);
   });
@@ -99,7 +108,7 @@ describe('the import graph of src/', () => {
   it.each(['games/', 'conversation/rules/'])('keeps the whole page state out of %s', (prefix) => {
     const takers = [...graph.keys()]
       .filter((file) => file.startsWith(prefix))
-      .filter((file) => readFileSync(join(srcDir, file), 'utf8').includes('_MofuPageState'));
+      .filter((file) => readFileSync(join(srcDir, file), 'utf8').includes('Conversation'));
     expect(takers).toEqual([]);
   });
 });

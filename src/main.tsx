@@ -10,6 +10,8 @@ import {
 import { atQuietMoment } from './platform/browser/quiet_moment';
 import { browserLog as appLog } from './platform/browser/browser_basics';
 import { createBrowserServices } from './app/browser_services';
+import { lateLoaded, loadWithRetry } from './platform/browser/chunk_load';
+import { installLateLoading } from './pages/shared/lazy_part';
 import { MyApp } from './app/app';
 
 /**
@@ -18,6 +20,10 @@ import { MyApp } from './app/app';
  */
 export async function main(): Promise<void> {
   registerServiceWorker();
+  installLateLoading({
+    loadWithRetry: (load) => loadWithRetry(load),
+    lateLoaded: (load) => lateLoaded(load),
+  });
   const services = await createBrowserServices();
   const root = document.getElementById('root');
   if (!root) return;

@@ -1,12 +1,12 @@
 // The application root: the chat screen as home, with the services made at start-up.
 import { useState } from 'react';
-import './app_colors.css';
+import '../pages/shared/app_colors.css';
 import './app_base.css';
-import { MofuPage } from '../pages/chat/mofu_page';
+import { ChatPage } from '../pages/chat/chat_page';
 import { MessageHost, MessagesProvider } from '../pages/shared/message_host';
 import { MessageCenter } from '../pages/shared/messages';
-import type { AppServices } from './app_services';
-import { ServicesProvider } from './services_context';
+import type { AppServices } from '../pages/shared/app_services';
+import { ServicesProvider } from '../pages/shared/services_context';
 
 /**
  * The root. The page is Japanese (`<html lang="ja">`), the chat screen is drawn in Noto Sans JP
@@ -19,7 +19,7 @@ export function MyApp({ services }: { services: AppServices }) {
   return (
     <ServicesProvider services={services}>
       <MessagesProvider center={messages}>
-        <MofuPage />
+        <ChatPage />
         <MessageHost />
       </MessagesProvider>
     </ServicesProvider>

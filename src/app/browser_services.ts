@@ -30,10 +30,14 @@ import { createServiceWorkerUpdateService } from '../platform/browser/update_ser
 import { atQuietMoment } from '../platform/browser/quiet_moment';
 import { createBrowserUrlOpener } from '../platform/browser/url_opener';
 import { lateWakeUpNotifications } from '../services/late_wake_up_notifications';
-import type { AppPreferenceStoreProvider } from '../services/preference_keys';
+import type { AppPreferenceStoreProvider } from '../conversation';
 import { WakeUpSchedule } from '../services/wake_up_schedule';
-import type { AppServices, DeviceLimits, UnlockableAudioPlayer } from './app_services';
-import { assetUrl } from './asset_url';
+import type {
+  AppServices,
+  DeviceLimits,
+  UnlockableAudioPlayer,
+} from '../pages/shared/app_services';
+import { assetUrl } from '../pages/shared/asset_url';
 
 // What the first screen does without comes in chunks of its own, loaded at first use: the
 // wake-up notifier (started by the start-up re-arm, once the app is up), the recognizer (the

@@ -2,22 +2,21 @@
 // only once the app is up.
 import type { Clock, DebugLog } from '../platform/ports';
 import { createBrowserNotificationScheduler } from '../platform/browser/notification_scheduler';
-import { NotificationService, type WakeUpNotifications } from '../services/notification_service';
+import { WakeUpNotifier, type WakeUpNotifications } from '../services/notification_service';
 
-/** Starts the notification service (showing a wake-up missed meanwhile) and gives it. */
+/** Makes the one notifier and starts it (showing a wake-up missed meanwhile). */
 export async function startWakeUpNotifier(
   clock: Clock,
   log: DebugLog,
 ): Promise<WakeUpNotifications> {
+  let scheduler;
   try {
-    await NotificationService.initialize({
-      scheduler: createBrowserNotificationScheduler(log),
-      clock,
-      log,
-    });
+    scheduler = createBrowserNotificationScheduler(log);
   } catch (e) {
     // Without notifications the cat still talks; scheduling reports false later.
     log.log('通知の初期化エラー', e);
   }
-  return NotificationService;
+  const notifier = new WakeUpNotifier({ scheduler, clock, log });
+  await notifier.start();
+  return notifier;
 }

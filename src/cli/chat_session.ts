@@ -1,4 +1,4 @@
-import { _MofuPageState } from '../conversation';
+import { affectionLabel, Conversation } from '../conversation';
 import type { Clock, PreferenceStoreProvider, RandomSource, Timers } from '../platform/ports';
 import { RecordingAudioPlayer, RecordingTts } from '../platform/node/node_ports';
 import { createNodeTransliterator } from '../platform/node/transliterator';
@@ -20,20 +20,17 @@ export type CatRecord =
   | { kind: 'reply'; text: string; purr: boolean; speech: string | null };
 
 /** A conversation as the terminal runs it: no first-launch flow, no notifications. */
-export function createTerminalState(deps: SessionDeps) {
-  const audio = new RecordingAudioPlayer();
-  const tts = new RecordingTts();
-  const state = new _MofuPageState({
+export function createTerminalConversation(deps: SessionDeps): Conversation {
+  return new Conversation({
     clock: deps.clock,
     random: deps.random,
     timers: deps.timers,
     preferences: deps.preferences,
     log: { log: () => undefined },
-    purrPlayer: audio,
-    tts,
+    purrPlayer: new RecordingAudioPlayer(),
+    tts: new RecordingTts(),
     transliterator: createNodeTransliterator(),
   });
-  return { state, audio, tts };
 }
 
 /**
@@ -57,42 +54,26 @@ export async function runScripted(
   lines: AsyncIterable<string> | Iterable<string>,
   emit: (record: CatRecord) => void,
 ) {
-  const { state, audio, tts } = createTerminalState(deps);
-  await state._loadSettings();
-  for (const message of state._messages) emit({ kind: 'greeting', text: message.text });
+  const conversation = createTerminalConversation(deps);
+  const stopGreetings = conversation.listen((event) => {
+    if (event.type === 'said' && event.greeting) emit({ kind: 'greeting', text: event.text });
+  });
+  await conversation.loadSettings();
+  stopGreetings();
 
   for await (const line of lines) {
     if (deps.signal?.aborted) break;
-    const before = state._messages.length;
-    const played = audio.played.length;
-    const spoken = tts.spoken.length;
-    await state._respond(line);
+    const reply = await conversation.respond(line);
     await commitLine(deps);
-    const reply = state._messages.slice(before).find((m) => !m.isUser);
     if (!reply || deps.signal?.aborted) continue;
-    emit({
-      kind: 'reply',
-      text: reply.text,
-      purr: audio.played.length > played,
-      speech: tts.spoken[spoken] ?? null,
-    });
+    const { text, purr, speech } = reply;
+    emit({ kind: 'reply', text, purr, speech });
   }
-  state.dispose();
-}
-
-/** Resolves once `_respond` has shown its reply (its happy picture may still be up), or ended. */
-function replyShown(state: _MofuPageState, line: string): Promise<void> {
-  const before = state._messages.length;
-  return new Promise((resolve, reject) => {
-    const unsubscribe = state.subscribe(() => {
-      if (state._messages.slice(before).some((m) => !m.isUser)) resolve();
-    });
-    state._respond(line).then(resolve, reject).finally(unsubscribe);
-  });
+  conversation.dispose();
 }
 
 /**
- * Prints each cat line as it appears, with the affection label whenever it changes. A
+ * Prints each cat line as it is said, with the affection label whenever it changes. A
  * line is answered once the previous reply is shown and its saves are durable.
  */
 export async function runInteractive(
@@ -100,26 +81,23 @@ export async function runInteractive(
   lines: AsyncIterable<string>,
   print: (text: string) => void,
 ) {
-  const { state } = createTerminalState(deps);
-  let shown = 0;
+  const conversation = createTerminalConversation(deps);
   let label = '';
-  const show = () => {
-    for (; shown < state._messages.length; shown++) {
-      const message = state._messages[shown]!;
-      if (message.isUser) continue;
-      const current = state._affectionLabel();
-      if (current !== label) print(`  〔${(label = current)}〕\n`);
-      print(`🐱 ${message.text}\n`);
-    }
+  const show = (text: string) => {
+    const current = affectionLabel(conversation.affection);
+    if (current !== label) print(`  〔${(label = current)}〕\n`);
+    print(`🐱 ${text}\n`);
   };
-  state.subscribe(show);
-  await state._loadSettings();
-  show();
+  conversation.listen((event) => {
+    if (event.type === 'said') show(event.text);
+    else if (event.type === 'replied') show(event.reply.text);
+  });
+  await conversation.loadSettings();
 
   for await (const line of lines) {
     if (deps.signal?.aborted) break;
-    await replyShown(state, line);
+    await conversation.respond(line);
     await commitLine(deps);
   }
-  state.dispose();
+  conversation.dispose();
 }

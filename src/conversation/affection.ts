@@ -14,7 +14,7 @@ export const affectionPerHeart = 100;
 
 /** Whose affection it is: the field the pipeline raises and the rules read. */
 export interface AffectionRecord {
-  readonly _affection: number;
+  readonly affection: number;
 }
 
 /** The manner of speaking an affection value gives. */

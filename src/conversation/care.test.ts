@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../platform/fake/make_state';
+import { makeState } from './testing/test_rig';
 import { careGate } from './care';
 import { crisisTexts, crisisWords, griefTexts, griefWords } from './rules/care_texts';
 import { shouldPlayMeow } from './voice_text';
@@ -28,8 +28,8 @@ describe('lines of despair and of loss come first', () => {
     ['猫が昨日亡くなった', 'grief'],
   ] as const)('%s is answered with care (%s), without a purr', (line, stage) => {
     const { state } = makeState({ affection: 30, seed: 2 });
-    const reply = state._buildMofuReply(line);
-    expect(state._lastStage).toBe(stage);
+    const reply = state.buildReply(line);
+    expect(state.lastStage).toBe(stage);
     expect(allOf(stage === 'crisis' ? crisisTexts : griefTexts)).toContain(reply);
     expect(shouldPlayMeow(line)).toBe(false);
   });
@@ -38,22 +38,22 @@ describe('lines of despair and of loss come first', () => {
     '%s is an ordinary line',
     (line) => {
       const { state } = makeState({ affection: 30 });
-      state._buildMofuReply(line);
-      expect(state._lastStage).not.toMatch(/crisis|grief/);
+      state.buildReply(line);
+      expect(state.lastStage).not.toMatch(/crisis|grief/);
     },
   );
 
   it('ends a running game and a pending question, and follows up gently', () => {
     const { state } = makeState({ affection: 30 });
-    state._buildMofuReply('山手線ゲームしよう');
-    expect(state._yamanoteActive).toBe(true);
-    state._waitingFor = 'user_food';
-    state._buildMofuReply('消えたい');
-    expect(state._yamanoteActive).toBe(false);
-    expect(state._waitingFor).toBe('');
-    const next = state._buildMofuReply('うん');
+    state.buildReply('山手線ゲームしよう');
+    expect(state.yamanoteActive).toBe(true);
+    state.waitingFor = 'food';
+    state.buildReply('消えたい');
+    expect(state.yamanoteActive).toBe(false);
+    expect(state.waitingFor).toBe('');
+    const next = state.buildReply('うん');
     expect(next).not.toMatch(cheer);
-    expect(state._lastStage).toBe('follow_up');
+    expect(state.lastStage).toBe('follow_up');
   });
 
   it('has lists with no cheer in them, several per tier', () => {

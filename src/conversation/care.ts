@@ -61,7 +61,7 @@ export function careReply(
   const need = careNeeded(ctx.lowered);
   if (need === null) return null;
   dropGames(talk);
-  talk._waitingFor = '';
-  talk._lastTopic = need === 'crisis' ? 'care' : 'grief';
+  talk.waitingFor = '';
+  talk.lastTopic = need === 'crisis' ? 'care' : 'grief';
   return { stage: need, text: pickTiered(talk, ctx, need === 'crisis' ? crisisTexts : griefTexts) };
 }

@@ -17,35 +17,35 @@ import {
 
 /** The cat's name or the user's, or null when the line asks for neither (or asks to change one). */
 export function catNameReply(
-  talk: Turn & UserNameRecord & Pick<TopicMemory, '_waitingFor'>,
+  talk: Turn & UserNameRecord & Pick<TopicMemory, 'waitingFor'>,
   ctx: ReplyContext,
 ): string | null {
   const { lowered } = ctx;
   if (ctx.changeRequest) return null;
   if (containsAny(lowered, ownNameWords)) return userNameReply(talk, ctx);
   if (!containsAny(lowered, nameQuestionWords)) return null;
-  if (talk._userName) return pickTiered(talk, ctx, catNameTexts);
-  talk._waitingFor = 'user_name';
+  if (talk.profile.userName) return pickTiered(talk, ctx, catNameTexts);
+  talk.waitingFor = 'name';
   return pickTiered(talk, ctx, catNameAskBackTexts);
 }
 
 /** 私の名前は？, わたしの名前覚えてる？: the user's own name, or a request for it. */
 function userNameReply(
-  talk: Turn & UserNameRecord & Pick<TopicMemory, '_waitingFor'>,
+  talk: Turn & UserNameRecord & Pick<TopicMemory, 'waitingFor'>,
   ctx: ReplyContext,
 ): string | null {
   const asks = endsWithQuestionMark(ctx.lowered) || containsAny(ctx.lowered, rememberWords);
   if (!asks) return null;
-  if (talk._userName) {
-    const name = talk._userName;
+  if (talk.profile.userName) {
+    const name = talk.profile.userName;
     const texts = ctx.warm
       ? userNameTexts.warm
       : ctx.friendly
         ? userNameTexts.friendly
         : userNameTexts.formal;
-    return talk._pick(texts.map((t) => fill(t, { name })));
+    return talk.pick(texts.map((t) => fill(t, { name })));
   }
-  talk._waitingFor = 'user_name';
+  talk.waitingFor = 'name';
   return pickTiered(talk, ctx, userNameUnknownTexts);
 }
 

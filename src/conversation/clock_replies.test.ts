@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { makeState, replyTo } from '../platform/fake/make_state';
+import { makeState, replyTo } from './testing/test_rig';
+import { buildSystemReply } from './clock_replies';
 
 /** Every reply the rule can give for `line` at `now`: asked often enough to see them all. */
 function replySet(line: string, now: Date): Set<string | null> {
   const { state } = makeState({ now });
   const seen = new Set<string | null>();
-  for (let i = 0; i < 30; i++) seen.add(state._buildSystemReply(line.toLowerCase()));
+  for (let i = 0; i < 30; i++) seen.add(buildSystemReply(state, line.toLowerCase()));
   return seen;
 }
 
@@ -100,17 +101,17 @@ describe('clock and calendar replies', () => {
 
   it('a single answer leaves the last choice alone; several go through the shared pick', () => {
     const { state } = makeState({ now: tue });
-    state._lastReply = 'before';
-    state._buildSystemReply('来年');
-    expect(state._lastReply).toBe('before');
-    const reply = state._buildSystemReply('今年');
-    expect(state._lastReply).toBe(reply);
+    state.lastReply = 'before';
+    buildSystemReply(state, '来年');
+    expect(state.lastReply).toBe('before');
+    const reply = buildSystemReply(state, '今年');
+    expect(state.lastReply).toBe(reply);
   });
 
   it('answers inside the cascade, after the name and before the keyword rules', () => {
     const { state } = makeState({ now: tue });
     expect(time(9, '05')).toContain(replyTo(state, 'おはよう、今何時？'));
-    expect(state._lastStage).toBe('system');
+    expect(state.lastStage).toBe('system');
   });
 });
 

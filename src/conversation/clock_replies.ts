@@ -200,7 +200,7 @@ function seasonOf(month: number): string {
 
 /** The reply to a question about time, date, weekday, year, month or weather; null for none. */
 export function buildSystemReply(turn: Turn, lowered: string): string | null {
-  const now = turn._clock.now();
+  const now = turn.clock.now();
   const rule = rules.find((r) => r.matches(lowered));
   if (!rule) return null;
 
@@ -223,5 +223,5 @@ export function buildSystemReply(turn: Turn, lowered: string): string | null {
     season: seasonOf(read.month),
   };
   const texts = rule.texts.map((t) => fill(t, values));
-  return texts.length === 1 ? texts[0]! : turn._pick(texts);
+  return texts.length === 1 ? texts[0]! : turn.pick(texts);
 }

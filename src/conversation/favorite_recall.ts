@@ -27,17 +27,17 @@ const notToldTexts = [
 
 /** The answer to a recall question about a favourite, or null when the line is none. */
 export function recallReply(
-  talk: Turn & UserProfile & Pick<TopicMemory, '_waitingFor'>,
+  talk: Turn & UserProfile & Pick<TopicMemory, 'waitingFor'>,
   lowered: string,
 ): string | null {
   if (!containsAny(lowered, ownWords) || !containsAny(lowered, recallWords)) return null;
   for (const row of favoriteChangeQuestions) {
-    if (row.key === 'user_name' || !containsAny(lowered, row.words)) continue;
+    if (row.key === 'name' || !containsAny(lowered, row.words)) continue;
     const value = toldAnswer(talk, row.key);
-    if (value) return talk._pick(rememberedTexts.map((t) => fill(t, { value })));
+    if (value) return talk.pick(rememberedTexts.map((t) => fill(t, { value })));
     // Not told yet: the next line is taken as the answer.
-    talk._waitingFor = row.key;
-    return talk._pick(notToldTexts);
+    talk.waitingFor = row.key;
+    return talk.pick(notToldTexts);
   }
   return null;
 }

@@ -1,27 +1,17 @@
-// The engine's public face: what the screens, the terminal, the benchmarks and the browser
-// tests may use. Modules behind it are free to change shape.
-export {
-  _MofuPageState,
-  chooseVoice,
-  type ChosenVoice,
-  type MofuPageDeps,
-  type StartupHooks,
-} from './mofu_page_state';
+// The engine's public face: only what the screens, the terminal and the benchmarks use
+// (`face.test.ts` keeps it so). Modules behind it are free to change shape.
+export { Conversation, chooseVoice, type ConversationEvent, type Reply } from './conversation';
 export type { ChatMessage } from './chat_message';
-export type { ReplyStage } from './reply_cascade';
+// The preference store's keys and defaults, which the settings and the wake-up read too.
 export {
-  affectionLabel,
-  affectionPerHeart,
-  affectionShowsHearts,
-  affectionTier,
-  clampAffection,
-  friendlyAffection,
-  maxAffection,
-  minAffection,
-  warmAffection,
-  type AffectionTier,
-} from './affection';
-export { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
+  preferenceDefaults,
+  readPreference,
+  settingsSpeechRateDefault,
+  type AppPreferenceStore,
+  type AppPreferenceStoreProvider,
+} from '../engine_shared/preference_keys';
+export { affectionLabel, affectionShowsHearts } from './affection';
+export { purrClips } from './voice_text';
 export { containsKanji, katakanaToHiragana } from '../games/kana';
 export { loadWordGames } from '../games/game_loader';
 export { gamesUnavailableLine } from '../games/game_stages';

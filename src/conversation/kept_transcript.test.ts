@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../platform/fake/make_state';
+import { makeState } from './testing/test_rig';
 import { FakeTranscriptStore } from '../platform/fake/fake_transcript_store';
 import { linesToDrop } from '../platform/keeping';
 import type { KeptLine } from '../platform/ports';
@@ -16,17 +16,17 @@ describe('the transcript kept on the device', () => {
   it('comes back before the greeting, and every new line is kept', async () => {
     const store = new FakeTranscriptStore([line('きのうの話', 1), line('そうにゃ', 1, false)]);
     const rig = makeState({ now, transcript: store, stored: { userName: 'はなこ' } });
-    await rig.state._loadSettings();
-    expect(rig.state._messages.map((m) => m.text)).toEqual([
+    await rig.state.loadSettings();
+    expect(rig.state.messages.map((m) => m.text)).toEqual([
       'きのうの話',
       'そうにゃ',
       'はなこさん、ゆっくりいこうにゃ 🐾',
     ]);
-    await rig.state._respond('こんにちは');
+    await rig.state.respond('こんにちは');
     expect(store.lines.map((l) => l.text).slice(2)).toEqual([
       'はなこさん、ゆっくりいこうにゃ 🐾',
       'こんにちは',
-      rig.state._messages.at(-1)!.text,
+      rig.state.messages.at(-1)!.text,
     ]);
   });
 
@@ -42,9 +42,9 @@ describe('the transcript kept on the device', () => {
     const store = new FakeTranscriptStore([line('前の話', 1)]);
     store.failing = new Set(['load', 'append']);
     const rig = makeState({ now, transcript: store });
-    await rig.state._loadSettings();
-    await rig.state._respond('こんにちは');
-    expect(rig.state._messages.map((m) => m.text).slice(0, 2)).toEqual([
+    await rig.state.loadSettings();
+    await rig.state.respond('こんにちは');
+    expect(rig.state.messages.map((m) => m.text).slice(0, 2)).toEqual([
       'ゆっくりいこうにゃ 🐾',
       'こんにちは',
     ]);
@@ -55,16 +55,16 @@ describe('the transcript kept on the device', () => {
   it('is erased on the device and on screen; a failed erase leaves both', async () => {
     const store = new FakeTranscriptStore([line('前の話', 1)]);
     const rig = makeState({ now, transcript: store });
-    await rig.state._loadSettings();
+    await rig.state.loadSettings();
     store.failing.add('clear');
-    expect(await rig.state._eraseTranscript()).toBe(false);
-    expect(rig.state._messages).toHaveLength(2);
+    expect(await rig.state.eraseTranscript()).toBe(false);
+    expect(rig.state.messages).toHaveLength(2);
     store.failing.delete('clear');
-    const version = rig.state._messagesVersion;
-    expect(await rig.state._eraseTranscript()).toBe(true);
-    expect(rig.state._messages).toEqual([]);
+    const version = rig.state.messagesVersion;
+    expect(await rig.state.eraseTranscript()).toBe(true);
+    expect(rig.state.messages).toEqual([]);
     expect(store.lines).toEqual([]);
-    expect(rig.state._messagesVersion).toBeGreaterThan(version);
+    expect(rig.state.messagesVersion).toBeGreaterThan(version);
   });
 });
 
@@ -77,15 +77,15 @@ describe('greeting again after the settings screen', () => {
     'when %s it adds %d lines',
     async (_what, change: { userName?: string; erase?: boolean }, added) => {
       const rig = makeState({ now, transcript: new FakeTranscriptStore() });
-      await rig.state._loadSettings();
+      await rig.state.loadSettings();
       if (change.userName)
         await (await rig.prefs.provider.open()).setString('userName', change.userName);
-      if (change.erase) await rig.state._eraseTranscript();
-      const before = rig.state._messages.length;
-      await rig.state._loadSettings();
-      expect(rig.state._messages.length - before).toBe(added);
+      if (change.erase) await rig.state.eraseTranscript();
+      const before = rig.state.messages.length;
+      await rig.state.loadSettings();
+      expect(rig.state.messages.length - before).toBe(added);
       if (change.userName) {
-        expect(rig.state._messages.at(-1)!.text).toBe('たろうさん、ゆっくりいこうにゃ 🐾');
+        expect(rig.state.messages.at(-1)!.text).toBe('たろうさん、ゆっくりいこうにゃ 🐾');
       }
     },
   );
@@ -93,9 +93,9 @@ describe('greeting again after the settings screen', () => {
   it('loads the kept lines only once', async () => {
     const store = new FakeTranscriptStore([line('前の話', 1)]);
     const rig = makeState({ now, transcript: store });
-    await rig.state._loadSettings();
-    await rig.state._loadSettings();
+    await rig.state.loadSettings();
+    await rig.state.loadSettings();
     expect(store.calls.filter((c) => c === 'load')).toHaveLength(1);
-    expect(rig.state._messages.filter((m) => m.text === '前の話')).toHaveLength(1);
+    expect(rig.state.messages.filter((m) => m.text === '前の話')).toHaveLength(1);
   });
 });

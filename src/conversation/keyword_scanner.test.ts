@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { makeState } from '../platform/fake/make_state';
+import { makeState } from './testing/test_rig';
 import { KeywordScanner } from './keyword_scanner';
 import { topicRules } from './rules/topic_rules';
 import { buildSystemReply, systemReplyWords } from './clock_replies';
@@ -50,11 +50,13 @@ describe('KeywordScanner', () => {
 });
 
 describe('the gates that let the cascade skip stages', () => {
-  it('no topic rule takes a line without one of its gate words', () => {
+  it('no topic rule that looks for its own words takes a line without one of its gate words', () => {
+    const searching = topicRules.filter((rule) => !rule.trustsGate);
+    expect(searching.length).toBeGreaterThan(0);
     fc.assert(
       fc.property(keywordish, fc.integer({ min: 0, max: 30 }), (line, affection) => {
         const lowered = line.toLowerCase();
-        for (const rule of topicRules) {
+        for (const rule of searching) {
           const { state } = makeState({ affection });
           const ctx: ReplyContext = {
             input: line,
@@ -66,6 +68,20 @@ describe('the gates that let the cascade skip stages', () => {
           };
           if (rule.apply(state, ctx) !== null) expect(containsAny(lowered, rule.gate)).toBe(true);
         }
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('the cascade answers by a topic rule only where the line holds one of its gate words', () => {
+    fc.assert(
+      fc.property(keywordish, fc.integer({ min: 0, max: 30 }), (line, affection) => {
+        const { state } = makeState({ affection });
+        state.buildReply(line);
+        const id = /^rule:(.+)$/.exec(state.lastStage)?.[1];
+        if (id === undefined) return;
+        const rule = topicRules.find((r) => String(r.id) === id)!;
+        expect(containsAny(line.toLowerCase(), rule.gate)).toBe(true);
       }),
       { numRuns: 300 },
     );

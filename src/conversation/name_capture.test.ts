@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { makeState, replyTo } from '../platform/fake/make_state';
+import { makeState, replyTo } from './testing/test_rig';
 import { detectAndSaveName, findName } from './name_capture';
 
 const greetingsFor = (name: string) => [
@@ -42,13 +42,13 @@ describe('name capture', () => {
     ['私は{name}です', '{name}'],
   ])('%s is taken as %s', async (line, name) => {
     const { state, prefs } = makeState({ seed: 3 });
-    const reply = state._detectAndSaveName(line.toLowerCase());
+    const reply = detectAndSaveName(state, line.toLowerCase());
     expect(greetingsFor(name)).toContain(reply);
-    expect(state._lastReply).toBe(reply);
-    expect(state._userName).toBe('');
+    expect(state.lastReply).toBe(reply);
+    expect(state.profile.userName).toBe('');
     await settle();
     expect(prefs.entries['userName']).toBe(name);
-    expect(state._userName).toBe(name);
+    expect(state.profile.userName).toBe(name);
   });
 
   it.each([
@@ -69,25 +69,25 @@ describe('name capture', () => {
     '',
   ])('%j states no name', async (line) => {
     const { state, prefs } = makeState();
-    state._lastReply = 'before';
-    expect(state._detectAndSaveName(line.toLowerCase())).toBeNull();
+    state.lastReply = 'before';
+    expect(detectAndSaveName(state, line.toLowerCase())).toBeNull();
     await settle();
     expect(prefs.writes).toEqual([]);
-    expect(state._lastReply).toBe('before');
+    expect(state.lastReply).toBe('before');
   });
 
   it('greets at once even when the store refuses the name, and keeps the old name', async () => {
     const { state, prefs } = makeState({ userName: 'はなこ' });
     prefs.failWrites = true;
-    expect(greetingsFor('たろう')).toContain(state._detectAndSaveName('私はたろうです'));
+    expect(greetingsFor('たろう')).toContain(detectAndSaveName(state, '私はたろうです'));
     await settle();
-    expect(state._userName).toBe('はなこ');
+    expect(state.profile.userName).toBe('はなこ');
   });
 
   it('answers inside the cascade before the clock', () => {
     const { state } = makeState();
     expect(greetingsFor('あした')).toContain(replyTo(state, '私はあしたです'));
-    expect(state._lastStage).toBe('name');
+    expect(state.lastStage).toBe('name');
   });
 
   // Any code unit, with the keywords and line breaks mixed in often enough to matter.
@@ -128,10 +128,10 @@ describe('name capture', () => {
     const { state } = makeState();
     const saved: string[] = [];
     const talk = {
-      _pick: (candidates: readonly string[]) => state._pick(candidates),
-      _random: state._random,
-      _clock: state._clock,
-      _saveUserName: (name: string) => {
+      pick: (candidates: readonly string[]) => state.pick(candidates),
+      random: state.random,
+      clock: state.clock,
+      saveUserName: (name: string) => {
         saved.push(name);
         return Promise.resolve(true);
       },
@@ -169,11 +169,11 @@ describe('name capture', () => {
     ['わたしは悲しいです'],
   ])('%s names nobody, and a known name stays', async (line) => {
     const { state, prefs } = makeState({ userName: 'ゆうこ', affection: 30 });
-    state._buildMofuReply(line);
-    expect(state._lastStage).not.toBe('name');
+    state.buildReply(line);
+    expect(state.lastStage).not.toBe('name');
     await settle();
     expect(prefs.writes).toEqual([]);
-    expect(state._userName).toBe('ゆうこ');
+    expect(state.profile.userName).toBe('ゆうこ');
   });
 
   it.each([
@@ -191,39 +191,39 @@ describe("a question for the cat's name", () => {
     "%s gets the cat's own name, and no name is stored",
     async (line) => {
       const { state, prefs } = makeState({ userName: 'ゆうこ', affection: 30 });
-      const reply = state._buildMofuReply(line);
-      expect(state._lastStage).toBe('cat_name');
+      const reply = state.buildReply(line);
+      expect(state.lastStage).toBe('cat_name');
       expect(reply).toContain('ふわりん');
-      expect(state._waitingFor).toBe('');
+      expect(state.waitingFor).toBe('');
       await settle();
       expect(prefs.entries.userName).toBeUndefined();
-      expect(state._userName).toBe('ゆうこ');
+      expect(state.profile.userName).toBe('ゆうこ');
     },
   );
 
   it("asks back while the user's name is unknown, and takes the answer without its copula", async () => {
     const { state } = makeState({ affection: 10 });
-    expect(state._buildMofuReply('お名前は？')).toContain('ふわりん');
-    expect(state._waitingFor).toBe('user_name');
-    state._buildMofuReply('みほです');
+    expect(state.buildReply('お名前は？')).toContain('ふわりん');
+    expect(state.waitingFor).toBe('name');
+    state.buildReply('みほです');
     await settle();
-    expect(state._userName).toBe('みほ');
+    expect(state.profile.userName).toBe('みほ');
   });
 
   it.each([
     ['ゆうこ', 'わたしの名前覚えてる？', 'ゆうこさん', ''],
     ['ゆうこ', '私の名前は？', 'ゆうこさん', ''],
-    ['', '私の名前は？', 'にゃ', 'user_name'],
+    ['', '私の名前は？', 'にゃ', 'name'],
   ])('with the name "%s", %s is answered with the user\'s own', (name, line, part, waiting) => {
     const { state } = makeState({ userName: name, affection: 30 });
-    expect(state._buildMofuReply(line)).toContain(part);
-    expect(state._waitingFor).toBe(waiting);
+    expect(state.buildReply(line)).toContain(part);
+    expect(state.waitingFor).toBe(waiting);
   });
 
   it('still asks for a new name when the user wants to change it', () => {
     const { state } = makeState({ userName: 'ゆうこ', affection: 10 });
-    state._buildMofuReply('名前を変えたい');
-    expect(state._lastStage).toBe('name_question');
-    expect(state._waitingFor).toBe('user_name');
+    state.buildReply('名前を変えたい');
+    expect(state.lastStage).toBe('name_question');
+    expect(state.waitingFor).toBe('name');
   });
 });

@@ -100,11 +100,11 @@ export function findName(lowered: string): string | null {
 
 /** When the line states the user's name: starts storing it and returns the greeting. */
 export function detectAndSaveName(
-  talk: Turn & Pick<ProfileSaves, '_saveUserName'>,
+  talk: Turn & Pick<ProfileSaves, 'saveUserName'>,
   lowered: string,
 ): string | null {
   const name = findName(lowered);
   if (name === null) return null;
-  void talk._saveUserName(name);
-  return talk._pick(greetings.map((g) => fill(g, { name })));
+  void talk.saveUserName(name);
+  return talk.pick(greetings.map((g) => fill(g, { name })));
 }

@@ -71,7 +71,7 @@ export function judgeAnswer(
   ) {
     return { kind: 'other' };
   }
-  if (key === 'user_name') {
+  if (key === 'name') {
     // 私の名前はゆきです answers with a whole self-introduction
     const name = findName(lowered) ?? cleanName(answer.replace(selfReference, ''), 'after');
     return looksLikeName(name) ? { kind: 'answer', value: name } : { kind: 'other' };

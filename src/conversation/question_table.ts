@@ -1,74 +1,53 @@
 // The cat's questions about the user: what each answer is stored as, how the cat
 // takes the answer, and the change requests that ask the question again.
-import type { FavoriteKey } from '../services/preference_keys';
+import type { FavoriteKey } from '../engine_shared/favorites';
 
-export type QuestionKey =
-  | 'user_food'
-  | 'user_play'
-  | 'user_color'
-  | 'user_name'
-  | 'user_season'
-  | 'user_place'
-  | 'user_singer'
-  | 'user_drama'
-  | 'user_snack';
-
-/** Where an answer goes: the name, or one of the eight favourites. */
-export const answerTargets: Readonly<Record<QuestionKey, FavoriteKey | 'userName'>> = {
-  user_food: 'userFavoriteFood',
-  user_play: 'userFavoritePlay',
-  user_color: 'userFavoriteColor',
-  user_name: 'userName',
-  user_season: 'userFavoriteSeason',
-  user_place: 'userFavoritePlace',
-  user_singer: 'userFavoriteSinger',
-  user_drama: 'userFavoriteDrama',
-  user_snack: 'userFavoriteSnack',
-};
+/** What a question asks for: the user's name or one of the favourites. */
+export type QuestionKey = 'name' | FavoriteKey;
 
 /** How the cat takes an answer; {answer} and {prefix} are filled in. */
 export const answerReplies: Readonly<Record<QuestionKey, readonly string[]>> = {
-  user_food: [
+  food: [
     '{prefix}{answer}が好きなんにゃ！覚えたにゃ 😋',
     '{answer}にゃ！おいしそうにゃ〜 覚えておくにゃ',
     '{answer}好きなんにゃ〜 わかったにゃ！',
   ],
-  user_play: [
+  play: [
     '{prefix}{answer}が好きなんにゃ！楽しそうにゃ 🐾',
     '{answer}にゃ！いいにゃ〜 覚えておくにゃ',
     '{answer}か〜 また教えてにゃ！',
   ],
-  user_color: [
+  color: [
     '{prefix}{answer}が好きなんにゃ！すてきにゃ 🎨',
     '{answer}にゃ！きれいにゃ〜 覚えておくにゃ',
     '{answer}か〜 センスいいにゃ！',
   ],
-  user_name: [
+  name: [
     '{answer}さんにゃ！覚えたにゃ 😺',
     '{answer}さんって呼ぶにゃ！よろしくにゃ',
     'わかったにゃ！{answer}さんって呼ぶにゃ〜',
   ],
-  user_season: [
+  season: [
     '{answer}が好きなんにゃ〜！いい季節にゃ 🍃',
     '{answer}にゃ！わかったにゃ〜 覚えておくにゃ',
     '{answer}派にゃ〜！ねこも好きにゃ',
   ],
-  user_place: [
+  place: [
     '{answer}にゃ！いいとこにゃ〜 覚えたにゃ',
     '{answer}が好きなんにゃ〜！素敵にゃ',
     '{answer}にゃ！また行きたいにゃ？',
   ],
-  user_singer: [
+  singer: [
     '{answer}にゃ〜！いいにゃ 覚えたにゃ 🎵',
     '{answer}好きなんにゃ〜！わかったにゃ',
     '{answer}にゃ！センスいいにゃ〜',
   ],
-  user_drama: [
+  drama: [
     '{answer}にゃ〜！おもしろそうにゃ 覚えたにゃ 📺',
     '{answer}が好きなんにゃ〜！わかったにゃ',
     '{answer}にゃ！見てみたいにゃ〜',
   ],
-  user_snack: [
+  snack: [
     '{answer}にゃ〜！おいしそうにゃ 覚えたにゃ 🍬',
     '{answer}好きなんにゃ〜！わかったにゃ',
     '{answer}にゃ！おいしそうにゃ〜',
@@ -103,7 +82,7 @@ export const favoriteChangeQuestions: ReadonlyArray<{
 }> = [
   {
     words: ['食べ物', 'たべもの', '食べ', '好物', 'グルメ'],
-    key: 'user_food',
+    key: 'food',
     texts: [
       '{who}好きな食べ物を教えてにゃ 😋',
       '好きな食べ物はなんにゃ？',
@@ -112,7 +91,7 @@ export const favoriteChangeQuestions: ReadonlyArray<{
   },
   {
     words: ['趣味', '遊び', '楽しみ', '好きなこと', '好きなもの'],
-    key: 'user_play',
+    key: 'play',
     texts: [
       '{who}好きな趣味や遊びを教えてにゃ 🐾',
       '好きな楽しみはなんにゃ？',
@@ -121,32 +100,32 @@ export const favoriteChangeQuestions: ReadonlyArray<{
   },
   {
     words: ['色', 'いろ'],
-    key: 'user_color',
+    key: 'color',
     texts: ['{who}好きな色は何色にゃ？ 🎨', '好きな色を教えてにゃ〜', 'どんな色が好きにゃ？'],
   },
   {
     words: ['季節', 'きせつ'],
-    key: 'user_season',
+    key: 'season',
     texts: ['好きな季節を教えてにゃ〜', '春夏秋冬、どれが好きにゃ？'],
   },
   {
     words: ['場所', 'ところ', '旅行先'],
-    key: 'user_place',
+    key: 'place',
     texts: ['好きな場所を教えてにゃ〜', 'どんな場所が好きにゃ？'],
   },
   {
     words: ['歌手', 'アーティスト', '音楽'],
-    key: 'user_singer',
+    key: 'singer',
     texts: ['好きな歌手を教えてにゃ〜 🎵', 'どんな歌手が好きにゃ？'],
   },
   {
     words: ['ドラマ', '番組', 'テレビ'],
-    key: 'user_drama',
+    key: 'drama',
     texts: ['好きなドラマや番組を教えてにゃ〜 📺', 'どんな番組が好きにゃ？'],
   },
   {
     words: ['お菓子', 'スイーツ', 'おやつ'],
-    key: 'user_snack',
+    key: 'snack',
     texts: ['好きなお菓子を教えてにゃ〜 🍬', 'どんなおやつが好きにゃ？'],
   },
 ];

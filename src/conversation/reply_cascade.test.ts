@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../platform/fake/make_state';
+import { makeState } from './testing/test_rig';
 import { flushMicrotasks } from '../platform/fake/fakes';
 import { followUps } from './follow_up_table';
 import { answerReplies } from './question_table';
@@ -7,9 +7,9 @@ import { answerReplies } from './question_table';
 describe('a pending question', () => {
   it('takes a short answer, stores it trimmed and answers from the key', async () => {
     const rig = makeState({ userName: 'たろう' });
-    rig.state._waitingFor = 'user_food';
-    const reply = rig.state._buildMofuReply('  カレー ');
-    expect(rig.state._waitingFor).toBe('');
+    rig.state.waitingFor = 'food';
+    const reply = rig.state.buildReply('  カレー ');
+    expect(rig.state.waitingFor).toBe('');
     expect([
       'たろうさんがカレーが好きなんにゃ！覚えたにゃ 😋',
       'カレーにゃ！おいしそうにゃ〜 覚えておくにゃ',
@@ -17,56 +17,56 @@ describe('a pending question', () => {
     ]).toContain(reply);
     await flushMicrotasks();
     expect(rig.prefs.entries.userFavoriteFood).toBe('カレー');
-    expect(rig.state._favoriteFood).toBe('カレー');
+    expect(rig.state.profile.favorites.food).toBe('カレー');
   });
 
   it('takes a tap on the cat as the answer too', async () => {
     const rig = makeState();
-    rig.state._waitingFor = 'user_name';
-    await rig.state._respond('なでなで');
+    rig.state.waitingFor = 'name';
+    await rig.state.respond('なでなで');
     await flushMicrotasks();
-    expect(rig.state._userName).toBe('なでなで');
-    expect(rig.state._messages[1]!.text).toContain('なでなでさん');
+    expect(rig.state.profile.userName).toBe('なでなで');
+    expect(rig.state.messages[1]!.text).toContain('なでなでさん');
   });
 
   it('keeps the reply and the field when the store fails', async () => {
     const rig = makeState();
     rig.prefs.failWrites = true;
-    rig.state._waitingFor = 'user_snack';
-    const reply = rig.state._buildMofuReply('せんべい');
+    rig.state.waitingFor = 'snack';
+    const reply = rig.state.buildReply('せんべい');
     await flushMicrotasks();
-    expect(answerReplies.user_snack.map((t) => t.replace('{answer}', 'せんべい'))).toContain(reply);
-    expect(rig.state._favoriteSnack).toBe('');
-    expect(rig.state._waitingFor).toBe('');
+    expect(answerReplies.snack.map((t) => t.replace('{answer}', 'せんべい'))).toContain(reply);
+    expect(rig.state.profile.favorites.snack).toBe('');
+    expect(rig.state.waitingFor).toBe('');
   });
 });
 
 describe('questions asked on request', () => {
   it.each([
-    ['名前を教えて', 'user_name'],
-    ['名前を変えたい', 'user_name'],
-    ['好きな食べ物を登録して', 'user_food'],
-    ['好きな色を変えて', 'user_color'],
-    ['好きな季節を更新', 'user_season'],
-    ['好きな歌手が違う', 'user_singer'],
-    ['好きなおやつを修正', 'user_snack'],
+    ['名前を教えて', 'name'],
+    ['名前を変えたい', 'name'],
+    ['好きな食べ物を登録して', 'food'],
+    ['好きな色を変えて', 'color'],
+    ['好きな季節を更新', 'season'],
+    ['好きな歌手が違う', 'singer'],
+    ['好きなおやつを修正', 'snack'],
   ])('%j asks for %s', (line, key) => {
     const rig = makeState();
-    rig.state._buildMofuReply(line);
-    expect(rig.state._waitingFor).toBe(key);
+    rig.state.buildReply(line);
+    expect(rig.state.waitingFor).toBe(key);
   });
 
   it.each(['好きな食べ物', '名前'])('%j alone asks nothing at this stage', (line) => {
     const rig = makeState();
-    rig.state._buildMofuReply(line);
-    expect(rig.state._lastStage.startsWith('question')).toBe(false);
-    expect(rig.state._lastStage).not.toBe('name_question');
+    rig.state.buildReply(line);
+    expect(rig.state.lastStage.startsWith('question')).toBe(false);
+    expect(rig.state.lastStage).not.toBe('name_question');
   });
 
   it('addresses the user by name in the food question', () => {
     const rig = makeState({ userName: 'はなこ', seed: 4 });
     const replies = new Set<string>();
-    for (let i = 0; i < 30; i++) replies.add(rig.state._buildMofuReply('好きな食べ物を登録'));
+    for (let i = 0; i < 30; i++) replies.add(rig.state.buildReply('好きな食べ物を登録'));
     expect(replies).toContain('はなこさんの好きな食べ物を教えてにゃ 😋');
   });
 });
@@ -74,43 +74,43 @@ describe('questions asked on request', () => {
 describe('topic change and short follow-ups', () => {
   it('raises a topic of its own and forgets the last one', () => {
     const rig = makeState();
-    rig.state._lastTopic = 'walk';
-    const reply = rig.state._buildMofuReply('何か話して');
-    expect(rig.state._lastStage).toBe('topic_change');
-    expect(rig.state._lastTopic).toBe('');
+    rig.state.lastTopic = 'walk';
+    const reply = rig.state.buildReply('何か話して');
+    expect(rig.state.lastStage).toBe('topic_change');
+    expect(rig.state.lastTopic).toBe('');
     expect(reply.length).toBeGreaterThan(0);
   });
 
   it('follows up a short nod only while a topic with follow-ups is open', () => {
     const rig = makeState();
     const walk = followUps.find((r) => r.key === 'walk')!;
-    rig.state._lastTopic = 'walk';
-    expect(walk.texts).toContain(rig.state._buildMofuReply('そうなんだ'));
-    expect(rig.state._lastStage).toBe('follow_up');
-    expect(rig.state._lastTopic).toBe('');
+    rig.state.lastTopic = 'walk';
+    expect(walk.texts).toContain(rig.state.buildReply('そうなんだ'));
+    expect(rig.state.lastStage).toBe('follow_up');
+    expect(rig.state.lastTopic).toBe('');
 
-    rig.state._lastTopic = 'walk';
-    rig.state._buildMofuReply('そうそう、朝からずっと雨が降っていた');
-    expect(rig.state._lastStage).not.toBe('follow_up');
+    rig.state.lastTopic = 'walk';
+    rig.state.buildReply('そうそう、朝からずっと雨が降っていた');
+    expect(rig.state.lastStage).not.toBe('follow_up');
 
-    rig.state._lastTopic = 'love';
-    rig.state._buildMofuReply('うん');
-    expect(rig.state._lastStage).not.toBe('follow_up');
+    rig.state.lastTopic = 'love';
+    rig.state.buildReply('うん');
+    expect(rig.state.lastStage).not.toBe('follow_up');
   });
 });
 
 describe('recalling a favourite the user told', () => {
   it('says a favourite it knows, and asks for one it does not, storing the next line', async () => {
     const rig = makeState({ seed: 2 });
-    rig.state._favoriteFood = 'お寿司';
-    expect(rig.state._buildMofuReply('私の好きな食べ物覚えてる？')).toContain('お寿司');
-    expect(rig.state._lastStage).toBe('recall');
-    expect(rig.state._waitingFor).toBe('');
+    rig.state.profile.favorites.food = 'お寿司';
+    expect(rig.state.buildReply('私の好きな食べ物覚えてる？')).toContain('お寿司');
+    expect(rig.state.lastStage).toBe('recall');
+    expect(rig.state.waitingFor).toBe('');
 
-    rig.state._buildMofuReply('僕の好きな色わかる？');
-    expect(rig.state._lastStage).toBe('recall');
-    expect(rig.state._waitingFor).toBe('user_color');
-    rig.state._buildMofuReply('みどり');
+    rig.state.buildReply('僕の好きな色わかる？');
+    expect(rig.state.lastStage).toBe('recall');
+    expect(rig.state.waitingFor).toBe('color');
+    rig.state.buildReply('みどり');
     await flushMicrotasks();
     expect(rig.prefs.entries.userFavoriteColor).toBe('みどり');
   });
@@ -119,8 +119,8 @@ describe('recalling a favourite the user told', () => {
     '%s is no recall question',
     (line) => {
       const rig = makeState();
-      rig.state._buildMofuReply(line);
-      expect(rig.state._lastStage).not.toBe('recall');
+      rig.state.buildReply(line);
+      expect(rig.state.lastStage).not.toBe('recall');
     },
   );
 });

@@ -1,13 +1,18 @@
 // The ordered stages that choose the cat's answer to one line; the first that answers wins.
 import { fill } from '../engine_shared/fill';
 import { negationMarks } from '../engine_shared/negation';
-import { gameReply, type GameStage, type GameTalk } from '../games/game_stages';
+import {
+  gameReply,
+  namedGame,
+  type GameStage,
+  type GameTalk,
+  type NamedGame,
+} from '../games/game_stages';
 import { affectionTier, type AffectionRecord } from './affection';
 import { careGate, careReply } from './care';
 import { catNameReply } from './cat_name';
 import {
   answerReplies,
-  answerTargets,
   changeWords,
   favoriteChangeQuestions,
   nameQuestions,
@@ -25,7 +30,7 @@ import { KeywordScanner } from './keyword_scanner';
 import { buildSystemReply, systemReplyWords } from './clock_replies';
 import { detectAndSaveName, nameStatementWords } from './name_capture';
 import { recallReply, recallWords } from './favorite_recall';
-import { contextReply, mofuStartTopic } from './topics';
+import { contextReply, startTopic } from './topics';
 
 // Groups of the one-pass keyword scan: the topic rules' gates first, then the stages'.
 const changeGroup = topicRules.length;
@@ -77,26 +82,34 @@ export type CascadeTalk = GameTalk &
   TopicMemory &
   UserProfile &
   ProfileSaves &
-  AffectionRecord & { _lastStage: ReplyStage };
+  AffectionRecord & { lastStage: ReplyStage };
 
-interface Reply {
+/** The text the cascade chose and the stage that chose it. */
+export interface CascadeReply {
   readonly stage: ReplyStage;
   readonly text: string;
 }
 
-/** The cat's reply to `input`; always a text. `state._lastStage` tells which stage answered. */
-export function buildMofuReply(state: CascadeTalk, input: string): string {
-  const { stage, text } = chooseReply(state, input);
-  state._lastStage = stage;
+/**
+ * The cat's reply to `input`; always a text. `state.lastStage` tells which stage answered.
+ * `named` is the game the line names, when the caller has read it already.
+ */
+export function buildReply(
+  state: CascadeTalk,
+  input: string,
+  named: NamedGame = namedGame(input.toLowerCase()),
+): string {
+  const { stage, text } = chooseReply(state, input, named);
+  state.lastStage = stage;
   // Follow-ups of the fallback count only while nothing else answers in between.
-  if (stage !== 'fallback') state._followUpsInRow = 0;
+  if (stage !== 'fallback') state.followUpsInRow = 0;
   return text;
 }
 
-function chooseReply(state: CascadeTalk, input: string): Reply {
+function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): CascadeReply {
   const lowered = input.toLowerCase();
   const hits = scanner.scan(lowered);
-  const tier = affectionTier(state._affection);
+  const tier = affectionTier(state.affection);
   const ctx: ReplyContext = {
     input,
     lowered,
@@ -109,14 +122,14 @@ function chooseReply(state: CascadeTalk, input: string): Reply {
   const care = hits.has(careGroup) ? careReply(state, ctx) : null;
   if (care !== null) return care;
 
-  const game = gameReply(state, input, lowered);
+  const game = gameReply(state, input, lowered, gameNamed);
   if (game !== null) return game;
 
-  const pending = state._waitingFor;
+  const pending = state.waitingFor;
   if (pending) {
     const early = earlyRules.some(({ rule, index }) => hits.has(index) && rule.takes!(lowered));
     const verdict = judgeAnswer(pending, input.trim(), lowered, early);
-    state._waitingFor = '';
+    state.waitingFor = '';
     if (verdict.kind === 'answer') {
       return { stage: 'answer', text: answerPendingQuestion(state, pending, verdict.value) };
     }
@@ -139,29 +152,29 @@ function chooseReply(state: CascadeTalk, input: string): Reply {
   if (system !== null) return { stage: 'system', text: system };
 
   if (lowered.includes('名前') && (ctx.changeRequest || lowered.includes('教え'))) {
-    state._waitingFor = 'user_name';
-    return { stage: 'name_question', text: state._pick(nameQuestions) };
+    state.waitingFor = 'name';
+    return { stage: 'name_question', text: state.pick(nameQuestions) };
   }
 
   if (ctx.changeRequest) {
-    const whoNo = state._userName ? `${state._userName}さんの` : 'あなたの';
+    const whoNo = state.profile.userName ? `${state.profile.userName}さんの` : 'あなたの';
     for (const row of favoriteChangeQuestions) {
       if (!containsAny(lowered, row.words)) continue;
-      state._waitingFor = row.key;
-      const text = state._pick(row.texts.map((t) => fill(t, { who: whoNo })));
+      state.waitingFor = row.key;
+      const text = state.pick(row.texts.map((t) => fill(t, { who: whoNo })));
       return { stage: `question:${row.key}`, text };
     }
   }
 
   if (hits.has(topicChangeGroup)) {
-    state._lastTopic = '';
-    return { stage: 'topic_change', text: mofuStartTopic(state, ctx.warm) };
+    state.lastTopic = '';
+    return { stage: 'topic_change', text: startTopic(state, ctx.warm) };
   }
 
-  if (state._lastTopic && lowered.length <= 10 && hits.has(followUpGroup)) {
-    const followUp = contextReply(state, state._lastTopic, ctx.warm);
+  if (state.lastTopic && lowered.length <= 10 && hits.has(followUpGroup)) {
+    const followUp = contextReply(state, state.lastTopic, ctx.warm);
     if (followUp !== null) {
-      state._lastTopic = '';
+      state.lastTopic = '';
       return { stage: 'follow_up', text: followUp };
     }
   }
@@ -177,9 +190,8 @@ function chooseReply(state: CascadeTalk, input: string): Reply {
 }
 
 function answerPendingQuestion(state: CascadeTalk, key: QuestionKey, answer: string): string {
-  const target = answerTargets[key];
-  if (target === 'userName') void state._saveUserName(answer);
-  else void state._saveUserPreference(target, answer);
-  const prefix = state._userName ? `${state._userName}さんが` : '';
-  return state._pick(answerReplies[key].map((t) => fill(t, { answer, prefix })));
+  if (key === 'name') void state.saveUserName(answer);
+  else void state.saveFavorite(key, answer);
+  const prefix = state.profile.userName ? `${state.profile.userName}さんが` : '';
+  return state.pick(answerReplies[key].map((t) => fill(t, { answer, prefix })));
 }

@@ -10,7 +10,7 @@ export interface ReplyContext {
   readonly lowered: string;
   /** The line asks to change or register something (変え, 登録, …). */
   readonly changeRequest: boolean;
-  /** What `_isNegative` says of the lowered line, worked out once per line. */
+  /** What `isNegative` says of the lowered line, worked out once per line. */
   readonly negative: boolean;
   /** Affection 20 or more; also the casual flag of topics and follow-ups. */
   readonly warm: boolean;
@@ -58,6 +58,8 @@ export interface TopicRule {
   readonly topic: string | null;
   /** The rule never takes a line that contains none of these words. */
   readonly gate: readonly string[];
+  /** Its words are its gate: it takes the scan's hit as found and never looks for them. */
+  readonly trustsGate?: true;
   /** The reply when the rule takes the line, or null to let the cascade go on. */
   apply(talk: RuleTalk, ctx: ReplyContext): string | null;
   /**
@@ -101,15 +103,15 @@ export function containsAny(lowered: string, words: readonly string[]): boolean 
 
 /** Picks from the list of the tier in force. */
 export function pickTiered(turn: Turn, ctx: ReplyContext, texts: TieredTexts): string {
-  return turn._pick(ctx.warm ? texts.warm : ctx.friendly ? texts.friendly : texts.formal);
+  return turn.pick(ctx.warm ? texts.warm : ctx.friendly ? texts.friendly : texts.formal);
 }
 
 /** "{name}さんは" with a name, "あなたは" without. */
 export function whoWa(user: UserNameRecord): string {
-  return user._userName ? `${user._userName}さんは` : 'あなたは';
+  return user.profile.userName ? `${user.profile.userName}さんは` : 'あなたは';
 }
 
 /** "{name}さんって" with a name, "あなたって" without. */
 export function whoTte(user: UserNameRecord): string {
-  return user._userName ? `${user._userName}さんって` : 'あなたって';
+  return user.profile.userName ? `${user.profile.userName}さんって` : 'あなたって';
 }

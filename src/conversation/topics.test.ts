@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { makeState, replyTo } from '../platform/fake/make_state';
+import { makeState, replyTo } from './testing/test_rig';
 import { catColors, catFoods, catGames } from './cat_favorites';
 import { topics } from './topic_table';
+import { contextReply, selfIntro, startTopic } from './topics';
 
 const idOf = (text: string) =>
   topics.find((t) => t.familiar === text || t.polite === text)?.id ?? `unknown: ${text}`;
@@ -11,35 +12,35 @@ const topicIds = (used: Set<string>) => [...used].filter((k) => /^st\d\d$/.test(
 describe('topics raised by the cat', () => {
   it('raises all thirty once per cycle; a new cycle keeps the keys of other questions', () => {
     const { state } = makeState({ seed: 7 });
-    state._usedTopics.add('food_mention').add('snack');
-    state._lastTopic = '';
-    state._lastReply = 'before';
+    state.usedTopics.add('food_mention').add('snack');
+    state.lastTopic = '';
+    state.lastReply = 'before';
 
-    const cycle = Array.from({ length: 30 }, () => state._mofuStartTopic(false));
+    const cycle = Array.from({ length: 30 }, () => startTopic(state, false));
     expect(new Set(cycle.map(idOf))).toEqual(new Set(topics.map((t) => t.id)));
     expect(cycle.every((text) => topics.some((t) => t.polite === text))).toBe(true);
 
-    const next = state._mofuStartTopic(false);
-    expect(topicIds(state._usedTopics)).toEqual([idOf(next)]);
-    expect(state._usedTopics.has('food_mention')).toBe(true);
-    expect(state._usedTopics.has('snack')).toBe(true);
-    expect(state._lastTopic).toBe('');
-    expect(state._lastReply).toBe('before');
+    const next = startTopic(state, false);
+    expect(topicIds(state.usedTopics)).toEqual([idOf(next)]);
+    expect(state.usedTopics.has('food_mention')).toBe(true);
+    expect(state.usedTopics.has('snack')).toBe(true);
+    expect(state.lastTopic).toBe('');
+    expect(state.lastReply).toBe('before');
   });
 
   it('the wording follows the casual flag alone; either wording uses the topic up', () => {
     const familiar = makeState({ seed: 11 }).state;
     const polite = makeState({ seed: 11 }).state;
     for (let i = 0; i < 30; i++) {
-      const a = familiar._mofuStartTopic(true);
-      const b = polite._mofuStartTopic(false);
+      const a = startTopic(familiar, true);
+      const b = startTopic(polite, false);
       expect(topics.some((t) => t.familiar === a)).toBe(true);
       expect(topics.some((t) => t.polite === b)).toBe(true);
       expect(idOf(a)).toBe(idOf(b));
     }
 
     const mixed = makeState({ seed: 5 }).state;
-    const ids = Array.from({ length: 30 }, (_, i) => idOf(mixed._mofuStartTopic(i % 2 === 0)));
+    const ids = Array.from({ length: 30 }, (_, i) => idOf(startTopic(mixed, i % 2 === 0)));
     expect(new Set(ids).size).toBe(30);
   });
 
@@ -51,20 +52,20 @@ describe('topics raised by the cat', () => {
     'a request for another topic at affection %i gets the %s wording',
     (affection, wording) => {
       const { state } = makeState({ affection });
-      state._lastTopic = 'walk';
+      state.lastTopic = 'walk';
       const reply = replyTo(state, '別の話して');
       expect(topics.some((t) => t[wording] === reply)).toBe(true);
-      expect(state._lastTopic).toBe('');
+      expect(state.lastTopic).toBe('');
     },
   );
 });
 
 describe('follow-ups', () => {
-  /** Everything `_contextReply` says for the key, asked often enough to hear it all. */
+  /** Everything `contextReply` says for the key, asked often enough to hear it all. */
   const heard = (key: string, casual: boolean) => {
     const { state } = makeState({ seed: 2 });
     const seen = new Set<string | null>();
-    for (let i = 0; i < 200; i++) seen.add(state._contextReply(key, casual));
+    for (let i = 0; i < 200; i++) seen.add(contextReply(state, key, casual));
     return seen;
   };
 
@@ -136,24 +137,24 @@ describe('follow-ups', () => {
     expect(heard(key, casual)).toEqual(new Set(expected));
   });
 
-  it.each(['', 'love', 'mofu', 'sakura', 'Walk', ' walk', 'st01'])(
+  it.each(['', 'love', 'cat', 'sakura', 'Walk', ' walk', 'st01'])(
     'key %j has no follow-up and changes nothing',
     (key) => {
       const { state } = makeState();
-      state._lastTopic = 'love';
-      state._lastReply = 'before';
-      expect(state._contextReply(key, true)).toBeNull();
-      expect(state._contextReply(key, false)).toBeNull();
-      expect(state._lastReply).toBe('before');
-      expect(state._lastTopic).toBe('love');
+      state.lastTopic = 'love';
+      state.lastReply = 'before';
+      expect(contextReply(state, key, true)).toBeNull();
+      expect(contextReply(state, key, false)).toBeNull();
+      expect(state.lastReply).toBe('before');
+      expect(state.lastTopic).toBe('love');
     },
   );
 
   it('a short acknowledgement after a walk gets a walk follow-up and clears the topic', () => {
     const { state } = makeState();
-    state._lastTopic = 'walk';
+    state.lastTopic = 'walk';
     expect(heard('walk', false)).toContain(replyTo(state, 'そうなんだ'));
-    expect(state._lastTopic).toBe('');
+    expect(state.lastTopic).toBe('');
   });
 });
 
@@ -164,7 +165,7 @@ describe('the cat about itself', () => {
     const { state } = makeState({ seed: 9 });
     const shapes = new Set<string>();
     for (let i = 0; i < 300; i++) {
-      const line = state._mofuSelfIntro();
+      const line = selfIntro(state);
       const named = values.filter((v) => line.includes(v));
       expect(named).toHaveLength(1);
       shapes.add(line.replace(named[0]!, '*'));

@@ -9,19 +9,16 @@ import { selfIntroTemplates } from './self_intro_texts';
 import { topics } from './topic_table';
 
 /** Raises a topic not yet raised in this cycle, in the familiar or the polite wording. */
-export function mofuStartTopic(
-  talk: Turn & Pick<TopicMemory, '_usedTopics'>,
-  casual: boolean,
-): string {
-  let open = topics.filter((t) => !talk._usedTopics.has(t.id));
+export function startTopic(talk: Turn & Pick<TopicMemory, 'usedTopics'>, casual: boolean): string {
+  let open = topics.filter((t) => !talk.usedTopics.has(t.id));
   if (open.length === 0) {
     // Start a new cycle; keys of the cascade's own one-time questions stay.
-    for (const t of topics) talk._usedTopics.delete(t.id);
+    for (const t of topics) talk.usedTopics.delete(t.id);
     open = [...topics];
   }
-  // Not through `_pick`: the used set alone keeps topics from repeating.
-  const topic = open[talk._random.nextInt(open.length)]!;
-  talk._usedTopics.add(topic.id);
+  // Not through `pick`: the used set alone keeps topics from repeating.
+  const topic = open[talk.random.nextInt(open.length)]!;
+  talk.usedTopics.add(topic.id);
   return casual ? topic.familiar : topic.polite;
 }
 
@@ -29,15 +26,15 @@ export function mofuStartTopic(
 export function contextReply(turn: Turn, key: string, casual: boolean): string | null {
   const row = followUps.find((r) => r.key === key);
   if (!row) return null;
-  return turn._pick(casual && row.casual ? row.casual : row.texts);
+  return turn.pick(casual && row.casual ? row.casual : row.texts);
 }
 
 /** A line about one of the cat's own favourite foods, games or colours. */
-export function mofuSelfIntro(turn: Turn): string {
-  const food = turn._random.nextInt(catFoods.length);
-  const play = turn._random.nextInt(catGames.length);
-  const color = turn._random.nextInt(catColors.length);
-  return turn._pick(selfIntroCandidates[food]![play]![color]!);
+export function selfIntro(turn: Turn): string {
+  const food = turn.random.nextInt(catFoods.length);
+  const play = turn.random.nextInt(catGames.length);
+  const color = turn.random.nextInt(catColors.length);
+  return turn.pick(selfIntroCandidates[food]![play]![color]!);
 }
 
 // Every filling of the eight lines, made once: the choice itself then allocates nothing.

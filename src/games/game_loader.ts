@@ -2,7 +2,7 @@
 // are most of its weight, and most conversations never play. A line that names a game (or the
 // page, in a quiet moment) loads them, and the reply waits for them; a game running means
 // they are there, so every game step reads them synchronously.
-import { loadWithFreshRetry } from '../engine_shared/module_retry';
+import { loadWithFreshRetry } from '../platform/module_retry';
 import type * as WordGames from './word_games';
 
 export type WordGamesModule = typeof WordGames;

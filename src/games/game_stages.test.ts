@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fill } from '../engine_shared/fill';
-import { makeState, replyTo } from '../platform/fake/make_state';
+import { makeState, replyTo } from '../conversation/testing/test_rig';
 import { FakeTransliterator } from '../platform/fake/fake_transliterator';
 import { gameTalkTexts } from './game_talk_texts';
 import { openingLines, quitLines, wrongKanaLine } from './shiritori_texts';
@@ -25,9 +25,9 @@ describe('starting a game from the cascade', () => {
   ])('%s starts %s', (line, game) => {
     const { state } = makeState();
     replyTo(state, line);
-    expect(state._lastStage).toBe('game_start');
-    expect(state._shiritoriActive).toBe(game === 'shiritori');
-    expect(state._yamanoteActive).toBe(game === 'yamanote');
+    expect(state.lastStage).toBe('game_start');
+    expect(state.shiritoriActive).toBe(game === 'shiritori');
+    expect(state.yamanoteActive).toBe(game === 'yamanote');
   });
 
   it.each([
@@ -43,8 +43,8 @@ describe('starting a game from the cascade', () => {
   ])('%s starts nothing', (line) => {
     const { state } = makeState();
     replyTo(state, line);
-    expect(state._lastStage).not.toMatch(/^game/);
-    expect(state._shiritoriActive || state._yamanoteActive).toBe(false);
+    expect(state.lastStage).not.toMatch(/^game/);
+    expect(state.shiritoriActive || state.yamanoteActive).toBe(false);
   });
 });
 
@@ -65,10 +65,10 @@ describe('talk about a game', () => {
     const { state } = makeState();
     const texts: readonly string[] = gameTalkTexts[game][topic];
     expect(texts).toContain(replyTo(state, line));
-    expect(state._lastStage).toBe('game_talk');
-    expect(state._shiritoriActive || state._yamanoteActive).toBe(false);
+    expect(state.lastStage).toBe('game_talk');
+    expect(state.shiritoriActive || state.yamanoteActive).toBe(false);
     replyTo(state, game === 'shiritori' ? 'しりとりしよう' : '山手線ゲームしよう');
-    expect(state._lastStage).toBe('game_start');
+    expect(state.lastStage).toBe('game_start');
   });
 
   it('invites to the game it is asked about, by the words that start it', () => {
@@ -82,31 +82,31 @@ describe('talk about a game', () => {
 describe('a running game takes every line', () => {
   it('keeps a pending question waiting through a game', () => {
     const { state } = makeState();
-    state._waitingFor = 'user_food';
+    state.waitingFor = 'food';
     expect(openingLines).toContain(replyTo(state, 'しりとりしよう'));
     replyTo(state, '好きな食べ物はカレー');
-    expect(state._lastStage).toBe('game');
+    expect(state.lastStage).toBe('game');
     expect(quitLines).toContain(replyTo(state, 'やめる'));
-    expect(state._waitingFor).toBe('user_food');
+    expect(state.waitingFor).toBe('food');
     replyTo(state, 'おすし');
-    expect(state._lastStage).toBe('answer');
+    expect(state.lastStage).toBe('answer');
   });
 
   it('hands a yamanote start to the running word chain', () => {
     const { state } = makeState();
     replyTo(state, 'しりとり');
     replyTo(state, '山手線ゲーム');
-    expect(state._lastStage).toBe('game');
-    expect(state._yamanoteActive).toBe(false);
+    expect(state.lastStage).toBe('game');
+    expect(state.yamanoteActive).toBe(false);
   });
 
   it('takes しりとり as no category and no game while yamanote waits for a choice', () => {
     const { state } = makeState();
     replyTo(state, 'やまのてゲーム');
     expect(replyTo(state, 'しりとり')).toBe(chooseAgain);
-    expect(state._lastStage).toBe('game');
-    expect(state._shiritoriActive).toBe(false);
-    expect(state._yamanoteChoosing).toBe(true);
+    expect(state.lastStage).toBe('game');
+    expect(state.shiritoriActive).toBe(false);
+    expect(state.yamanoteChoosing).toBe(true);
   });
 });
 
@@ -114,22 +114,22 @@ describe('a shiritori game through the pipeline', () => {
   it('shows the kanji word as typed and plays its reading', async () => {
     const transliterator = new FakeTransliterator({ 御殿場: 'ごてんば' });
     const { state } = makeState({ transliterator });
-    await state._respond('しりとりしよう');
+    await state.respond('しりとりしよう');
     expect(transliterator.prepared).toBe(1);
-    await state._respond('御殿場');
-    const [typed, reply] = state._messages.slice(-2);
+    await state.respond('御殿場');
+    const [typed, reply] = state.messages.slice(-2);
     expect(typed).toMatchObject({ text: '御殿場', isUser: true });
     expect(reply!.text).toMatch(/^「?ば/);
-    expect(state._shiritoriUsed.has('ごてんば')).toBe(true);
+    expect(state.shiritoriUsed.has('ごてんば')).toBe(true);
     expect(transliterator.calls).toEqual(['御殿場']);
   });
 
   it('raises the affection on a word that does not fit, as on any line', async () => {
     const { state } = makeState({ affection: 10 });
-    await state._respond('しりとりしよう');
-    await state._respond('すいか');
-    expect(state._messages.at(-1)!.text).toBe(fill(wrongKanaLine, { kana: 'ご' }));
-    expect(state._affection).toBe(12);
-    expect(state._shiritoriActive).toBe(true);
+    await state.respond('しりとりしよう');
+    await state.respond('すいか');
+    expect(state.messages.at(-1)!.text).toBe(fill(wrongKanaLine, { kana: 'ご' }));
+    expect(state.affection).toBe(12);
+    expect(state.shiritoriActive).toBe(true);
   });
 });

@@ -26,43 +26,55 @@ export interface GameReply {
 export const gamesUnavailableLine =
   'ごめんにゃ、いまは遊ぶ準備ができないにゃ…。またあとで誘ってにゃ';
 
-/** Whether the games must be loaded before `lowered` is answered: one runs, or the line names one. */
-export function needsWordGames(
-  game: Pick<ShiritoriRecord & YamanoteRecord, '_shiritoriActive' | '_yamanoteActive'>,
-  lowered: string,
-): boolean {
-  return (
-    game._shiritoriActive ||
-    game._yamanoteActive ||
-    lowered.includes(shiritoriStartWord) ||
-    namesYamanote(lowered)
-  );
+/** The game a line names (its start words), read once per line; null when it names none. */
+export type NamedGame = 'shiritori' | 'yamanote' | null;
+
+/** Which game `lowered` names: the word chain's start word first, then the yamanote's. */
+export function namedGame(lowered: string): NamedGame {
+  if (lowered.includes(shiritoriStartWord)) return 'shiritori';
+  if (namesYamanote(lowered)) return 'yamanote';
+  return null;
 }
 
-/** The reply of a running or starting game, or null when the line is not the games' business. */
-export function gameReply(game: GameTalk, input: string, lowered: string): GameReply | null {
-  if (game._shiritoriActive)
+/** Whether the games must be loaded before a line is answered: one runs, or the line names one. */
+export function needsWordGames(
+  game: Pick<ShiritoriRecord & YamanoteRecord, 'shiritoriActive' | 'yamanoteActive'>,
+  named: NamedGame,
+): boolean {
+  return game.shiritoriActive || game.yamanoteActive || named !== null;
+}
+
+/**
+ * The reply of a running or starting game, or null when the line is not the games' business.
+ * `named` is the line's own game words, read once (`namedGame`).
+ */
+export function gameReply(
+  game: GameTalk,
+  input: string,
+  lowered: string,
+  named: NamedGame,
+): GameReply | null {
+  if (game.shiritoriActive)
     return { stage: 'game', text: wordGames().handleShiritori(game, input, lowered) };
-  if (game._yamanoteActive)
+  if (game.yamanoteActive)
     return { stage: 'game', text: wordGames().handleYamanote(game, input, lowered) };
-  const shiritori = lowered.includes(shiritoriStartWord);
-  if (!shiritori && !namesYamanote(lowered)) return null;
-  const talk = gameTalkReply(game, shiritori ? 'shiritori' : 'yamanote', lowered);
+  if (named === null) return null;
+  const talk = gameTalkReply(game, named, lowered);
   if (talk !== null) return { stage: 'game_talk', text: talk };
   if (declinesGame(lowered)) return null;
   const games = loadedWordGames();
   if (!games) return { stage: 'game_unavailable', text: gamesUnavailableLine };
   return {
     stage: 'game_start',
-    text: shiritori ? games.startShiritori(game) : games.startYamanote(game),
+    text: named === 'shiritori' ? games.startShiritori(game) : games.startYamanote(game),
   };
 }
 
 /** Ends whichever game runs, without a word: a line that must be answered first came in. */
 export function dropGames(game: ShiritoriRecord & YamanoteRecord): void {
-  game._shiritoriActive = false;
-  game._shiritoriUsed.clear();
-  game._yamanoteActive = false;
-  game._yamanoteChoosing = false;
-  game._yamanoteUsed.clear();
+  game.shiritoriActive = false;
+  game.shiritoriUsed.clear();
+  game.yamanoteActive = false;
+  game.yamanoteChoosing = false;
+  game.yamanoteUsed.clear();
 }

@@ -63,5 +63,5 @@ export function gameTalkTopic(lowered: string): GameTalkTopic | null {
 /** The cat's answer to a question about `game`, with an invitation; null for any other line. */
 export function gameTalkReply(game: Turn, name: GameName, lowered: string): string | null {
   const topic = gameTalkTopic(lowered);
-  return topic === null ? null : game._pick(gameTalkTexts[name][topic]);
+  return topic === null ? null : game.pick(gameTalkTexts[name][topic]);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../platform/fake/make_state';
+import { makeState } from '../conversation/testing/test_rig';
 import {
   FakeTransliterator,
   type FakeTransliteratorMode,
@@ -9,6 +9,8 @@ import { containsKanji, toHiragana, transliterateToHiragana } from './kana';
 import { applyKanjiReading } from './kanji_reading';
 import { readingTable } from './reading_table';
 import { readingWaitLine, reenterLines } from './shiritori_texts';
+import { startShiritori } from './shiritori';
+import { readKanjiLine } from './kanji_line';
 
 describe('the reading table', () => {
   const keys = readingTable.map(([written]) => written);
@@ -133,8 +135,8 @@ describe('a kanji line during shiritori', () => {
     const side = new FakeTransliterator({ 大きな林檎: 'おおきなりんご' });
     side.mode = options.mode ?? 'answer';
     const { state } = makeState({ transliterator: side });
-    state._shiritoriActive = options.active ?? true;
-    const input = await state._cascadeInput(line);
+    state.shiritoriActive = options.active ?? true;
+    const input = await readKanjiLine(state, line);
     return { input, calls: side.calls };
   }
 
@@ -160,12 +162,12 @@ describe('a kanji line during shiritori', () => {
     const side = new FakeTransliterator();
     side.mode = 'fail';
     const { state } = makeState({ transliterator: side });
-    state._startShiritori();
-    await state._respond('大きな林檎！');
+    startShiritori(state);
+    await state.respond('大きな林檎！');
     expect(side.calls).toEqual(['大きな林檎']);
-    expect(reenterLines).toContain(state._messages.at(-1)!.text);
-    expect(state._shiritoriActive).toBe(true);
-    expect([...state._shiritoriUsed]).toEqual(['りんご']);
+    expect(reenterLines).toContain(state.messages.at(-1)!.text);
+    expect(state.shiritoriActive).toBe(true);
+    expect([...state.shiritoriUsed]).toEqual(['りんご']);
   });
 });
 
@@ -178,22 +180,22 @@ describe('a kanji word while the reader still loads', () => {
       transliterator: side,
       random: { nextDouble: () => 0, nextInt: () => 0 },
     });
-    rig.state._startShiritori();
+    startShiritori(rig.state);
     return { ...rig, side };
   }
 
   it('says it is looking the word up, then answers the word once the reader is there', async () => {
     const { state, side } = game(false);
-    const reply = state._respond('御殿場');
+    const reply = state.respond('御殿場');
     await new Promise((resolve) => setTimeout(resolve));
-    expect(state._messages.slice(-2)).toMatchObject([
+    expect(state.messages.slice(-2)).toMatchObject([
       { text: '御殿場', isUser: true },
       { text: readingWaitLine, isUser: false },
     ]);
     side.release();
     await reply;
-    expect(state._messages.at(-1)!.text).toMatch(/^「ばなな」にゃ〜！/);
-    expect(state._messages.filter((m) => m.text === readingWaitLine)).toHaveLength(1);
+    expect(state.messages.at(-1)!.text).toMatch(/^「ばなな」にゃ〜！/);
+    expect(state.messages.filter((m) => m.text === readingWaitLine)).toHaveLength(1);
   });
 
   it.each([
@@ -202,8 +204,8 @@ describe('a kanji word while the reader still loads', () => {
   ])('says nothing of a wait for %s', async (_case, loading, word) => {
     const { state, side } = game(!loading);
     side.release();
-    await state._respond(word);
-    expect(state._messages.map((m) => m.text)).not.toContain(readingWaitLine);
-    expect(state._messages.at(-1)!.isUser).toBe(false);
+    await state.respond(word);
+    expect(state.messages.map((m) => m.text)).not.toContain(readingWaitLine);
+    expect(state.messages.at(-1)!.isUser).toBe(false);
   });
 });

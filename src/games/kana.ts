@@ -4,8 +4,8 @@ import type { DebugLog, Transliterator } from '../platform/ports';
 
 /** The transliteration side, when there is one, and the log its failures go to. */
 export interface ReadingPort {
-  readonly _transliterator: Transliterator | undefined;
-  readonly _log: DebugLog;
+  readonly transliterator: Transliterator | undefined;
+  readonly log: DebugLog;
 }
 
 /** Punctuation that the transliteration side is never sent. */

@@ -9,14 +9,14 @@ import type { ShiritoriRecord } from './shiritori';
  * `onWait` runs first when that side is still loading its reader, so the user knows it waits.
  */
 export async function readKanjiLine(
-  game: Pick<ShiritoriRecord, '_shiritoriActive'> & ReadingPort,
+  game: Pick<ShiritoriRecord, 'shiritoriActive'> & ReadingPort,
   line: string,
   onWait: () => void = () => undefined,
 ): Promise<string> {
-  if (!game._shiritoriActive || !containsKanji(line)) return line;
+  if (!game.shiritoriActive || !containsKanji(line)) return line;
   const trimmed = line.trim();
   const reading = applyKanjiReading(trimmed);
   if (reading !== trimmed) return reading;
-  if (game._transliterator?.isReady?.() === false) onWait();
-  return transliterateToHiragana(game._transliterator, game._log, trimmed);
+  if (game.transliterator?.isReady?.() === false) onWait();
+  return transliterateToHiragana(game.transliterator, game.log, trimmed);
 }

@@ -1,16 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fill } from '../engine_shared/fill';
-import { makeState } from '../platform/fake/make_state';
+import { makeState } from '../conversation/testing/test_rig';
 import { FakeTransliterator } from '../platform/fake/fake_transliterator';
 import type { RandomSource } from '../platform/ports';
 import { toHiragana } from './kana';
-import {
-  missesBeforeHint,
-  shiritorGetLastChar,
-  shiritoriRiddle,
-  type ShiritoriRecord,
-} from './shiritori';
+import { missesBeforeHint, lastKanaOf, shiritoriRiddle, type ShiritoriRecord } from './shiritori';
 import { wordKinds } from './shiritori_hints';
 import { readingTable } from './reading_table';
 import {
@@ -30,13 +25,14 @@ import {
 import { shiritoriWords } from './shiritori_words';
 import { isSign } from './word_edges';
 import { memberReadings, yamanoteCategories } from './yamanote_categories';
+import { catShiritoriTurn, handleShiritori, startShiritori } from './shiritori';
 
 const firstAlways: RandomSource = { nextDouble: () => 0, nextInt: () => 0 };
 
 function startedGame(options: { random?: RandomSource } = {}) {
   const transliterator = new FakeTransliterator();
   const rig = makeState({ ...options, transliterator });
-  rig.state._startShiritori();
+  startShiritori(rig.state);
   return { ...rig, transliterator };
 }
 
@@ -51,13 +47,13 @@ function parseMove(reply: string): { word: string; next: string } | null {
 type State = ReturnType<typeof makeState>['state'];
 
 function turn(state: State, line: string) {
-  return state._handleShiritori(line, line.toLowerCase());
+  return handleShiritori(state, line, line.toLowerCase());
 }
 
 /** The user's turn as if the cat had just asked for `asked` (by default the line's first kana). */
 function answer(state: State, line: string, asked = [...line.trim()][0]!) {
   const game: ShiritoriRecord = state;
-  game._shiritoriNext = asked;
+  game.shiritoriNext = asked;
   return turn(state, line);
 }
 
@@ -76,7 +72,7 @@ describe('the word table', () => {
 
   it('has words that each begin with their kana and none that ends in ん', () => {
     const misfits = shiritoriWords.flatMap(([kana, words]) =>
-      words.filter((w) => !toHiragana(w).startsWith(kana) || shiritorGetLastChar(w) === 'ん'),
+      words.filter((w) => !toHiragana(w).startsWith(kana) || lastKanaOf(w) === 'ん'),
     );
     expect(misfits).toEqual([]);
   });
@@ -99,11 +95,11 @@ describe('the word table', () => {
 describe('starting', () => {
   it('opens with りんご, marks it used and lets the reader load', () => {
     const { state, transliterator } = startedGame();
-    expect(state._shiritoriActive).toBe(true);
-    expect([...state._shiritoriUsed]).toEqual(['りんご']);
+    expect(state.shiritoriActive).toBe(true);
+    expect([...state.shiritoriUsed]).toEqual(['りんご']);
     expect(transliterator.prepared).toBe(1);
     const { state: again } = startedGame();
-    expect(openingLines).toContain(again._startShiritori());
+    expect(openingLines).toContain(startShiritori(again));
   });
 
   it('starts even when warming the reader throws', () => {
@@ -115,8 +111,8 @@ describe('starting', () => {
         },
       },
     });
-    expect(openingLines).toContain(state._startShiritori());
-    expect(state._shiritoriActive).toBe(true);
+    expect(openingLines).toContain(startShiritori(state));
+    expect(state.shiritoriActive).toBe(true);
     expect(log.lines).toEqual(['読み仮名の準備エラー: Error: no worker']);
   });
 });
@@ -152,13 +148,13 @@ describe('the last kana', () => {
     ['abc!', 'c'],
     ['1️⃣', '1'],
   ])('%j → %j', (word, kana) => {
-    expect(shiritorGetLastChar(word)).toBe(kana);
+    expect(lastKanaOf(word)).toBe(kana);
   });
 
   it('is one code point that is neither a sign nor ー, or nothing, for any text', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (text) => {
-        const kana = shiritorGetLastChar(text);
+        const kana = lastKanaOf(text);
         expect([...kana].length).toBeLessThanOrEqual(1);
         if (kana !== '') expect(kana === 'ー' || isSign(kana)).toBe(false);
       }),
@@ -197,9 +193,9 @@ describe('a user turn', () => {
     const move = parseMove(reply)!;
     const list = shiritoriWords.find(([k]) => k === kana)![1].map(toHiragana);
     expect(list).toContain(move.word);
-    expect(move.next).toBe(shiritorGetLastChar(move.word));
-    expect(state._shiritoriUsed).toEqual(new Set(['りんご', used, move.word]));
-    expect(state._shiritoriActive).toBe(true);
+    expect(move.next).toBe(lastKanaOf(move.word));
+    expect(state.shiritoriUsed).toEqual(new Set(['りんご', used, move.word]));
+    expect(state.shiritoriActive).toBe(true);
   });
 
   it('answers a word after a very long run of ー at once', () => {
@@ -210,9 +206,9 @@ describe('a user turn', () => {
 
   it('shows a katakana word of the cat in hiragana', () => {
     const { state } = startedGame({ random: firstAlways });
-    expect(state._shiritorMofuTurn('あ')).toBe('アイス');
+    expect(catShiritoriTurn(state, 'あ')).toBe('アイス');
     expect(answer(state, 'かなりあ')).toBe('「あいす」にゃ〜！「す」から始まる言葉を言ってにゃ〜');
-    expect(state._shiritoriUsed.has('あいす')).toBe(true);
+    expect(state.shiritoriUsed.has('あいす')).toBe(true);
   });
 
   it.each(['ごはん', 'ゴハン', 'ごまだれうどん ', 'ゴールイン！'])(
@@ -220,8 +216,8 @@ describe('a user turn', () => {
     (line) => {
       const { state } = startedGame();
       expect(userEndsInN).toContain(turn(state, line));
-      expect(state._shiritoriActive).toBe(false);
-      expect(state._shiritoriUsed.size).toBe(0);
+      expect(state.shiritoriActive).toBe(false);
+      expect(state.shiritoriUsed.size).toBe(0);
     },
   );
 
@@ -234,8 +230,8 @@ describe('a user turn', () => {
     const { state } = startedGame();
     const reply = turn(state, line);
     expect(catConcedes.map((t) => fill(t, { kana }))).toContain(reply);
-    expect(state._shiritoriActive).toBe(false);
-    expect(state._shiritoriUsed.size).toBe(0);
+    expect(state.shiritoriActive).toBe(false);
+    expect(state.shiritoriUsed.size).toBe(0);
   });
 
   it.each([
@@ -251,8 +247,8 @@ describe('a user turn', () => {
     const { state } = startedGame();
     turn(state, 'ごりら');
     expect(quitLines).toContain(turn(state, line));
-    expect(state._shiritoriActive).toBe(false);
-    expect(state._shiritoriUsed.size).toBe(0);
+    expect(state.shiritoriActive).toBe(false);
+    expect(state.shiritoriUsed.size).toBe(0);
   });
 
   it.each(['東京', '大きな林檎', '  百合根 ', '大きなうさぎ', '午後ごはん'])(
@@ -260,8 +256,8 @@ describe('a user turn', () => {
     (line) => {
       const { state } = startedGame();
       expect(reenterLines).toContain(turn(state, line));
-      expect(state._shiritoriActive).toBe(true);
-      expect([...state._shiritoriUsed]).toEqual(['りんご']);
+      expect(state.shiritoriActive).toBe(true);
+      expect([...state.shiritoriUsed]).toEqual(['りんご']);
     },
   );
 });
@@ -290,7 +286,7 @@ describe('the cat’s words', () => {
     }
     expect(played).toEqual(new Set(['けしごむ', 'けむし', 'けやき', 'けいたい']));
     expect(answer(state, 'おけ')).toMatch(/「け」/);
-    expect(state._shiritoriActive).toBe(false);
+    expect(state.shiritoriActive).toBe(false);
   });
 
   it('never plays りんご after the start', () => {
@@ -322,9 +318,9 @@ describe('the cat’s words', () => {
     };
     const { state } = startedGame({ random });
     draws.length = 0;
-    expect(state._shiritorMofuTurn('が')).toBe('がら');
+    expect(catShiritoriTurn(state, 'が')).toBe('がら');
     expect(draws).toEqual([3]);
-    expect(state._shiritorMofuTurn('を')).toBeNull();
+    expect(catShiritoriTurn(state, 'を')).toBeNull();
   });
 });
 
@@ -354,9 +350,9 @@ describe('a word that does not fit', () => {
   ])('%j is not played on: the cat asks for ご again and nothing changes', (line) => {
     const { state } = startedGame();
     expect(turn(state, line)).toBe(askGo);
-    expect(state._shiritoriActive).toBe(true);
-    expect([...state._shiritoriUsed]).toEqual(['りんご']);
-    expect((state as ShiritoriRecord)._shiritoriNext).toBe('ご');
+    expect(state.shiritoriActive).toBe(true);
+    expect([...state.shiritoriUsed]).toEqual(['りんご']);
+    expect((state as ShiritoriRecord).shiritoriNext).toBe('ご');
   });
 
   it.each(['ごりら', 'ゴリラ', '胡麻', '「ごま」！', ' ごぼう 😺'])(
@@ -376,7 +372,7 @@ describe('a word that does not fit', () => {
     'after %j the cat plays %s… and waits for its last kana',
     (line, used, catWord, next, wrong, right) => {
       const { state } = startedGame({ random: firstAlways });
-      for (const word of used) state._shiritoriUsed.add(word);
+      for (const word of used) state.shiritoriUsed.add(word);
       expect(parseMove(answer(state, line))).toEqual({ word: catWord, next });
       expect(turn(state, wrong)).toBe(fill(wrongKanaLine, { kana: next }));
       expect(parseMove(turn(state, right))).not.toBeNull();
@@ -394,12 +390,12 @@ describe('a word that does not fit', () => {
     'asked for %s after %j, %j was said before: the cat points it out and waits',
     (asked, earlier, line, sound) => {
       const { state } = startedGame();
-      for (const word of earlier) state._shiritoriUsed.add(word);
-      const before = [...state._shiritoriUsed];
+      for (const word of earlier) state.shiritoriUsed.add(word);
+      const before = [...state.shiritoriUsed];
       const reply = answer(state, line, asked);
       expect(repeatedWordLines.map((t) => fill(t, { word: sound, kana: asked }))).toContain(reply);
-      expect(state._shiritoriActive).toBe(true);
-      expect([...state._shiritoriUsed]).toEqual(before);
+      expect(state.shiritoriActive).toBe(true);
+      expect([...state.shiritoriUsed]).toEqual(before);
     },
   );
 
@@ -413,7 +409,7 @@ describe('a word that does not fit', () => {
     const riddle = fill(riddleShapes.withKind, { count: '3', kind: 'どうぶつ' });
     expect(hintLines.map((t) => fill(t, { kana: 'ご', riddle }))).toContain(help);
     expect(replies[3]).toBe(askGo);
-    expect(state._shiritoriUsed).toEqual(new Set(['りんご']));
+    expect(state.shiritoriUsed).toEqual(new Set(['りんご']));
     expect(parseMove(turn(state, 'ごりら'))).not.toBeNull();
   });
 
@@ -431,7 +427,7 @@ describe('a word that does not fit', () => {
 
   it('offers only the way out when it has no word of the kana left to hint at', () => {
     const { state } = startedGame();
-    state._shiritoriUsed.add('ぴあの');
+    state.shiritoriUsed.add('ぴあの');
     for (let i = 1; i < missesBeforeHint; i++) answer(state, 'すいか', 'ぴ');
     const [nudge, help] = answer(state, 'すいか', 'ぴ').split('\n\n');
     expect(nudge).toBe(fill(wrongKanaLine, { kana: 'ぴ' }));
@@ -453,7 +449,7 @@ describe('the riddle', () => {
   function riddleFor(kana: string, word: string) {
     const { state } = startedGame();
     for (const w of shiritoriWords.find(([k]) => k === kana)![1]) {
-      if (w !== word) state._shiritoriUsed.add(toHiragana(w));
+      if (w !== word) state.shiritoriUsed.add(toHiragana(w));
     }
     return shiritoriRiddle(state, kana);
   }

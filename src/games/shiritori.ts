@@ -28,10 +28,10 @@ import { isSign, lastCodePoint, trimEndWhile, wordOf } from './word_edges';
  * first kana is taken.
  */
 export interface ShiritoriRecord {
-  _shiritoriActive: boolean;
-  readonly _shiritoriUsed: Set<string>;
-  _shiritoriNext?: string;
-  _shiritoriMisses?: number;
+  shiritoriActive: boolean;
+  readonly shiritoriUsed: Set<string>;
+  shiritoriNext?: string;
+  shiritoriMisses?: number;
 }
 
 /** How many misses in a row bring the hint or the way out. */
@@ -75,51 +75,51 @@ export function shiritoriFirstKana(sound: string): string {
 
 /** Starts a game with the cat's りんご and returns the opening line. */
 export function startShiritori(game: ShiritoriRecord & Turn & ReadingPort): string {
-  game._shiritoriActive = true;
-  game._shiritoriUsed.clear();
-  game._shiritoriUsed.add('りんご');
-  game._shiritoriNext = shiritorGetLastChar('りんご');
-  game._shiritoriMisses = 0;
+  game.shiritoriActive = true;
+  game.shiritoriUsed.clear();
+  game.shiritoriUsed.add('りんご');
+  game.shiritoriNext = lastKanaOf('りんご');
+  game.shiritoriMisses = 0;
   // Kanji words will need the reader soon: let it load while the user thinks.
   try {
-    game._transliterator?.prepare?.();
+    game.transliterator?.prepare?.();
   } catch (e) {
-    game._log.log('読み仮名の準備エラー', e);
+    game.log.log('読み仮名の準備エラー', e);
   }
-  return game._pick(openingLines);
+  return game.pick(openingLines);
 }
 
 /** The kana the next word must begin with; empty when nothing but ー and signs is left. */
-export function shiritorGetLastChar(word: string): string {
+export function lastKanaOf(word: string): string {
   const sound = trimEndWhile(soundOf(wordOf(word)), (c) => c === 'ー' || isSign(c));
   const last = lastCodePoint(sound);
   return finalKana[last] ?? last;
 }
 
 /** One of the cat's unused words for `kana`, at random; null when none is left. */
-export function shiritorMofuTurn(game: ShiritoriRecord & Turn, kana: string): string | null {
+export function catShiritoriTurn(game: ShiritoriRecord & Turn, kana: string): string | null {
   const words = wordsByKana.get(kana);
   if (!words) return null;
-  const unused = words.filter((w) => !game._shiritoriUsed.has(toHiragana(w)));
+  const unused = words.filter((w) => !game.shiritoriUsed.has(toHiragana(w)));
   if (unused.length === 0) return null;
-  return unused[game._random.nextInt(unused.length)]!;
+  return unused[game.random.nextInt(unused.length)]!;
 }
 
 function endGame(game: ShiritoriRecord) {
-  game._shiritoriActive = false;
-  game._shiritoriUsed.clear();
-  game._shiritoriMisses = 0;
+  game.shiritoriActive = false;
+  game.shiritoriUsed.clear();
+  game.shiritoriMisses = 0;
 }
 
 /** The riddle on one of the cat's unused words for `kana`, or null when it has none left. */
 export function shiritoriRiddle(game: ShiritoriRecord & Turn, kana: string): string | null {
-  const word = shiritorMofuTurn(game, kana);
+  const word = catShiritoriTurn(game, kana);
   if (word === null) return null;
   const sound = toHiragana(word);
   const count = String([...sound].length);
   const kind = kindOfWord.get(sound);
   if (kind !== undefined) return fill(riddleShapes.withKind, { count, kind });
-  const last = shiritorGetLastChar(sound);
+  const last = lastKanaOf(sound);
   return fill(count === '2' ? riddleShapes.short : riddleShapes.withEnd, { count, last });
 }
 
@@ -128,14 +128,14 @@ export function shiritoriRiddle(game: ShiritoriRecord & Turn, kana: string): str
  * miss in a row the cat adds a riddle on a word of its own, or only the way out.
  */
 function miss(game: ShiritoriRecord & Turn, nudge: string, kana: string): string {
-  const misses = (game._shiritoriMisses ?? 0) + 1;
-  game._shiritoriMisses = misses;
+  const misses = (game.shiritoriMisses ?? 0) + 1;
+  game.shiritoriMisses = misses;
   if (misses % missesBeforeHint !== 0) return nudge;
   const riddle = shiritoriRiddle(game, kana);
   const help =
     riddle === null
-      ? game._pick(wayOutLines)
-      : game._pick(hintLines.map((t) => fill(t, { kana, riddle })));
+      ? game.pick(wayOutLines)
+      : game.pick(hintLines.map((t) => fill(t, { kana, riddle })));
   return `${nudge}\n\n${help}`;
 }
 
@@ -150,43 +150,43 @@ export function handleShiritori(
 ): string {
   if (isQuitLine(lowered)) {
     endGame(game);
-    return game._pick(quitLines);
+    return game.pick(quitLines);
   }
 
   const word = wordOf(line);
   const sound = soundOf(word);
-  const kana = shiritorGetLastChar(word);
+  const kana = lastKanaOf(word);
   // A kanji left at either end means the reader did not read the word: its kana are unknown.
   if (containsKanji(kana) || containsKanji(shiritoriFirstKana(sound))) {
-    return game._pick(reenterLines);
+    return game.pick(reenterLines);
   }
 
-  const asked = game._shiritoriNext;
+  const asked = game.shiritoriNext;
   if (asked !== undefined) {
     if (shiritoriFirstKana(sound) !== asked) {
       return miss(game, fill(wrongKanaLine, { kana: asked }), asked);
     }
-    if (game._shiritoriUsed.has(sound)) {
-      const nudge = game._pick(repeatedWordLines.map((t) => fill(t, { word: sound, kana: asked })));
+    if (game.shiritoriUsed.has(sound)) {
+      const nudge = game.pick(repeatedWordLines.map((t) => fill(t, { word: sound, kana: asked })));
       return miss(game, nudge, asked);
     }
   }
   if (kana === 'ん') {
     endGame(game);
-    return game._pick(userEndsInN);
+    return game.pick(userEndsInN);
   }
 
-  game._shiritoriMisses = 0;
-  game._shiritoriUsed.add(sound);
-  const catWord = shiritorMofuTurn(game, kana);
+  game.shiritoriMisses = 0;
+  game.shiritoriUsed.add(sound);
+  const catWord = catShiritoriTurn(game, kana);
   if (catWord === null) {
     endGame(game);
-    return game._pick(catConcedes.map((t) => fill(t, { kana })));
+    return game.pick(catConcedes.map((t) => fill(t, { kana })));
   }
 
   const played = toHiragana(catWord);
-  const next = shiritorGetLastChar(catWord);
-  game._shiritoriUsed.add(played);
-  game._shiritoriNext = next;
-  return game._pick(catMoveLines.map((t) => fill(t, { word: played, next })));
+  const next = lastKanaOf(catWord);
+  game.shiritoriUsed.add(played);
+  game.shiritoriNext = next;
+  return game.pick(catMoveLines.map((t) => fill(t, { word: played, next })));
 }

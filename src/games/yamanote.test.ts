@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fill } from '../engine_shared/fill';
-import { makeState } from '../platform/fake/make_state';
+import { makeState } from '../conversation/testing/test_rig';
 import type { RandomSource } from '../platform/ports';
 import { containsKanji, toHiragana } from './kana';
 import { memberReadings, yamanoteCategories } from './yamanote_categories';
@@ -14,18 +14,19 @@ import {
   saidBeforeLines,
   yamanoteQuitWords,
 } from './yamanote_texts';
+import { handleYamanote, startYamanote } from './yamanote';
 
 type State = ReturnType<typeof makeState>['state'];
 
 function say(state: State, line: string) {
-  return state._handleYamanote(line, line.toLowerCase());
+  return handleYamanote(state, line, line.toLowerCase());
 }
 
 const firstAlways: RandomSource = { nextDouble: () => 0, nextInt: () => 0 };
 
 function choosing(options: { userName?: string; seed?: number; random?: RandomSource } = {}) {
   const { state } = makeState(options);
-  state._startYamanote();
+  startYamanote(state);
   return state;
 }
 
@@ -105,7 +106,7 @@ describe('the category table', () => {
 describe('the offer', () => {
   it.each([1, 2, 3, 4, 5])('lists three different labels (seed %i)', (seed) => {
     const { state } = makeState({ seed });
-    const offer = state._startYamanote();
+    const offer = startYamanote(state);
     const match =
       /^やったにゃ〜！今回のお題はこの3つにゃ！\n\n・(.+)\n・(.+)\n・(.+)\n\nどれにするにゃ〜？$/.exec(
         offer,
@@ -114,14 +115,14 @@ describe('the offer', () => {
     const offered = match!.slice(1);
     expect(new Set(offered).size).toBe(3);
     for (const label of offered) expect(labels).toContain(label);
-    expect(state._yamanoteActive && state._yamanoteChoosing).toBe(true);
+    expect(state.yamanoteActive && state.yamanoteChoosing).toBe(true);
   });
 
   it('offers every category sooner or later, in changing order', () => {
     const seen = new Set<string>();
     for (let seed = 1; seed <= 40; seed++) {
       const { state } = makeState({ seed });
-      for (const line of state._startYamanote().split('\n')) {
+      for (const line of startYamanote(state).split('\n')) {
         if (line.startsWith('・')) seen.add(line.slice(1));
       }
     }
@@ -160,10 +161,10 @@ describe('choosing', () => {
   ])('%s chooses %s', (line, key) => {
     const { state, first } = playing(line);
     const category = yamanoteCategories.find((c) => c.key === key)!;
-    expect(state._yamanoteCategory).toBe(key);
-    expect(state._yamanoteLabel).toBe(category.label);
-    expect(state._yamanoteChoosing).toBe(false);
-    const member = [...state._yamanoteUsed][0]!;
+    expect(state.yamanoteCategory).toBe(key);
+    expect(state.yamanoteLabel).toBe(category.label);
+    expect(state.yamanoteChoosing).toBe(false);
+    const member = [...state.yamanoteUsed][0]!;
     expect(category.members as readonly string[]).toContain(member);
     expect(first).toBe(
       `「${category.label}」でやるにゃ〜！ねこから行くにゃ！\n\n「${member}」にゃ〜！\n\n次はあなたの番にゃ〜！`,
@@ -179,7 +180,7 @@ describe('choosing', () => {
     (line) => {
       const state = choosing();
       expect(say(state, line)).toBe(chooseAgain);
-      expect(state._yamanoteActive && state._yamanoteChoosing).toBe(true);
+      expect(state.yamanoteActive && state.yamanoteChoosing).toBe(true);
     },
   );
 
@@ -188,7 +189,7 @@ describe('choosing', () => {
     (line) => {
       const state = choosing();
       expect(say(state, line)).toBe(quitWhileChoosing);
-      expect(state._yamanoteActive || state._yamanoteChoosing).toBe(false);
+      expect(state.yamanoteActive || state.yamanoteChoosing).toBe(false);
     },
   );
 });
@@ -197,9 +198,9 @@ describe('playing', () => {
   it('accepts any answer and remembers it trimmed', () => {
     const { state } = playing('果物');
     const member = memberOf(say(state, ' 42 '));
-    expect(state._yamanoteUsed.has('42')).toBe(true);
-    expect(state._yamanoteUsed.has(member)).toBe(true);
-    expect(state._yamanoteActive).toBe(true);
+    expect(state.yamanoteUsed.has('42')).toBe(true);
+    expect(state.yamanoteUsed.has(member)).toBe(true);
+    expect(state.yamanoteActive).toBe(true);
   });
 
   it.each([
@@ -216,38 +217,38 @@ describe('playing', () => {
     ['果物', 'めろん', 'メロン', false],
   ])('in %s, after the answer %s the cat says %s: %s', (choice, answer, member, expected) => {
     const { state } = playing(choice);
-    const first = [...state._yamanoteUsed][0];
+    const first = [...state.yamanoteUsed][0];
     expect(first).not.toBe(member);
     const said = [say(state, answer)];
-    for (let i = 0; state._yamanoteActive; i++) said.push(say(state, `こたえ${i}`));
+    for (let i = 0; state.yamanoteActive; i++) said.push(say(state, `こたえ${i}`));
     const members = said.slice(0, -1).map(memberOf);
     expect(members.includes(member)).toBe(expected);
   });
 
   it('never says a member twice and concedes on its 16th turn when the user names its members', () => {
     const { state } = playing('駅');
-    const said = new Set(state._yamanoteUsed);
+    const said = new Set(state.yamanoteUsed);
     let turns = 1;
     let reply = '';
-    while (state._yamanoteActive) {
+    while (state.yamanoteActive) {
       const next = yamanoteCategories[0].members.find((m) => !said.has(m))!;
       said.add(next);
       reply = say(state, next);
       turns++;
-      if (!state._yamanoteActive) break;
+      if (!state.yamanoteActive) break;
       const member = memberOf(reply);
       expect(said.has(member)).toBe(false);
       said.add(member);
     }
     expect(turns).toBe(16);
     expect(catConcedes.map((t) => fill(t, { label: '山手線の駅名' }))).toContain(reply);
-    expect(state._yamanoteUsed.size).toBe(0);
+    expect(state.yamanoteUsed.size).toBe(0);
   });
 
   it('concedes on its 31st turn when the user names other things', () => {
     const { state } = playing('駅');
     let turns = 1;
-    while (state._yamanoteActive) {
+    while (state.yamanoteActive) {
       say(state, `こたえ${turns}`);
       turns++;
     }
@@ -257,7 +258,7 @@ describe('playing', () => {
   it('takes あやめ as a flower, not as a quit', () => {
     const { state } = playing('花');
     expect(memberOf(say(state, 'あやめ'))).not.toBe('');
-    expect(state._yamanoteActive).toBe(true);
+    expect(state.yamanoteActive).toBe(true);
   });
 
   it.each([...yamanoteQuitWords, 'ギブアップ', 'ぎぶあっぷ', 'やめる'])(
@@ -265,9 +266,9 @@ describe('playing', () => {
     (line) => {
       const { state } = playing('鳥');
       expect(quitLines.map((t) => fill(t, { label: '鳥の名前' }))).toContain(say(state, line));
-      expect(state._yamanoteActive).toBe(false);
-      expect(state._yamanoteUsed.size).toBe(0);
-      expect(state._yamanoteLabel).toBe('鳥の名前');
+      expect(state.yamanoteActive).toBe(false);
+      expect(state.yamanoteUsed.size).toBe(0);
+      expect(state.yamanoteLabel).toBe('鳥の名前');
     },
   );
 });
@@ -289,14 +290,14 @@ describe('answers that do not fit', () => {
     ['果物', 'にっぽん', 'country'],
   ])('in %s, %j is pointed out as one of %s and the cat waits', (choice, answer, other) => {
     const { state } = playing(choice);
-    const before = [...state._yamanoteUsed];
+    const before = [...state.yamanoteUsed];
     const word = answer.replace('！', '');
     const expected = otherCategoryLines.map((t) =>
-      fill(t, { word, other: labelOf(other), label: state._yamanoteLabel }),
+      fill(t, { word, other: labelOf(other), label: state.yamanoteLabel }),
     );
     expect(expected).toContain(say(state, answer));
-    expect([...state._yamanoteUsed]).toEqual(before);
-    expect(state._yamanoteActive).toBe(true);
+    expect([...state.yamanoteUsed]).toEqual(before);
+    expect(state.yamanoteActive).toBe(true);
   });
 
   it.each([
@@ -311,7 +312,7 @@ describe('answers that do not fit', () => {
   ])('in %s, %j is taken as an answer', (choice, answer) => {
     const { state } = playing(choice);
     expect(memberOf(say(state, answer))).not.toBe('');
-    expect(state._yamanoteUsed.has(answer)).toBe(true);
+    expect(state.yamanoteUsed.has(answer)).toBe(true);
   });
 
   it.each([
@@ -330,10 +331,10 @@ describe('answers that do not fit', () => {
     (choice, earlier, answer) => {
       const { state } = playing(choice, { random: firstAlways });
       for (const line of earlier) say(state, line);
-      const before = [...state._yamanoteUsed];
+      const before = [...state.yamanoteUsed];
       expect(saidBeforeLines.map((t) => fill(t, { word: answer }))).toContain(say(state, answer));
-      expect([...state._yamanoteUsed]).toEqual(before);
-      expect(state._yamanoteActive).toBe(true);
+      expect([...state.yamanoteUsed]).toEqual(before);
+      expect(state.yamanoteActive).toBe(true);
     },
   );
 
@@ -341,6 +342,6 @@ describe('answers that do not fit', () => {
     const { state } = playing('果物', { random: firstAlways });
     say(state, 'さくら');
     expect(memberOf(say(state, 'メロン'))).not.toBe('');
-    expect(state._yamanoteUsed.has('メロン')).toBe(true);
+    expect(state.yamanoteUsed.has('メロン')).toBe(true);
   });
 });

@@ -24,11 +24,11 @@ import {
 
 /** A yamanote game in progress: choosing or playing, its category and the members said. */
 export interface YamanoteRecord {
-  _yamanoteActive: boolean;
-  _yamanoteChoosing: boolean;
-  _yamanoteLabel: string;
-  _yamanoteCategory: string;
-  readonly _yamanoteUsed: Set<string>;
+  yamanoteActive: boolean;
+  yamanoteChoosing: boolean;
+  yamanoteLabel: string;
+  yamanoteCategory: string;
+  readonly yamanoteUsed: Set<string>;
 }
 
 /** What a game turn reads: the game, the dice and the user's name. */
@@ -73,7 +73,7 @@ export function otherCategoryOf(answer: string, categoryKey: string): YamanoteCa
 /** True when `answer` sounds like something said in this game, by either side. */
 function saidBefore(game: YamanoteRecord, answer: string): boolean {
   const sounds = new Set(soundsOf(answer).filter((s) => s !== ''));
-  return [...game._yamanoteUsed].some((said) => soundsOf(said).some((s) => sounds.has(s)));
+  return [...game.yamanoteUsed].some((said) => soundsOf(said).some((s) => sounds.has(s)));
 }
 
 /** The choice rule the lowered line hits first; kana in either script count alike. */
@@ -88,12 +88,12 @@ function chosenRule(lowered: string): CategoryChoiceRule | undefined {
 
 /** Starts a game in the choosing game and offers three categories drawn at random. */
 export function startYamanote(game: YamanoteRecord & Turn): string {
-  game._yamanoteChoosing = true;
-  game._yamanoteActive = true;
-  game._yamanoteUsed.clear();
+  game.yamanoteChoosing = true;
+  game.yamanoteActive = true;
+  game.yamanoteUsed.clear();
   const shuffled: YamanoteCategory[] = [...yamanoteCategories];
   for (let i = shuffled.length - 1; i > 0; i--) {
-    const j = game._random.nextInt(i + 1);
+    const j = game.random.nextInt(i + 1);
     [shuffled[i], shuffled[j]] = [shuffled[j]!, shuffled[i]!];
   }
   const offered = shuffled.slice(0, 3).map((c) => `・${c.label}`);
@@ -101,67 +101,67 @@ export function startYamanote(game: YamanoteRecord & Turn): string {
 }
 
 /** One of the cat's members not yet said in this game, at random; null when none is left. */
-export function yamanoteMofuTurn(game: YamanoteRecord & Turn): string | null {
-  const category = categoriesByKey.get(game._yamanoteCategory);
+export function yamanoteCatTurn(game: YamanoteRecord & Turn): string | null {
+  const category = categoriesByKey.get(game.yamanoteCategory);
   if (!category) return null;
   // Said in another script is said all the same: 菊 keeps the cat from きく.
-  const said = new Set([...game._yamanoteUsed].flatMap(soundsOf));
+  const said = new Set([...game.yamanoteUsed].flatMap(soundsOf));
   const unused = category.members.filter((m) => !soundsOf(m).some((s) => said.has(s)));
   if (unused.length === 0) return null;
-  return unused[game._random.nextInt(unused.length)]!;
+  return unused[game.random.nextInt(unused.length)]!;
 }
 
 /** One user line while a game runs, in the choosing or the playing game. */
 export function handleYamanote(game: YamanoteTalk, line: string, lowered: string): string {
-  return game._yamanoteChoosing ? choose(game, lowered) : play(game, line, lowered);
+  return game.yamanoteChoosing ? choose(game, lowered) : play(game, line, lowered);
 }
 
 function choose(game: YamanoteTalk, lowered: string): string {
   const rule = chosenRule(lowered);
   if (!rule) {
     if (!isQuitLine(lowered)) return chooseAgain;
-    game._yamanoteActive = false;
-    game._yamanoteChoosing = false;
+    game.yamanoteActive = false;
+    game.yamanoteChoosing = false;
     return quitWhileChoosing;
   }
 
   const category = categoriesByKey.get(rule.key)!;
-  game._yamanoteCategory = category.key;
-  game._yamanoteLabel = category.label;
-  game._yamanoteChoosing = false;
-  const member = yamanoteMofuTurn(game);
+  game.yamanoteCategory = category.key;
+  game.yamanoteLabel = category.label;
+  game.yamanoteChoosing = false;
+  const member = yamanoteCatTurn(game);
   if (member === null) {
-    game._yamanoteActive = false;
+    game.yamanoteActive = false;
     return nothingToSay;
   }
-  game._yamanoteUsed.add(member);
-  const you = game._userName ? `${game._userName}さんの` : 'あなたの';
+  game.yamanoteUsed.add(member);
+  const you = game.profile.userName ? `${game.profile.userName}さんの` : 'あなたの';
   return fill(firstMove, { label: category.label, member, you });
 }
 
 function play(game: YamanoteTalk, line: string, lowered: string): string {
-  const label = game._yamanoteLabel;
+  const label = game.yamanoteLabel;
   if (isQuitLine(lowered)) {
-    game._yamanoteActive = false;
-    game._yamanoteUsed.clear();
-    return game._pick(quitLines.map((t) => fill(t, { label })));
+    game.yamanoteActive = false;
+    game.yamanoteUsed.clear();
+    return game.pick(quitLines.map((t) => fill(t, { label })));
   }
 
   // A known member of another category or a repeat is pointed out; the game waits for another.
   const word = wordOf(line);
-  const other = otherCategoryOf(word, game._yamanoteCategory);
+  const other = otherCategoryOf(word, game.yamanoteCategory);
   if (other !== null) {
-    return game._pick(otherCategoryLines.map((t) => fill(t, { word, other: other.label, label })));
+    return game.pick(otherCategoryLines.map((t) => fill(t, { word, other: other.label, label })));
   }
-  if (saidBefore(game, word)) return game._pick(saidBeforeLines.map((t) => fill(t, { word })));
+  if (saidBefore(game, word)) return game.pick(saidBeforeLines.map((t) => fill(t, { word })));
 
-  game._yamanoteUsed.add(line.trim());
-  const member = yamanoteMofuTurn(game);
+  game.yamanoteUsed.add(line.trim());
+  const member = yamanoteCatTurn(game);
   if (member === null) {
-    game._yamanoteActive = false;
-    game._yamanoteUsed.clear();
-    return game._pick(catConcedes.map((t) => fill(t, { label })));
+    game.yamanoteActive = false;
+    game.yamanoteUsed.clear();
+    return game.pick(catConcedes.map((t) => fill(t, { label })));
   }
-  game._yamanoteUsed.add(member);
-  return game._pick(catMoveLines.map((t) => fill(t, { member })));
+  game.yamanoteUsed.add(member);
+  return game.pick(catMoveLines.map((t) => fill(t, { member })));
 }

@@ -1,36 +1,6 @@
 // The contract between the wake-up service and whatever shows local notifications on a device.
 // Browser and fake implementations live in browser/ and fake/ beside this file.
-
-/** A notification channel, for platforms that group notifications by channel. */
-export interface NotificationChannel {
-  id: string;
-  name: string;
-  description: string;
-  /** Created when missing; allowed to put a badge on the app icon. */
-  showBadge: boolean;
-  /** 0 to 5; 4 is high. */
-  importance: number;
-}
-
-/** How the notification presents itself, for platforms that have such notions. */
-export interface NotificationPresentation {
-  /** −2 to 2; 1 is high. */
-  priority: number;
-  playSound: boolean;
-  enableVibration: boolean;
-  /** The platform's name of the small icon. */
-  smallIcon: string;
-  /** Removed when tapped. */
-  autoCancel: boolean;
-  ongoing: boolean;
-  silent: boolean;
-  /** False: alerts again every time it is shown. */
-  onlyAlertOnce: boolean;
-  showWhen: boolean;
-  fullScreenIntent: boolean;
-  enableLights: boolean;
-  audioUsage: 'notification';
-}
+import type { TimeOfDay } from './time_of_day';
 
 /** One notification shown every day at the same local time of day. */
 export interface DailyNotificationRequest {
@@ -41,12 +11,11 @@ export interface DailyNotificationRequest {
   /** The first time it is shown. */
   firstTime: Date;
   /** The local time of day at which it repeats. */
-  hour: number;
-  minute: number;
-  /** Exact timing, as an alarm clock would have it. */
-  timing: 'alarmClock';
-  channel: NotificationChannel;
-  presentation: NotificationPresentation;
+  time: TimeOfDay;
+  /** Shown without sound or vibration. */
+  silent: boolean;
+  /** Alerts again when it replaces one still on screen. */
+  renotify: boolean;
 }
 
 /** What the platform hands back when the user acts on a notification. */

@@ -1,7 +1,13 @@
-// The next moment a daily local time of day comes round, in the device's zone.
+// A local time of day, and the next moment it comes round in the device's zone.
+
+/** A time of day, local. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
 
 /** Whether hour and minute name a time of day (0-23, 0-59, whole numbers). */
-export function isTimeOfDay(hour: number, minute: number): boolean {
+export function isTimeOfDay({ hour, minute }: TimeOfDay): boolean {
   return (
     Number.isInteger(hour) &&
     hour >= 0 &&
@@ -16,8 +22,9 @@ export function isTimeOfDay(hour: number, minute: number): boolean {
  * The next instant at hour:minute:00.000 local time, today when that is not before `now`,
  * else on the next calendar day. Throws a RangeError for a time that is no time of day.
  */
-export function nextInstanceOfTime(now: Date, hour: number, minute: number): Date {
-  if (!isTimeOfDay(hour, minute)) throw new RangeError(`no time of day: ${hour}:${minute}`);
+export function nextInstanceOfTime(now: Date, time: TimeOfDay): Date {
+  const { hour, minute } = time;
+  if (!isTimeOfDay(time)) throw new RangeError(`no time of day: ${hour}:${minute}`);
   const year = now.getFullYear();
   const month = now.getMonth();
   const day = now.getDate();

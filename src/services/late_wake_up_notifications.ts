@@ -18,9 +18,8 @@ export function lateWakeUpNotifications(
       load().catch((e: unknown) => log.log('通知の読み込みエラー', e));
     },
     requestPermission: async () => (await load()).requestPermission(),
-    scheduleDailyWakeUp: async (hour, minute) => (await load()).scheduleDailyWakeUp(hour, minute),
-    cancelAllAndReschedule: async (hour, minute) =>
-      (await load()).cancelAllAndReschedule(hour, minute),
+    scheduleDailyWakeUp: async (time) => (await load()).scheduleDailyWakeUp(time),
+    cancelAllAndReschedule: async (time) => (await load()).cancelAllAndReschedule(time),
     cancelWakeUp: async () => (await load()).cancelWakeUp(),
   };
 }

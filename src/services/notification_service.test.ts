@@ -2,11 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FakeNotificationScheduler } from '../platform/fake/fake_notification_scheduler';
 import { FakeClock, FakeLog } from '../platform/fake/fakes';
 import { nextInstanceOfTime } from '../platform/time_of_day';
-import {
-  NotificationService,
-  WakeUpNotifier,
-  onBackgroundNotificationResponse,
-} from './notification_service';
+import { WakeUpNotifier, onBackgroundNotificationResponse } from './notification_service';
 import { wakeUpMessageTexts } from './wake_up_messages';
 
 const hour = 3_600_000;
@@ -57,7 +53,7 @@ describe('nextInstanceOfTime in a zone without daylight saving', () => {
     ['over the end of a year', [2026, 12, 31, 9, 0], 6, 30, '2027-01-01 06:30:00.000'],
     ['over a leap day', [2028, 2, 28, 9, 0], 6, 30, '2028-02-29 06:30:00.000'],
   ])('%s', (_name, now, h, m, expected) => {
-    expect(local(nextInstanceOfTime(at(now), h, m))).toBe(expected);
+    expect(local(nextInstanceOfTime(at(now), { hour: h, minute: m }))).toBe(expected);
   });
 
   it.each([
@@ -67,7 +63,7 @@ describe('nextInstanceOfTime in a zone without daylight saving', () => {
     [7.5, 0],
     [Number.NaN, 0],
   ])('refuses %s:%s', (h, m) => {
-    expect(() => nextInstanceOfTime(new Date(), h, m)).toThrow(RangeError);
+    expect(() => nextInstanceOfTime(new Date(), { hour: h, minute: m })).toThrow(RangeError);
   });
 });
 
@@ -84,32 +80,34 @@ describe.each<[string, number, Fields, Fields, Fields]>([
   ])('%s', (_name, season, elapsedHours) => {
     const [y, mo, d] = season === 'spring' ? spring : autumn;
     const now = at([y, mo, d, 8, 0]);
-    const next = nextInstanceOfTime(now, 7, 0);
+    const next = nextInstanceOfTime(now, { hour: 7, minute: 0 });
     expect(local(next)).toBe(local(at([y, mo, d + 1, 7, 0])));
     expect((next.getTime() - now.getTime()) / hour).toBe(elapsedHours);
   });
 
   it('takes the first valid instant for a time in the skipped hour, and the true time the day after', () => {
     const [y, mo, d] = gapDay;
-    const sameDay = nextInstanceOfTime(at(gapDay), 2, 30);
+    const sameDay = nextInstanceOfTime(at(gapDay), { hour: 2, minute: 30 });
     expect(local(sameDay)).toBe(local(at([y, mo, d, 3, 30])));
-    const dayAfter = nextInstanceOfTime(at([y, mo, d, 4, 0]), 2, 30);
+    const dayAfter = nextInstanceOfTime(at([y, mo, d, 4, 0]), { hour: 2, minute: 30 });
     expect(dayAfter.getDate()).toBe(d + 1);
     expect([dayAfter.getHours(), dayAfter.getMinutes()]).toEqual([2, 30]);
   });
 });
 
-describe('NotificationService', () => {
+describe('WakeUpNotifier', () => {
   inZone('Asia/Tokyo', -540);
   let scheduler: FakeNotificationScheduler;
   let clock: FakeClock;
   let log: FakeLog;
+  let notifier: WakeUpNotifier;
 
   beforeEach(async () => {
     scheduler = new FakeNotificationScheduler();
     clock = new FakeClock(new Date(2026, 4, 10, 6, 59, 0, 0));
     log = new FakeLog();
-    await NotificationService.initialize({ scheduler, clock, log });
+    notifier = new WakeUpNotifier({ scheduler, clock, log });
+    await notifier.start();
     scheduler.calls.length = 0;
   });
 
@@ -123,34 +121,34 @@ describe('NotificationService', () => {
     const broken = new FakeNotificationScheduler();
     broken.failing.add('initialize');
     await expect(
-      NotificationService.initialize({ scheduler: broken, clock, log }),
+      new WakeUpNotifier({ scheduler: broken, clock, log }).start(),
     ).resolves.toBeUndefined();
     expect(log.lines).toEqual(['通知の初期化エラー: Error: initialize failed']);
   });
 
   it('schedules one daily notification with id 0 at the next 07:00', async () => {
-    expect(await NotificationService.scheduleDailyWakeUp(7, 0)).toBe(true);
+    expect(await notifier.scheduleDailyWakeUp({ hour: 7, minute: 0 })).toBe(true);
     const request = pendingWakeUp();
     expect(local(request!.firstTime)).toBe('2026-05-10 07:00:00.000');
-    expect(request).toMatchObject({ id: 0, hour: 7, minute: 0, payload: '', timing: 'alarmClock' });
-    expect(request!.channel).toMatchObject({
-      id: 'wake_up_channel_v3',
-      name: '朝の起こし通知',
-      importance: 4,
+    expect(request).toMatchObject({
+      id: 0,
+      time: { hour: 7, minute: 0 },
+      payload: '',
+      silent: false,
+      renotify: true,
     });
     expect(scheduler.calls).toEqual(['canScheduleExactAlarms', 'scheduleDaily 0']);
   });
 
   it('replaces the notification when scheduled twice, with the second message', async () => {
     clock.set(new Date(2026, 4, 10, 6, 0, 0, 1));
-    await NotificationService.scheduleDailyWakeUp(7, 0);
+    await notifier.scheduleDailyWakeUp({ hour: 7, minute: 0 });
     clock.set(new Date(2026, 4, 10, 6, 0, 0, 3));
-    await NotificationService.scheduleDailyWakeUp(8, 15);
+    await notifier.scheduleDailyWakeUp({ hour: 8, minute: 15 });
     expect(scheduler.pending.size).toBe(1);
     expect(pendingWakeUp()).toMatchObject({
       title: wakeUpMessageTexts[3].title,
-      hour: 8,
-      minute: 15,
+      time: { hour: 8, minute: 15 },
     });
   });
 
@@ -160,42 +158,42 @@ describe('NotificationService', () => {
     ['the check fails', (s) => s.failing.add('canScheduleExactAlarms'), false],
     ['the scheduler fails', (s) => s.failing.add('scheduleDaily'), false],
   ])('scheduling when %s gives %s', async (_name, arrange, expected) => {
-    await NotificationService.scheduleDailyWakeUp(6, 0);
+    await notifier.scheduleDailyWakeUp({ hour: 6, minute: 0 });
     const earlier = pendingWakeUp();
     arrange(scheduler);
-    expect(await NotificationService.scheduleDailyWakeUp(9, 30)).toBe(expected);
+    expect(await notifier.scheduleDailyWakeUp({ hour: 9, minute: 30 })).toBe(expected);
     // A refusal leaves the notification already scheduled as it was.
-    expect(pendingWakeUp()?.hour).toBe(expected ? 9 : 6);
+    expect(pendingWakeUp()?.time.hour).toBe(expected ? 9 : 6);
     if (!expected) expect(pendingWakeUp()).toBe(earlier);
   });
 
   it('gives false for a time that is no time of day and schedules nothing', async () => {
-    expect(await NotificationService.scheduleDailyWakeUp(24, 0)).toBe(false);
+    expect(await notifier.scheduleDailyWakeUp({ hour: 24, minute: 0 })).toBe(false);
     expect(scheduler.pending.size).toBe(0);
   });
 
   it('cancels everything before rescheduling; refused exact alarms leave nothing', async () => {
     scheduler.pending.set(5, { ...(await scheduleAndTake(6, 0)), id: 5 });
     scheduler.exactAlarms = false;
-    expect(await NotificationService.cancelAllAndReschedule(7, 0)).toBe(false);
+    expect(await notifier.cancelAllAndReschedule({ hour: 7, minute: 0 })).toBe(false);
     expect(scheduler.pending.size).toBe(0);
     expect(scheduler.calls.at(-2)).toBe('cancelAll');
   });
 
   it('still reschedules when cancelling everything fails', async () => {
     scheduler.failing.add('cancelAll');
-    expect(await NotificationService.cancelAllAndReschedule(7, 0)).toBe(true);
-    expect(pendingWakeUp()?.hour).toBe(7);
+    expect(await notifier.cancelAllAndReschedule({ hour: 7, minute: 0 })).toBe(true);
+    expect(pendingWakeUp()?.time.hour).toBe(7);
     expect(log.lines).toEqual(['通知の全取り消しエラー: Error: cancelAll failed']);
   });
 
   it('turning the wake-up off cancels only id 0, and a failure stays quiet', async () => {
     const other = { ...(await scheduleAndTake(6, 0)), id: 5 };
     scheduler.pending.set(5, other);
-    await NotificationService.cancelWakeUp();
+    await notifier.cancelWakeUp();
     expect([...scheduler.pending.keys()]).toEqual([5]);
     scheduler.failing.add('cancel');
-    await expect(NotificationService.cancelWakeUp()).resolves.toBeUndefined();
+    await expect(notifier.cancelWakeUp()).resolves.toBeUndefined();
   });
 
   it.each<[string, boolean | undefined | 'throw', boolean]>([
@@ -206,7 +204,7 @@ describe('NotificationService', () => {
   ])('permission %s gives %s', async (_name, answer, expected) => {
     if (answer === 'throw') scheduler.failing.add('requestPermission');
     else scheduler.permission = answer;
-    expect(await NotificationService.requestPermission()).toBe(expected);
+    expect(await notifier.requestPermission()).toBe(expected);
   });
 
   it('applies changes in call order: a slow re-arm cannot undo a later switch-off', async () => {
@@ -218,8 +216,8 @@ describe('NotificationService', () => {
         return new Promise<void>((resolve) => (release = () => void cancelAll().then(resolve)));
       };
     });
-    const rearm = NotificationService.cancelAllAndReschedule(7, 0);
-    const off = NotificationService.cancelWakeUp();
+    const rearm = notifier.cancelAllAndReschedule({ hour: 7, minute: 0 });
+    const off = notifier.cancelWakeUp();
     await started;
     release();
     expect(await rearm).toBe(true);
@@ -228,26 +226,23 @@ describe('NotificationService', () => {
   });
 
   it('answers false to everything before a scheduler is known', async () => {
-    NotificationService._instance = new WakeUpNotifier();
-    expect(await NotificationService.scheduleDailyWakeUp(7, 0)).toBe(false);
-    expect(await NotificationService.cancelAllAndReschedule(7, 0)).toBe(false);
-    expect(await NotificationService.canScheduleExactAlarms()).toBe(false);
-    expect(await NotificationService.requestPermission()).toBe(false);
-    await expect(NotificationService.cancelWakeUp()).resolves.toBeUndefined();
+    notifier = new WakeUpNotifier();
+    expect(await notifier.scheduleDailyWakeUp({ hour: 7, minute: 0 })).toBe(false);
+    expect(await notifier.cancelAllAndReschedule({ hour: 7, minute: 0 })).toBe(false);
+    expect(await notifier.canScheduleExactAlarms()).toBe(false);
+    expect(await notifier.requestPermission()).toBe(false);
+    await expect(notifier.cancelWakeUp()).resolves.toBeUndefined();
   });
 
   async function scheduleAndTake(h: number, m: number) {
-    await NotificationService.scheduleDailyWakeUp(h, m);
+    await notifier.scheduleDailyWakeUp({ hour: h, minute: m });
     return pendingWakeUp()!;
   }
 });
 
-describe('_pickWakeUpMessage', () => {
-  let clock: FakeClock;
-  beforeAll(async () => {
-    clock = new FakeClock();
-    await NotificationService.initialize({ scheduler: new FakeNotificationScheduler(), clock });
-  });
+describe('pickWakeUpMessage', () => {
+  const clock = new FakeClock();
+  const notifier = new WakeUpNotifier({ scheduler: new FakeNotificationScheduler(), clock });
 
   it.each([
     [0, 0],
@@ -256,14 +251,14 @@ describe('_pickWakeUpMessage', () => {
     [999, 5],
   ])('at millisecond %s takes message %s', (ms, index) => {
     clock.set(new Date(2026, 4, 10, 7, 0, 0, ms));
-    expect(NotificationService._pickWakeUpMessage()).toEqual(wakeUpMessageTexts[index]);
+    expect(notifier.pickWakeUpMessage()).toEqual(wakeUpMessageTexts[index]);
   });
 
   it('reaches all seven messages over the milliseconds of a second', () => {
     const seen = new Set<string>();
     for (let ms = 0; ms < 1000; ms++) {
       clock.set(new Date(2026, 4, 10, 7, 0, 0, ms));
-      seen.add(NotificationService._pickWakeUpMessage().title);
+      seen.add(notifier.pickWakeUpMessage().title);
     }
     expect(seen.size).toBe(7);
   });

@@ -1,5 +1,11 @@
 // The cat's wake-up messages, in their fixed order; one is drawn at each scheduling.
 
+/** One wake-up message: the notification's title and body. */
+export interface WakeUpMessage {
+  readonly title: string;
+  readonly body: string;
+}
+
 export const wakeUpMessageTexts = [
   { title: '🐱 ねこからメッセージにゃ', body: 'おはようにゃ〜！待ってたにゃ、早く来てにゃ 😺' },
   { title: '😺 起きてにゃ〜！', body: 'ごはんまだにゃ？早く起きてにゃ〜 🐾' },
@@ -9,4 +15,4 @@ export const wakeUpMessageTexts = [
   // The sun is U+2600 alone, with no variation selector.
   { title: '😸 ねこがそばにいるにゃ', body: 'おはよう！今日も一緒にいるにゃ〜 \u2600' },
   { title: '🐱 にゃにゃにゃ〜！', body: 'もう朝にゃ！元気に起きてにゃ〜 🌸' },
-] as const satisfies ReadonlyArray<{ title: string; body: string }>;
+] as const satisfies readonly WakeUpMessage[];

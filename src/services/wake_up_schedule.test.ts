@@ -88,10 +88,10 @@ describe('WakeUpSchedule', () => {
       'canScheduleExactAlarms',
       'scheduleDaily 0',
     ]);
-    expect(scheduler.pending.get(0)).toMatchObject({ hour: 6, minute: 30 });
+    expect(scheduler.pending.get(0)).toMatchObject({ time: { hour: 6, minute: 30 } });
     scheduler.exactAlarms = false;
     expect(await schedule.apply({ enabled: true, hour: 8, minute: 0 })).toBe(false);
-    expect(scheduler.pending.get(0)).toMatchObject({ hour: 6, minute: 30 });
+    expect(scheduler.pending.get(0)).toMatchObject({ time: { hour: 6, minute: 30 } });
   });
 
   it('switched off: cancels the wake-up only', async () => {
@@ -128,7 +128,7 @@ describe('WakeUpSchedule', () => {
     expect(await schedule.rearmStored()).toBe(true);
     expect(scheduler.calls).toEqual(['cancelAll', 'canScheduleExactAlarms', 'scheduleDaily 0']);
     const request = scheduler.pending.get(0);
-    expect([request?.hour, request?.minute]).toEqual([hour, minute]);
+    expect(request?.time).toEqual({ hour, minute });
   });
 
   it('at start-up, leaves the notifications alone when the wake-up is off', async () => {

@@ -1,19 +1,15 @@
 // The wake-up time's one owner: reads, checks, formats, stores and applies it.
 import type { DebugLog } from '../platform/ports';
-import { isTimeOfDay } from '../platform/time_of_day';
+import { isTimeOfDay, type TimeOfDay } from '../platform/time_of_day';
 import type { WakeUpNotifications } from './notification_service';
 import {
   preferenceDefaults,
   readPreference,
   type AppPreferenceStore,
   type AppPreferenceStoreProvider,
-} from './preference_keys';
+} from '../conversation';
 
-/** A time of day, local. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+export type { TimeOfDay };
 
 /** The stored wake-up group: the switch and the time. */
 export interface WakeUpSettings extends TimeOfDay {
@@ -37,8 +33,9 @@ export function readWakeUpSettings(store: AppPreferenceStore): WakeUpSettings {
   const minute = store.getInt('wakeUpMinute');
   return {
     enabled: readPreference(store, 'wakeUpEnabled'),
-    hour: hour !== undefined && isTimeOfDay(hour, 0) ? hour : defaultWakeUpTime.hour,
-    minute: minute !== undefined && isTimeOfDay(0, minute) ? minute : defaultWakeUpTime.minute,
+    hour: hour !== undefined && isTimeOfDay({ hour, minute: 0 }) ? hour : defaultWakeUpTime.hour,
+    minute:
+      minute !== undefined && isTimeOfDay({ hour: 0, minute }) ? minute : defaultWakeUpTime.minute,
   };
 }
 
@@ -54,7 +51,7 @@ export class WakeUpSchedule {
 
   /** Writes the three keys; false (and a log line) when a write failed. */
   async save(settings: WakeUpSettings): Promise<boolean> {
-    if (!isTimeOfDay(settings.hour, settings.minute)) {
+    if (!isTimeOfDay(settings)) {
       this.deps.log.log('起こす時間の範囲外', formatWakeUpTime(settings));
       return false;
     }
@@ -84,7 +81,7 @@ export class WakeUpSchedule {
     }
     await this.requestPermission();
     return notifications
-      .scheduleDailyWakeUp(settings.hour, settings.minute)
+      .scheduleDailyWakeUp({ hour: settings.hour, minute: settings.minute })
       .catch((e: unknown) => (this.deps.log.log('通知の登録エラー', e), false));
   }
 
@@ -92,7 +89,7 @@ export class WakeUpSchedule {
   async rearm(time: TimeOfDay, options: { askPermission?: boolean } = {}): Promise<boolean> {
     if (options.askPermission) await this.requestPermission();
     return this.deps.notifications
-      .cancelAllAndReschedule(time.hour, time.minute)
+      .cancelAllAndReschedule({ hour: time.hour, minute: time.minute })
       .catch((e: unknown) => (this.deps.log.log('通知の再登録エラー', e), false));
   }
 

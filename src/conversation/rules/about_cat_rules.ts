@@ -61,12 +61,12 @@ const asksFood = (lowered: string) => asksFavorite(lowered, favoriteFoodQuestion
 function otherFavoriteReply(talk: RuleTalk, ctx: ReplyContext): string | null {
   const row = catFavoriteRows.find((r) => asksFavorite(ctx.lowered, r.words));
   if (!row) return null;
-  talk._lastTopic = 'mofu';
+  talk.lastTopic = 'cat';
   if (!toldAnswer(talk, row.key) && ctx.friendly) {
-    talk._waitingFor = row.key;
-    return talk._pick(row.askBack.map((t) => fill(t, { whoWa: whoWa(talk) })));
+    talk.waitingFor = row.key;
+    return talk.pick(row.askBack.map((t) => fill(t, { whoWa: whoWa(talk) })));
   }
-  return talk._pick(row.answers);
+  return talk.pick(row.answers);
 }
 
 const subjects: ReadonlyArray<{ test: (lowered: string) => boolean; texts: TieredTexts }> = [
@@ -78,19 +78,19 @@ const subjects: ReadonlyArray<{ test: (lowered: string) => boolean; texts: Tiere
 ];
 
 function foodReply(talk: RuleTalk, ctx: ReplyContext): string {
-  const item = catFoods[talk._random.nextInt(catFoods.length)]!;
-  if (!talk._favoriteFood && ctx.friendly) {
-    talk._waitingFor = 'user_food';
+  const item = catFoods[talk.random.nextInt(catFoods.length)]!;
+  if (!talk.profile.favorites.food && ctx.friendly) {
+    talk.waitingFor = 'food';
     const who = whoWa(talk);
-    return talk._pick(catFoodAskBack.map((t) => fill(t, { item, whoWa: who })));
+    return talk.pick(catFoodAskBack.map((t) => fill(t, { item, whoWa: who })));
   }
-  return talk._pick(catFoodReplies.map((t) => fill(t, { item })));
+  return talk.pick(catFoodReplies.map((t) => fill(t, { item })));
 }
 
 /** The cat tells about itself; it comes after the feelings and before daily life. */
 export const aboutCatRule: TopicRule = {
   id: 'about_cat',
-  topic: 'mofu',
+  topic: 'cat',
   // Short forms of the subjects' words: a line without any of them asks nothing of the cat.
   gate: [
     ...['好きな食べ', 'すきな食べ', '好物は', '誰', 'だれ', '何者', 'なにもの', 'いくつ', '何歳'],
@@ -101,14 +101,14 @@ export const aboutCatRule: TopicRule = {
   ],
   apply(talk, ctx) {
     if (asksFood(ctx.lowered)) {
-      talk._lastTopic = 'mofu_food';
+      talk.lastTopic = 'cat_food';
       return foodReply(talk, ctx);
     }
     const favorite = otherFavoriteReply(talk, ctx);
     if (favorite !== null) return favorite;
     const subject = subjects.find((s) => s.test(ctx.lowered));
     if (!subject) return null;
-    talk._lastTopic = 'mofu';
+    talk.lastTopic = 'cat';
     return pickTiered(talk, ctx, subject.texts);
   },
 };

@@ -246,7 +246,7 @@ export const userNameUnknownTexts = {
  */
 export const catFavoriteRows = [
   {
-    key: 'user_season',
+    key: 'season',
     words: ['好きな季節', 'すきな季節', '好きなきせつ'],
     answers: ['ねこはぽかぽかの春が好きにゃ〜 🌸', 'ひなたぼっこできる春がいちばんにゃ〜'],
     askBack: [
@@ -255,7 +255,7 @@ export const catFavoriteRows = [
     ],
   },
   {
-    key: 'user_singer',
+    key: 'singer',
     words: ['好きな歌手', 'すきな歌手', '好きなアーティスト', '好きな音楽'],
     answers: ['ねこは鼻歌を聞くのが好きにゃ〜 🎵', 'やさしい歌を聞くと眠くなっちゃうにゃ〜'],
     askBack: [
@@ -264,7 +264,7 @@ export const catFavoriteRows = [
     ],
   },
   {
-    key: 'user_place',
+    key: 'place',
     words: ['好きな場所', 'すきな場所', '好きなところ'],
     answers: ['日なたの窓ぎわがお気に入りにゃ〜 ☀', 'こたつの中がいちばん落ち着くにゃ〜'],
     askBack: [
@@ -273,7 +273,7 @@ export const catFavoriteRows = [
     ],
   },
   {
-    key: 'user_drama',
+    key: 'drama',
     words: ['好きなドラマ', 'すきなドラマ', '好きな番組', '好きなテレビ'],
     answers: ['動物の番組が好きにゃ〜 📺', 'テレビの前でいつも寝ちゃうにゃ〜'],
     askBack: [
@@ -282,7 +282,7 @@ export const catFavoriteRows = [
     ],
   },
   {
-    key: 'user_snack',
+    key: 'snack',
     words: ['好きなおやつ', 'すきなおやつ', '好きなお菓子', '好きなスイーツ'],
     answers: ['かつおぶしのおやつが大好きにゃ〜 😋', 'にぼしをかじるのが好きにゃ〜'],
     askBack: [

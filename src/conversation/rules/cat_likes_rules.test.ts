@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../../platform/fake/make_state';
-import { scriptedRandom as scripted, tierOf } from '../../platform/fake/scripted_random';
+import { makeState } from '../testing/test_rig';
+import { scriptedRandom as scripted, tierOf } from '../testing/scripted_random';
 import { catColors, catFoods, catGames } from '../cat_favorites';
 import type { TieredTexts } from '../reply_context';
 import {
@@ -17,41 +17,41 @@ import {
 describe("the cat's own favourites", () => {
   it.each([
     // line, affection, [favourite drawn, reply picked], rule, topic, reply
-    ['すきなたべものは？', 2, [2, 0], 42, 'mofu_food', 'かつおぶしが大好きにゃ〜！！ 🐟'],
+    ['すきなたべものは？', 2, [2, 0], 42, 'cat_food', 'かつおぶしが大好きにゃ〜！！ 🐟'],
     [
       'おすすめのグルメある？',
       25,
       [0, 1],
       42,
-      'mofu_food',
+      'cat_food',
       'やっぱりまぐろにゃ〜 たまらないにゃ 😋',
     ],
-    ['好物の食物', 10, [1, 2], 42, 'mofu_food', 'サーモンの匂いがするとじっとしていられないにゃ〜'],
-    ['好きな遊びは？', 2, [0, 1], 43, 'mofu_play', 'やっぱり毛糸玉で遊ぶことにゃ〜 楽しいにゃ'],
+    ['好物の食物', 10, [1, 2], 42, 'cat_food', 'サーモンの匂いがするとじっとしていられないにゃ〜'],
+    ['好きな遊びは？', 2, [0, 1], 43, 'cat_play', 'やっぱり毛糸玉で遊ぶことにゃ〜 楽しいにゃ'],
     [
       'すきなゲーム',
       25,
       [1, 2],
       43,
-      'mofu_play',
+      'cat_play',
       'レーザーポインターを追いかけることは最高にゃ〜！一緒にやろうにゃ',
     ],
-    ['おもちゃ好き？', 10, [2, 0], 43, 'mofu_play', 'かくれんぼが大好きにゃ〜！ 🐾'],
-    ['好きな色は？', 2, [1, 2], 44, 'mofu_color', 'なんといってもピンク色にゃ〜 かわいいにゃ'],
+    ['おもちゃ好き？', 10, [2, 0], 43, 'cat_play', 'かくれんぼが大好きにゃ〜！ 🐾'],
+    ['好きな色は？', 2, [1, 2], 44, 'cat_color', 'なんといってもピンク色にゃ〜 かわいいにゃ'],
     [
       'すきなカラー',
       3,
       [0, 1],
       44,
-      'mofu_color',
+      'cat_color',
       'オレンジ色ってきれいじゃないにゃ？わたし大好きにゃ',
     ],
   ] as const)('%s (affection %i) → %j', (line, affection, ints, rule, topic, expected) => {
     const { state } = makeState({ affection, random: scripted([], [...ints]) });
-    expect(state._buildMofuReply(line)).toBe(expected);
-    expect(state._lastStage).toBe(`rule:${rule}`);
-    expect(state._lastTopic).toBe(topic);
-    expect(state._waitingFor).toBe('');
+    expect(state.buildReply(line)).toBe(expected);
+    expect(state.lastStage).toBe(`rule:${rule}`);
+    expect(state.lastTopic).toBe(topic);
+    expect(state.waitingFor).toBe('');
   });
 
   it.each([
@@ -65,15 +65,15 @@ describe("the cat's own favourites", () => {
         userName,
         random: scripted([], [...ints, ...ints]),
       });
-      expect(state._buildMofuReply('好きな色は？')).toBe(expected);
-      expect(state._waitingFor).toBe('user_color');
-      expect(state._lastTopic).toBe('mofu_color');
+      expect(state.buildReply('好きな色は？')).toBe(expected);
+      expect(state.waitingFor).toBe('color');
+      expect(state.lastTopic).toBe('cat_color');
 
       // No guard: the question comes again as long as the colour stays unknown.
-      state._waitingFor = '';
-      state._lastReply = '';
-      expect(state._buildMofuReply('すきないろ')).toBe(expected);
-      expect(state._waitingFor).toBe('user_color');
+      state.waitingFor = '';
+      state.lastReply = '';
+      expect(state.buildReply('すきないろ')).toBe(expected);
+      expect(state.waitingFor).toBe('color');
     },
   );
 
@@ -83,20 +83,20 @@ describe("the cat's own favourites", () => {
     [10, 0.4, 'オレンジ色が大好きにゃ〜！ 🎨'],
   ])('with the colour known, affection %i and draw %d', (affection, draw, expected) => {
     const { state } = makeState({ affection, random: scripted([draw], [0, 0]) });
-    state._favoriteColor = '青';
-    expect(state._buildMofuReply('好きな色は？')).toBe(expected);
-    expect(state._waitingFor).toBe('');
+    state.profile.favorites.color = '青';
+    expect(state.buildReply('好きな色は？')).toBe(expected);
+    expect(state.waitingFor).toBe('');
   });
 
   it('recalls the known colour every time the draw allows (no guard)', () => {
     const { state } = makeState({ affection: 10, random: scripted([0.1, 0.1], [1, 1, 1, 0]) });
-    state._favoriteColor = '青';
+    state.profile.favorites.color = '青';
     const expected = [
       'わたしはピンク色にゃ〜 青好きのセンス、さすがにゃ！',
       'ピンク色も好きにゃ〜！青も好きって言ってたにゃ〜 どちらもすてきにゃ 🎨',
     ];
-    expect(state._buildMofuReply('好きな色')).toBe(expected[0]);
-    expect(state._buildMofuReply('好きな色')).toBe(expected[1]);
+    expect(state.buildReply('好きな色')).toBe(expected[0]);
+    expect(state.buildReply('好きな色')).toBe(expected[1]);
   });
 });
 
@@ -113,11 +113,11 @@ describe('stroking, compliments and love', () => {
       (affection) => {
         const { state } = makeState({ affection, seed: affection });
         for (let i = 0; i < 6; i++) {
-          state._lastTopic = '';
-          const reply = state._buildMofuReply(line);
-          expect(state._lastStage).toBe(`rule:${rule}`);
+          state.lastTopic = '';
+          const reply = state.buildReply(line);
+          expect(state.lastStage).toBe(`rule:${rule}`);
           expect(texts[tierOf(affection)]).toContain(reply);
-          expect(state._lastTopic).toBe(topic);
+          expect(state.lastTopic).toBe(topic);
         }
       },
     );
@@ -134,8 +134,8 @@ describe('stroking, compliments and love', () => {
     ['愛してる', 47],
   ])('%s is taken by rule %i', (line, rule) => {
     const { state } = makeState({ affection: 12 });
-    state._buildMofuReply(line);
-    expect(state._lastStage).toBe(`rule:${rule}`);
+    state.buildReply(line);
+    expect(state.lastStage).toBe(`rule:${rule}`);
   });
 
   it.each([
@@ -144,11 +144,11 @@ describe('stroking, compliments and love', () => {
     ['both', '大好きな気持ちは変わらない'],
   ])('love words that are %s go to the fallback and keep the topic', (_case, line) => {
     const { state } = makeState({ affection: 12 });
-    state._lastTopic = 'sakura';
-    state._buildMofuReply(line);
-    expect(state._lastStage).toBe('fallback');
-    expect(state._lastTopic).toBe('sakura');
-    expect(state._waitingFor).toBe('');
+    state.lastTopic = 'sakura';
+    state.buildReply(line);
+    expect(state.lastStage).toBe('fallback');
+    expect(state.lastTopic).toBe('sakura');
+    expect(state.waitingFor).toBe('');
   });
 });
 

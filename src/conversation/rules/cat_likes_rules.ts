@@ -13,7 +13,7 @@ import {
   loveTexts,
   touchTexts,
 } from './cat_likes_texts';
-import { tieredKeywordRule } from './tiered_keyword_rule';
+import { keywordRule } from './keyword_rule';
 
 const likeWords = ['好き', 'すき'] as const;
 const foodLikeWords = ['好き', 'すき', '好物', 'おすすめ'] as const;
@@ -26,83 +26,77 @@ const loveWords = [
   ...['一緒にいて', 'いっしょにいて', 'そばにいて', '長生きして', 'ながいきして'],
 ] as const;
 
-/** One of the cat's favourites, drawn uniformly (not through `_pick`). */
+/** One of the cat's favourites, drawn uniformly (not through `pick`). */
 function drawItem(talk: RuleTalk, items: readonly string[]): string {
-  return items[talk._random.nextInt(items.length)]!;
+  return items[talk.random.nextInt(items.length)]!;
 }
 
-const catFoodRule: TopicRule = {
+const catFoodRule = keywordRule({
   id: 42,
-  topic: 'mofu_food',
-  gate: foodLikeWords,
-  apply(talk, ctx) {
-    if (!containsAny(ctx.lowered, foodLikeWords) || !containsAny(ctx.lowered, foodWords)) {
-      return null;
-    }
-    talk._lastTopic = 'mofu_food';
+  words: foodLikeWords,
+  topic: 'cat_food',
+  alsoNeeds: (lowered) => containsAny(lowered, foodWords),
+  answer(talk) {
     const item = drawItem(talk, catFoods);
-    return talk._pick(catFoodReplies.map((t) => fill(t, { item })));
+    return talk.pick(catFoodReplies.map((t) => fill(t, { item })));
   },
-};
+});
 
-const catGameRule: TopicRule = {
+const catGameRule = keywordRule({
   id: 43,
-  topic: 'mofu_play',
-  gate: likeWords,
-  apply(talk, ctx) {
-    if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, playWords)) return null;
-    talk._lastTopic = 'mofu_play';
+  words: likeWords,
+  topic: 'cat_play',
+  alsoNeeds: (lowered) => containsAny(lowered, playWords),
+  answer(talk) {
     const item = drawItem(talk, catGames);
-    return talk._pick(catGameReplies.map((t) => fill(t, { item })));
+    return talk.pick(catGameReplies.map((t) => fill(t, { item })));
   },
-};
+});
 
 /** The cat's colour; it asks for the user's every time until it is known. */
-const catColorRule: TopicRule = {
+const catColorRule = keywordRule({
   id: 44,
-  topic: 'mofu_color',
-  gate: likeWords,
-  apply(talk, ctx) {
-    if (!containsAny(ctx.lowered, likeWords) || !containsAny(ctx.lowered, colorWords)) {
-      return null;
-    }
-    talk._lastTopic = 'mofu_color';
+  words: likeWords,
+  topic: 'cat_color',
+  alsoNeeds: (lowered) => containsAny(lowered, colorWords),
+  answer(talk, ctx) {
     const item = drawItem(talk, catColors);
-    const color = talk._favoriteColor;
+    const color = talk.profile.favorites.color;
     if (!color && ctx.friendly) {
-      talk._waitingFor = 'user_color';
+      talk.waitingFor = 'color';
       const who = whoWa(talk);
-      return talk._pick(colorQuestions.map((t) => fill(t, { item, whoWa: who })));
+      return talk.pick(colorQuestions.map((t) => fill(t, { item, whoWa: who })));
     }
-    if (color && talk._random.nextDouble() < 0.4) {
-      return talk._pick(colorRemarks.map((t) => fill(t, { item, color })));
+    if (color && talk.random.nextDouble() < 0.4) {
+      return talk.pick(colorRemarks.map((t) => fill(t, { item, color })));
     }
-    return talk._pick(catColorReplies.map((t) => fill(t, { item })));
+    return talk.pick(catColorReplies.map((t) => fill(t, { item })));
   },
-};
-
-const loveTiered = tieredKeywordRule(47, loveWords, 'love', loveTexts);
+});
 
 /** Love words, unless the line denies them or asks to change something. */
-const loveRule: TopicRule = {
+const loveRule = keywordRule({
   id: 47,
+  words: loveWords,
   topic: 'love',
-  gate: loveWords,
-  apply(talk, ctx) {
-    if (ctx.changeRequest || ctx.negative) return null;
-    return loveTiered.apply(talk, ctx);
-  },
-};
+  answer: loveTexts,
+  skip: (ctx) => ctx.changeRequest || ctx.negative,
+});
 
 /** Rules 42 to 47, in the order the cascade tries them. */
 export const catLikesRules: readonly TopicRule[] = [
   catFoodRule,
   catGameRule,
   catColorRule,
-  tieredKeywordRule(45, ['なで', '撫で', 'ふわふわ', 'もふもふ'], 'touch', touchTexts),
-  tieredKeywordRule(
-    46,
-    [
+  keywordRule({
+    id: 45,
+    words: ['なで', '撫で', 'ふわふわ', 'もふもふ'],
+    topic: 'touch',
+    answer: touchTexts,
+  }),
+  keywordRule({
+    id: 46,
+    words: [
       'かわいい',
       '可愛い',
       'かわいー',
@@ -113,8 +107,8 @@ export const catLikesRules: readonly TopicRule[] = [
       'おりこう',
       'お利口',
     ],
-    'compliment',
-    complimentTexts,
-  ),
+    topic: 'compliment',
+    answer: complimentTexts,
+  }),
   loveRule,
 ];

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RandomSource } from '../../platform/ports';
-import { makeState } from '../../platform/fake/make_state';
-import type { _MofuPageState } from '../mofu_page_state';
+import { makeState } from '../testing/test_rig';
+import type { Conversation } from '../conversation';
 import type { TieredTexts } from '../reply_context';
 import {
   acknowledgements,
@@ -22,23 +22,23 @@ import {
 type Tier = 'warm' | 'friendly' | 'formal';
 
 /** A user the cat already knows well: every favourite stored, the chance remarks spent. */
-function knownUser(state: _MofuPageState) {
-  state._favoriteFood = 'カレー';
-  state._favoritePlay = '散策';
-  state._favoriteDrama = '朝ドラ';
-  state._favoriteSinger = '演歌歌手';
-  state._favoritePlace = '京都';
+function knownUser(state: Conversation) {
+  state.profile.favorites.food = 'カレー';
+  state.profile.favorites.play = '散策';
+  state.profile.favorites.drama = '朝ドラ';
+  state.profile.favorites.singer = '演歌歌手';
+  state.profile.favorites.place = '京都';
   for (const key of ['food_mention', 'play_mention', 'garden', 'exercise']) {
-    state._usedTopics.add(key);
+    state.usedTopics.add(key);
   }
 }
 
 /** Every reply a line gets over enough tries to reach each candidate. */
-function replySet(state: _MofuPageState, line: string, tries = 60): Set<string> {
+function replySet(state: Conversation, line: string, tries = 60): Set<string> {
   const seen = new Set<string>();
   for (let i = 0; i < tries; i++) {
-    state._lastTopic = '';
-    seen.add(state._buildMofuReply(line));
+    state.lastTopic = '';
+    seen.add(state.buildReply(line));
   }
   return seen;
 }
@@ -258,11 +258,11 @@ describe('daily life rules in the cascade', () => {
     ['テレビ見ながらご飯', 17, 'food'],
   ])('%s gets rule %i and leaves topic "%s"', (line, rule, topic) => {
     const { state } = makeState({ affection: 0 });
-    state._lastTopic = 'memory';
-    state._buildMofuReply(line);
-    expect(state._lastStage).toBe(`rule:${rule}`);
-    expect(state._lastTopic).toBe(topic);
-    expect(state._waitingFor).toBe('');
+    state.lastTopic = 'memory';
+    state.buildReply(line);
+    expect(state.lastStage).toBe(`rule:${rule}`);
+    expect(state.lastTopic).toBe(topic);
+    expect(state.waitingFor).toBe('');
   });
 
   describe.each<[number, Tier]>([
@@ -291,7 +291,7 @@ describe('daily life rules in the cascade', () => {
       const { state } = makeState({ affection, seed: 11 });
       knownUser(state);
       expect(replySet(state, line)).toEqual(new Set(texts[tier]));
-      expect(state._waitingFor).toBe('');
+      expect(state.waitingFor).toBe('');
     });
   });
 
@@ -309,20 +309,20 @@ describe('daily life rules in the cascade', () => {
     ['写真は撮らない', 28, acknowledgements.short],
   ])('%s is acknowledged, clears the topic and asks nothing', (line, rule, set) => {
     const { state } = makeState({ affection: 10 });
-    state._lastTopic = 'food';
-    const reply = state._buildMofuReply(line);
-    expect(state._lastStage).toBe(`rule:${rule}`);
+    state.lastTopic = 'food';
+    const reply = state.buildReply(line);
+    expect(state.lastStage).toBe(`rule:${rule}`);
     expect(set).toContain(reply);
-    expect(state._lastTopic).toBe('');
-    expect(state._waitingFor).toBe('');
-    expect(state._usedTopics.size).toBe(0);
+    expect(state.lastTopic).toBe('');
+    expect(state.waitingFor).toBe('');
+    expect(state.usedTopics.size).toBe(0);
   });
 
   it('a one-text list goes through the pick and leaves the last reply alone', () => {
     const { state } = makeState({ affection: 0 });
-    state._lastReply = 'まえのへんじ';
-    expect(state._buildMofuReply('カラオケ')).toBe(hobby(26).formal[0]);
-    expect(state._lastReply).toBe('まえのへんじ');
+    state.lastReply = 'まえのへんじ';
+    expect(state.buildReply('カラオケ')).toBe(hobby(26).formal[0]);
+    expect(state.lastReply).toBe('まえのへんじ');
   });
 });
 
@@ -333,32 +333,32 @@ describe('meals', () => {
     [20, 'はなこ', 'はなこさんは'],
   ])('at affection %i with no favourite food, asks for it (%s)', async (affection, name, who) => {
     const { state } = makeState({ affection, userName: name });
-    const reply = state._buildMofuReply('昼ごはん食べたよ');
+    const reply = state.buildReply('昼ごはん食べたよ');
     expect(filled(mealTexts.questions, { whoWa: who })).toContain(reply);
-    expect(state._lastTopic).toBe('food');
-    expect(state._waitingFor).toBe('user_food');
+    expect(state.lastTopic).toBe('food');
+    expect(state.waitingFor).toBe('food');
 
-    state._buildMofuReply('カレー');
-    expect(state._lastStage).toBe('answer');
-    expect(state._waitingFor).toBe('');
-    await vi.waitFor(() => expect(state._favoriteFood).toBe('カレー'));
+    state.buildReply('カレー');
+    expect(state.lastStage).toBe('answer');
+    expect(state.waitingFor).toBe('');
+    await vi.waitFor(() => expect(state.profile.favorites.food).toBe('カレー'));
   });
 
   it('asks again on every mention while the favourite stays unknown', () => {
     const { state, prefs } = makeState({ affection: 7 });
     prefs.failWrites = true;
-    state._buildMofuReply('ごはん');
-    state._buildMofuReply('カレー');
-    state._buildMofuReply('ごはん');
-    expect(state._waitingFor).toBe('user_food');
-    expect(state._usedTopics.size).toBe(0);
+    state.buildReply('ごはん');
+    state.buildReply('カレー');
+    state.buildReply('ごはん');
+    expect(state.waitingFor).toBe('food');
+    expect(state.usedTopics.size).toBe(0);
   });
 
   it.each([2, 4])('at affection %i, no question, a formal text', (affection) => {
     const { state } = makeState({ affection });
-    const reply = state._buildMofuReply('昼ごはん食べたよ');
+    const reply = state.buildReply('昼ごはん食べたよ');
     expect(mealTexts.texts.formal).toContain(reply);
-    expect(state._waitingFor).toBe('');
+    expect(state.waitingFor).toBe('');
   });
 
   it.each([
@@ -368,19 +368,19 @@ describe('meals', () => {
     [0.5, 25, false],
   ])('draw %d at affection %i: remark on the known food is %s', (draw, affection, remark) => {
     const { state } = makeState({ affection, random: scriptedDice([draw]) });
-    state._favoriteFood = 'おすし';
-    const reply = state._buildMofuReply('ごはん');
+    state.profile.favorites.food = 'おすし';
+    const reply = state.buildReply('ごはん');
     const remarks = filled(mealTexts.remarks, { food: 'おすし' });
     expect(remarks.includes(reply)).toBe(remark);
-    expect(state._usedTopics.has('food_mention')).toBe(remark);
+    expect(state.usedTopics.has('food_mention')).toBe(remark);
   });
 
   it('remarks on the known food once only', () => {
     const { state } = makeState({ affection: 10, random: scriptedDice([0, 0, 0]) });
-    state._favoriteFood = 'おすし';
+    state.profile.favorites.food = 'おすし';
     const remarks = filled(mealTexts.remarks, { food: 'おすし' });
-    expect(remarks).toContain(state._buildMofuReply('ごはん'));
-    expect(mealTexts.texts.friendly).toContain(state._buildMofuReply('ごはん'));
+    expect(remarks).toContain(state.buildReply('ごはん'));
+    expect(mealTexts.texts.friendly).toContain(state.buildReply('ごはん'));
   });
 });
 
@@ -390,16 +390,16 @@ describe('television', () => {
     [20, 'あなたは'],
   ])('at affection %i with no pastime known, asks for it', (affection, who) => {
     const { state } = makeState({ affection });
-    const reply = state._buildMofuReply('テレビ見てる');
+    const reply = state.buildReply('テレビ見てる');
     expect(filled(tvTexts.playQuestions, { whoWa: who })).toContain(reply);
-    expect(state._waitingFor).toBe('user_play');
-    expect(state._lastTopic).toBe('tv');
+    expect(state.waitingFor).toBe('play');
+    expect(state.lastTopic).toBe('tv');
   });
 
   it('at affection 4 with no pastime known, a formal text and no question', () => {
     const { state } = makeState({ affection: 4 });
-    expect(tvTexts.formal).toContain(state._buildMofuReply('テレビ見てる'));
-    expect(state._waitingFor).toBe('');
+    expect(tvTexts.formal).toContain(state.buildReply('テレビ見てる'));
+    expect(state.waitingFor).toBe('');
   });
 
   it.each([
@@ -407,48 +407,48 @@ describe('television', () => {
     [0.3, false],
   ])('draw %d: remark on the known pastime is %s', (draw, remark) => {
     const { state } = makeState({ affection: 25, random: scriptedDice([draw]) });
-    state._favoritePlay = '釣り';
-    const reply = state._buildMofuReply('テレビ');
+    state.profile.favorites.play = '釣り';
+    const reply = state.buildReply('テレビ');
     expect(filled(tvTexts.playRemarks, { play: '釣り' }).includes(reply)).toBe(remark);
-    expect(state._usedTopics.has('play_mention')).toBe(remark);
+    expect(state.usedTopics.has('play_mention')).toBe(remark);
   });
 
   it('in the warm tier never asks for the drama and keeps that question unused', () => {
     const { state } = makeState({ affection: 25, seed: 5 });
-    state._favoritePlay = '釣り';
-    state._usedTopics.add('play_mention');
+    state.profile.favorites.play = '釣り';
+    state.usedTopics.add('play_mention');
     expect(replySet(state, 'テレビ見てる', 20)).toEqual(new Set(tvTexts.warm));
-    expect(state._waitingFor).toBe('');
-    expect(state._usedTopics.has('drama')).toBe(false);
+    expect(state.waitingFor).toBe('');
+    expect(state.usedTopics.has('drama')).toBe(false);
   });
 
   it('in the friendly tier asks for the drama once, then chats', () => {
     const { state, prefs } = makeState({ affection: 10, seed: 5 });
     prefs.failWrites = true;
-    state._favoritePlay = '釣り';
-    state._usedTopics.add('play_mention');
-    expect(tvTexts.dramaQuestions).toContain(state._buildMofuReply('テレビ見てる'));
-    expect(state._waitingFor).toBe('user_drama');
-    state._buildMofuReply('わからない');
-    expect(state._favoriteDrama).toBe('');
+    state.profile.favorites.play = '釣り';
+    state.usedTopics.add('play_mention');
+    expect(tvTexts.dramaQuestions).toContain(state.buildReply('テレビ見てる'));
+    expect(state.waitingFor).toBe('drama');
+    state.buildReply('わからない');
+    expect(state.profile.favorites.drama).toBe('');
     expect(replySet(state, 'テレビ見てる', 20)).toEqual(new Set(tvTexts.friendly));
-    expect(state._waitingFor).toBe('');
+    expect(state.waitingFor).toBe('');
   });
 });
 
 describe.each([
-  ['音楽', 'singer', 'user_singer', musicTexts.singerQuestions, musicTexts],
-  ['旅行', 'place', 'user_place', travelTexts.placeQuestions, travelTexts],
+  ['音楽', 'singer', 'singer', musicTexts.singerQuestions, musicTexts],
+  ['旅行', 'place', 'place', travelTexts.placeQuestions, travelTexts],
 ] as const)('%s', (line, guard, key, questions, texts) => {
   it('asks in the friendly tier once, then chats', () => {
     const { state, prefs } = makeState({ affection: 19, seed: 2 });
     prefs.failWrites = true;
-    expect(questions).toContain(state._buildMofuReply(line));
-    expect(state._waitingFor).toBe(key);
-    expect(state._usedTopics.has(guard)).toBe(true);
-    state._buildMofuReply('まだない');
+    expect(questions).toContain(state.buildReply(line));
+    expect(state.waitingFor).toBe(key);
+    expect(state.usedTopics.has(guard)).toBe(true);
+    state.buildReply('まだない');
     expect(replySet(state, line, 20)).toEqual(new Set(texts.friendly));
-    expect(state._waitingFor).toBe('');
+    expect(state.waitingFor).toBe('');
   });
 
   it.each([
@@ -457,9 +457,9 @@ describe.each([
   ])('at affection %i only chats and leaves the question for later', (affection, list) => {
     const { state } = makeState({ affection, seed: 2 });
     expect(replySet(state, line, 20)).toEqual(new Set(list));
-    expect(state._waitingFor).toBe('');
-    state._affection = 10;
-    expect(questions).toContain(state._buildMofuReply(line));
+    expect(state.waitingFor).toBe('');
+    state.affection = 10;
+    expect(questions).toContain(state.buildReply(line));
   });
 });
 
@@ -473,8 +473,8 @@ describe.each([
     [0, texts.firstOther, texts.laterOther],
   ])('at affection %i, a first reaction, then the later replies', (affection, first, rest) => {
     const { state } = makeState({ affection, seed: 4 });
-    expect(first).toContain(state._buildMofuReply(line));
-    expect(state._usedTopics.has(guard)).toBe(true);
+    expect(first).toContain(state.buildReply(line));
+    expect(state.usedTopics.has(guard)).toBe(true);
     expect(replySet(state, line, 30)).toEqual(new Set(rest));
   });
 });

@@ -1,11 +1,8 @@
 // Daily life and hobbies: going out, meals and drinks, pastimes. Here the cat asks for
 // the user's favourites on its own, and now and then brings up one it knows.
-import type { QuestionKey } from '../question_table';
 import { fill } from '../../engine_shared/fill';
 import {
-  containsAny,
   pickTiered,
-  whoWa,
   type ReplyContext,
   type RuleTalk,
   type TieredTexts,
@@ -27,9 +24,7 @@ import {
   walkTexts,
   type AcknowledgementSet,
 } from './daily_life_texts';
-import { takeOnce } from './tiered_keyword_rule';
-
-type Answer = (talk: RuleTalk, ctx: ReplyContext) => string;
+import { askFor, askOnceFor, keywordRule, takeOnce, type Answer } from './keyword_rule';
 
 /**
  * A rule on `words`: a negated line (when `negated` names a set) gets that acknowledgement
@@ -40,101 +35,80 @@ function rule(
   topic: string | null,
   words: readonly string[],
   negated: AcknowledgementSet | null,
-  answer: Answer,
+  answer: Answer | TieredTexts,
 ): TopicRule {
-  return {
+  const reply: Answer =
+    typeof answer === 'function' ? answer : (talk, ctx) => pickTiered(talk, ctx, answer);
+  return keywordRule({
     id,
+    words,
     topic,
-    gate: words,
-    apply(talk, ctx) {
-      if (!containsAny(ctx.lowered, words)) return null;
-      if (negated && ctx.negative) {
-        talk._lastTopic = '';
-        return talk._pick(acknowledgements[negated]);
-      }
-      talk._lastTopic = topic ?? '';
-      return answer(talk, ctx);
+    answer: (talk, ctx) => {
+      if (!negated || !ctx.negative) return reply(talk, ctx);
+      talk.lastTopic = '';
+      return talk.pick(acknowledgements[negated]);
     },
-  };
-}
-
-function tiered(texts: TieredTexts): Answer {
-  return (talk, ctx) => pickTiered(talk, ctx, texts);
-}
-
-function ask(talk: RuleTalk, key: QuestionKey, questions: readonly string[]): string {
-  talk._waitingFor = key;
-  const who = whoWa(talk);
-  return talk._pick(questions.map((q) => fill(q, { whoWa: who })));
+  });
 }
 
 function meal(talk: RuleTalk, ctx: ReplyContext): string {
-  const food = talk._favoriteFood;
-  if (!food && ctx.friendly) return ask(talk, 'user_food', mealTexts.questions);
-  if (food && talk._random.nextDouble() < 0.15 && takeOnce(talk, 'food_mention')) {
-    return talk._pick(mealTexts.remarks.map((r) => fill(r, { food })));
+  const food = talk.profile.favorites.food;
+  if (!food && ctx.friendly) return askFor(talk, 'food', mealTexts.questions);
+  if (food && talk.random.nextDouble() < 0.15 && takeOnce(talk, 'food_mention')) {
+    return talk.pick(mealTexts.remarks.map((r) => fill(r, { food })));
   }
   return pickTiered(talk, ctx, mealTexts.texts);
 }
 
 function television(talk: RuleTalk, ctx: ReplyContext): string {
-  const play = talk._favoritePlay;
-  if (!play && ctx.friendly) return ask(talk, 'user_play', tvTexts.playQuestions);
-  if (play && talk._random.nextDouble() < 0.3 && takeOnce(talk, 'play_mention')) {
-    return talk._pick(tvTexts.playRemarks.map((r) => fill(r, { play })));
+  const play = talk.profile.favorites.play;
+  if (!play && ctx.friendly) return askFor(talk, 'play', tvTexts.playQuestions);
+  if (play && talk.random.nextDouble() < 0.3 && takeOnce(talk, 'play_mention')) {
+    return talk.pick(tvTexts.playRemarks.map((r) => fill(r, { play })));
   }
-  if (ctx.warm) return talk._pick(tvTexts.warm);
-  if (!ctx.friendly) return talk._pick(tvTexts.formal);
-  if (!talk._favoriteDrama && takeOnce(talk, 'drama')) {
-    return ask(talk, 'user_drama', tvTexts.dramaQuestions);
-  }
-  return talk._pick(tvTexts.friendly);
+  if (ctx.warm) return talk.pick(tvTexts.warm);
+  if (!ctx.friendly) return talk.pick(tvTexts.formal);
+  return askOnceFor(talk, 'drama', tvTexts.dramaQuestions) ?? talk.pick(tvTexts.friendly);
 }
 
 function music(talk: RuleTalk, ctx: ReplyContext): string {
-  if (ctx.warm) return talk._pick(musicTexts.warm);
-  if (!ctx.friendly) return talk._pick(musicTexts.formal);
-  if (!talk._favoriteSinger && takeOnce(talk, 'singer')) {
-    return ask(talk, 'user_singer', musicTexts.singerQuestions);
-  }
-  return talk._pick(musicTexts.friendly);
+  if (ctx.warm) return talk.pick(musicTexts.warm);
+  if (!ctx.friendly) return talk.pick(musicTexts.formal);
+  return askOnceFor(talk, 'singer', musicTexts.singerQuestions) ?? talk.pick(musicTexts.friendly);
 }
 
 function garden(talk: RuleTalk, ctx: ReplyContext): string {
   if (takeOnce(talk, 'garden')) {
-    return talk._pick(ctx.warm ? gardenTexts.firstWarm : gardenTexts.firstOther);
+    return talk.pick(ctx.warm ? gardenTexts.firstWarm : gardenTexts.firstOther);
   }
-  return talk._pick(ctx.warm ? gardenTexts.laterWarm : gardenTexts.laterOther);
+  return talk.pick(ctx.warm ? gardenTexts.laterWarm : gardenTexts.laterOther);
 }
 
 function travel(talk: RuleTalk, ctx: ReplyContext): string {
-  if (ctx.warm) return talk._pick(travelTexts.warm);
-  if (!ctx.friendly) return talk._pick(travelTexts.formal);
-  if (!talk._favoritePlace && takeOnce(talk, 'place')) {
-    return ask(talk, 'user_place', travelTexts.placeQuestions);
-  }
-  return talk._pick(travelTexts.friendly);
+  if (ctx.warm) return talk.pick(travelTexts.warm);
+  if (!ctx.friendly) return talk.pick(travelTexts.formal);
+  return askOnceFor(talk, 'place', travelTexts.placeQuestions) ?? talk.pick(travelTexts.friendly);
 }
 
 function exercise(talk: RuleTalk, ctx: ReplyContext): string {
   if (takeOnce(talk, 'exercise')) {
-    return talk._pick(ctx.warm ? exerciseTexts.firstWarm : exerciseTexts.firstOther);
+    return talk.pick(ctx.warm ? exerciseTexts.firstWarm : exerciseTexts.firstOther);
   }
-  return talk._pick(ctx.warm ? exerciseTexts.laterWarm : exerciseTexts.laterOther);
+  return talk.pick(ctx.warm ? exerciseTexts.laterWarm : exerciseTexts.laterOther);
 }
 
 /** Rules 14 to 28, in cascade order. */
 export const dailyLifeRules: readonly TopicRule[] = [
-  rule(14, 'walk', walkTexts.words, 'plain', tiered(walkTexts.texts)),
-  rule(15, 'home', homeTexts.words, null, tiered(homeTexts.texts)),
-  rule(16, null, leavingTexts.words, null, tiered(leavingTexts.texts)),
+  rule(14, 'walk', walkTexts.words, 'plain', walkTexts.texts),
+  rule(15, 'home', homeTexts.words, null, homeTexts.texts),
+  rule(16, null, leavingTexts.words, null, leavingTexts.texts),
   rule(17, 'food', mealTexts.words, null, meal),
-  rule(18, 'drink', drinkTexts.words, null, tiered(drinkTexts.texts)),
+  rule(18, 'drink', drinkTexts.words, null, drinkTexts.texts),
   rule(19, 'tv', tvTexts.words, 'plain', television),
   rule(20, 'music', musicTexts.words, 'plain', music),
-  rule(21, 'book', readingTexts.words, 'reading', tiered(readingTexts.texts)),
+  rule(21, 'book', readingTexts.words, 'reading', readingTexts.texts),
   rule(22, 'garden', gardenTexts.words, 'garden', garden),
   rule(23, 'travel', travelTexts.words, 'plain', travel),
   rule(24, 'exercise', exerciseTexts.words, 'plain', exercise),
-  ...hobbyRows.map((row) => rule(row.number, row.topic, row.words, 'short', tiered(row.texts))),
+  ...hobbyRows.map((row) => rule(row.number, row.topic, row.words, 'short', row.texts)),
 ];

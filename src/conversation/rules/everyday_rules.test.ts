@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../../platform/fake/make_state';
+import { makeState } from '../testing/test_rig';
 import { backchannelTexts } from './fallback_texts';
 import { goodbyeTexts, newYearWishTexts } from './everyday_texts';
 import { catFoods } from '../cat_favorites';
@@ -12,8 +12,8 @@ const nods = new Set<string>([
 
 function answer(line: string, affection = 30, seed = 4) {
   const { state } = makeState({ affection, seed });
-  const reply = state._buildMofuReply(line);
-  return { state, reply, stage: state._lastStage };
+  const reply = state.buildReply(line);
+  return { state, reply, stage: state.lastStage };
 }
 
 describe('a call, and a cat talked about', () => {
@@ -140,28 +140,28 @@ describe('questions about the cat itself', () => {
   });
 
   it.each([
-    ['好きな季節は？', 'user_season'],
-    ['好きな歌手は？', 'user_singer'],
-    ['ねこちゃんの好きな場所はどこ？', 'user_place'],
-    ['好きなおやつは何？', 'user_snack'],
+    ['好きな季節は？', 'season'],
+    ['好きな歌手は？', 'singer'],
+    ['ねこちゃんの好きな場所はどこ？', 'place'],
+    ['好きなおやつは何？', 'snack'],
   ])('%s gets its own favourite and a question back', (line, key) => {
     const { state, stage } = answer(line);
     expect(stage).toBe('rule:about_cat');
-    expect(state._waitingFor).toBe(key);
+    expect(state.waitingFor).toBe(key);
   });
 
   it.each([
-    [30, '', 'user_food'],
+    [30, '', 'food'],
     [30, 'かつお', ''],
     [2, '', ''],
   ])(
     'its favourite food at affection %i (user food "%s"): its own, asking back while friendly',
     (affection, food, waiting) => {
       const { state } = makeState({ affection, seed: 5 });
-      state._favoriteFood = food;
-      const reply = state._buildMofuReply('好きな食べ物は何？');
+      state.profile.favorites.food = food;
+      const reply = state.buildReply('好きな食べ物は何？');
       expect(catFoods.some((item) => reply.includes(item))).toBe(true);
-      expect(state._waitingFor).toBe(waiting);
+      expect(state.waitingFor).toBe(waiting);
     },
   );
 });

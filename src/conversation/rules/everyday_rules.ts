@@ -1,13 +1,8 @@
 // Everyday talk beside the greeting rules: a hurtful word, first meetings, seeing each other
 // again, the New Year wish, goodbyes and "how are you". Each answers from tiered lists.
 import { consistsOf, endsWithQuestionMark } from '../line_shape';
-import {
-  containsAny,
-  pickTiered,
-  type NamedRule,
-  type TieredTexts,
-  type TopicRule,
-} from '../reply_context';
+import { containsAny, type NamedRule, type TieredTexts, type TopicRule } from '../reply_context';
+import { keywordRule } from './keyword_rule';
 import { insultTexts, insultWords } from './care_texts';
 import {
   birthdayTexts,
@@ -63,19 +58,7 @@ function everydayRule(
   texts: TieredTexts,
   alsoNeeds?: (lowered: string) => boolean,
 ): TopicRule {
-  const takes = (lowered: string) =>
-    containsAny(lowered, words) && (alsoNeeds ? alsoNeeds(lowered) : true);
-  return {
-    id,
-    topic,
-    gate: words,
-    takes,
-    apply(talk, ctx) {
-      if (!takes(ctx.lowered)) return null;
-      talk._lastTopic = topic ?? '';
-      return pickTiered(talk, ctx, texts);
-    },
-  };
+  return keywordRule({ id, words, topic, answer: texts, alsoNeeds, early: true });
 }
 
 export const insultRule = everydayRule('insult', insultWords, null, insultTexts, isInsult);

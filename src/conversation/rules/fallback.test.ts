@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../../platform/fake/make_state';
-import { scriptedRandom as scripted } from '../../platform/fake/scripted_random';
+import { makeState } from '../testing/test_rig';
+import { scriptedRandom as scripted } from '../testing/scripted_random';
 import type { RandomSource } from '../../platform/ports';
 import { fill } from '../../engine_shared/fill';
 import { catFoods } from '../cat_favorites';
@@ -23,32 +23,32 @@ describe('fallback', () => {
   ] as const)('follows up on the last topic (affection %i, %s lines)', (affection, list) => {
     const state = rig({ affection });
     const row = followUps.find((r) => r.key === 'tired')!;
-    state._lastTopic = 'tired';
+    state.lastTopic = 'tired';
     for (const line of unmatched) {
-      expect(row[list]!).toContain(state._buildMofuReply(line));
-      expect(state._lastStage).toBe('fallback');
-      expect(state._lastTopic).toBe('tired');
+      expect(row[list]!).toContain(state.buildReply(line));
+      expect(state.lastStage).toBe('fallback');
+      expect(state.lastTopic).toBe('tired');
     }
   });
 
   it('lets the topic go after two follow-ups in a row, until something else answers', () => {
     const state = rig({ affection: 3 });
     const row = followUps.find((r) => r.key === 'walk')!;
-    state._lastTopic = 'walk';
-    const replies = ['ふーん', 'まあね', 'ふーん', 'まあね'].map((l) => state._buildMofuReply(l));
+    state.lastTopic = 'walk';
+    const replies = ['ふーん', 'まあね', 'ふーん', 'まあね'].map((l) => state.buildReply(l));
     expect(row.texts).toContain(replies[0]);
     expect(row.texts).toContain(replies[1]);
     expect(backchannelTexts.formal).toContain(replies[2]);
     expect(backchannelTexts.formal).toContain(replies[3]);
-    state._buildMofuReply('散歩した');
-    expect(row.texts).toContain(state._buildMofuReply('ふーん'));
+    state.buildReply('散歩した');
+    expect(row.texts).toContain(state.buildReply('ふーん'));
   });
 
   it('never recalls favourites or introduces the cat in the formal tier', () => {
     const state = rig({ affection: 3, random: scripted(Array(20).fill(0)) });
-    state._favoriteFood = 'ラーメン';
+    state.profile.favorites.food = 'ラーメン';
     for (const line of [...unmatched, ...unmatched]) {
-      expect(backchannelTexts.formal).toContain(state._buildMofuReply(line));
+      expect(backchannelTexts.formal).toContain(state.buildReply(line));
     }
   });
 
@@ -80,33 +80,33 @@ describe('fallback', () => {
     (userName, known: { food?: string; play?: string; color?: string }, drawn, count, expected) => {
       const bounds: number[] = [];
       const state = rig({ affection: 30, userName, random: scripted([0.24], [drawn], bounds) });
-      state._favoriteFood = known.food ?? '';
-      state._favoritePlay = known.play ?? '';
-      state._favoriteColor = known.color ?? '';
-      state._lastReply = 'まえの返事';
-      expect(state._buildMofuReply('ふーん')).toBe(expected);
+      state.profile.favorites.food = known.food ?? '';
+      state.profile.favorites.play = known.play ?? '';
+      state.profile.favorites.color = known.color ?? '';
+      state.lastReply = 'まえの返事';
+      expect(state.buildReply('ふーん')).toBe(expected);
       expect(bounds).toEqual([count]);
       // The recollection does not count as a picked reply.
-      expect(state._lastReply).toBe('まえの返事');
+      expect(state.lastReply).toBe('まえの返事');
     },
   );
 
   it('keeps following up with the real follow-ups after a grandchild line', () => {
     const { state } = makeState({ affection: 10, seed: 7 });
-    state._buildMofuReply('孫が来た');
-    expect(state._lastTopic).toBe('grandchild');
+    state.buildReply('孫が来た');
+    expect(state.lastTopic).toBe('grandchild');
     for (const line of unmatched) {
-      const reply = state._buildMofuReply(line);
-      expect(state._lastStage).toBe('fallback');
+      const reply = state.buildReply(line);
+      expect(state.lastStage).toBe('fallback');
       expect(backchannelTexts.friendly).not.toContain(reply);
-      expect(state._lastTopic).toBe('grandchild');
+      expect(state.lastTopic).toBe('grandchild');
     }
   });
 
   it('introduces the cat when no favourite is known', () => {
     const state = rig({ affection: 5, random: scripted([0.1]) });
     const intro = fill(selfIntroTemplates[0], { food: catFoods[0], play: '', color: '' });
-    expect(state._buildMofuReply('ふーん')).toBe(intro);
+    expect(state.buildReply('ふーん')).toBe(intro);
   });
 
   it.each([
@@ -117,9 +117,9 @@ describe('fallback', () => {
     [40, 0.5, 'warm'],
   ] as const)('nods from the tier of affection %i when the draw is %d', (affection, draw, tier) => {
     const state = rig({ affection, random: scripted([draw]) });
-    state._favoriteFood = 'ラーメン';
-    expect(backchannelTexts[tier]).toContain(state._buildMofuReply('まあね'));
-    expect(state._lastTopic).toBe('');
+    state.profile.favorites.food = 'ラーメン';
+    expect(backchannelTexts[tier]).toContain(state.buildReply('まあね'));
+    expect(state.lastTopic).toBe('');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // The answer for a line that no stage and no rule took.
 import { fill } from '../../engine_shared/fill';
 import { pickTiered, whoTte, type ReplyContext, type RuleTalk } from '../reply_context';
-import { contextReply, mofuSelfIntro } from '../topics';
+import { contextReply, selfIntro } from '../topics';
 import { backchannelTexts, recollections } from './fallback_texts';
 
 /** Follow-ups on one topic in a row before the cat lets it go and nods again. */
@@ -9,19 +9,19 @@ export const followUpsInARow = 2;
 
 /** Follows up on the last topic, sometimes recalls a favourite or the cat's own, else nods. */
 export function fallbackReply(talk: RuleTalk, ctx: ReplyContext): string {
-  if (talk._followUpsInRow < followUpsInARow) {
-    const followUp = contextReply(talk, talk._lastTopic, ctx.warm);
+  if (talk.followUpsInRow < followUpsInARow) {
+    const followUp = contextReply(talk, talk.lastTopic, ctx.warm);
     if (followUp !== null) {
-      talk._followUpsInRow++;
+      talk.followUpsInRow++;
       return followUp;
     }
   }
 
-  if (ctx.friendly && talk._random.nextDouble() < 0.25) {
+  if (ctx.friendly && talk.random.nextDouble() < 0.25) {
     const known = knownFavorites(talk);
-    if (known.length === 0) return mofuSelfIntro(talk);
-    // Drawn directly, not through _pick, so the last reply stays as it was.
-    return known[talk._random.nextInt(known.length)]!;
+    if (known.length === 0) return selfIntro(talk);
+    // Drawn directly, not through pick, so the last reply stays as it was.
+    return known[talk.random.nextInt(known.length)]!;
   }
 
   return pickTiered(talk, ctx, backchannelTexts);
@@ -31,13 +31,13 @@ export function fallbackReply(talk: RuleTalk, ctx: ReplyContext): string {
 function knownFavorites(talk: RuleTalk): string[] {
   const values = {
     whoTte: whoTte(talk),
-    food: talk._favoriteFood,
-    play: talk._favoritePlay,
-    color: talk._favoriteColor,
+    food: talk.profile.favorites.food,
+    play: talk.profile.favorites.play,
+    color: talk.profile.favorites.color,
   };
   const texts: string[] = [];
-  if (talk._favoriteFood) texts.push(fill(recollections.food, values));
-  if (talk._favoritePlay) texts.push(fill(recollections.play, values));
-  if (talk._favoriteColor) texts.push(fill(recollections.color, values));
+  if (talk.profile.favorites.food) texts.push(fill(recollections.food, values));
+  if (talk.profile.favorites.play) texts.push(fill(recollections.play, values));
+  if (talk.profile.favorites.color) texts.push(fill(recollections.color, values));
   return texts;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../../platform/fake/make_state';
-import { scriptedRandom as scripted, tierOf } from '../../platform/fake/scripted_random';
+import { makeState } from '../testing/test_rig';
+import { scriptedRandom as scripted, tierOf } from '../testing/scripted_random';
 import type { TieredTexts } from '../reply_context';
 import {
   autumnTexts,
@@ -44,14 +44,14 @@ describe('family, seasons and memories: tiered replies', () => {
       (affection) => {
         const { state } = makeState({ affection, seed: affection });
         // The one-time questions are used up, so only the chat lists remain.
-        state._usedTopics.add('season').add('snack');
+        state.usedTopics.add('season').add('snack');
         for (let i = 0; i < 6; i++) {
-          state._lastTopic = '';
-          const reply = state._buildMofuReply(line);
-          expect(state._lastStage).toBe(`rule:${rule}`);
+          state.lastTopic = '';
+          const reply = state.buildReply(line);
+          expect(state.lastStage).toBe(`rule:${rule}`);
           expect(texts[tierOf(affection)]).toContain(reply);
-          expect(state._lastTopic).toBe(topic);
-          expect(state._waitingFor).toBe('');
+          expect(state.lastTopic).toBe(topic);
+          expect(state.waitingFor).toBe('');
         }
       },
     );
@@ -83,34 +83,34 @@ describe('family, seasons and memories: tiered replies', () => {
     ['ダイエット中', 41],
   ])('%s is taken by rule %i', (line, rule) => {
     const { state } = makeState({ affection: 2 });
-    state._buildMofuReply(line);
-    expect(state._lastStage).toBe(`rule:${rule}`);
+    state.buildReply(line);
+    expect(state.lastStage).toBe(`rule:${rule}`);
   });
 
   it('answers in any month: Christmas in July, heat in January', () => {
     const { state, clock } = makeState({ affection: 2, now: new Date(2024, 6, 10, 12, 0) });
-    expect(christmasTexts.formal).toContain(state._buildMofuReply('クリスマス'));
+    expect(christmasTexts.formal).toContain(state.buildReply('クリスマス'));
     clock.set(new Date(2024, 0, 10, 12, 0));
-    expect(hotTexts.formal).toContain(state._buildMofuReply('暑い'));
+    expect(hotTexts.formal).toContain(state.buildReply('暑い'));
   });
 });
 
 describe('cherry blossoms ask for the favourite season once', () => {
   it.each([8, 25])('asks at affection %i, then chats', (affection) => {
     const { state } = makeState({ affection });
-    const first = state._buildMofuReply('桜がきれい');
+    const first = state.buildReply('桜がきれい');
     expect([
       '桜きれいにゃ〜！ところで、好きな季節はいつですかにゃ？',
       '春ですにゃ〜！一番好きな季節はいつですかにゃ？',
     ]).toContain(first);
-    expect(state._waitingFor).toBe('user_season');
-    expect(state._lastTopic).toBe('sakura');
-    expect(state._usedTopics.has('season')).toBe(true);
+    expect(state.waitingFor).toBe('season');
+    expect(state.lastTopic).toBe('sakura');
+    expect(state.usedTopics.has('season')).toBe(true);
 
-    state._waitingFor = '';
-    const second = state._buildMofuReply('桜がきれい');
+    state.waitingFor = '';
+    const second = state.buildReply('桜がきれい');
     expect(sakuraTexts[tierOf(affection)]).toContain(second);
-    expect(state._waitingFor).toBe('');
+    expect(state.waitingFor).toBe('');
   });
 
   it.each([
@@ -118,10 +118,10 @@ describe('cherry blossoms ask for the favourite season once', () => {
     ['season known', 8, '春'],
   ])('does not ask (%s) and keeps the question for later', (_case, affection, season) => {
     const { state } = makeState({ affection });
-    state._favoriteSeason = season;
-    expect(sakuraTexts[tierOf(affection)]).toContain(state._buildMofuReply('さくら'));
-    expect(state._waitingFor).toBe('');
-    expect(state._usedTopics.has('season')).toBe(false);
+    state.profile.favorites.season = season;
+    expect(sakuraTexts[tierOf(affection)]).toContain(state.buildReply('さくら'));
+    expect(state.waitingFor).toBe('');
+    expect(state.usedTopics.has('season')).toBe(false);
   });
 });
 
@@ -131,24 +131,24 @@ describe('sweets', () => {
     ['太郎', '太郎さんは'],
   ])('asks for the favourite snack once (name %j)', (userName, who) => {
     const { state } = makeState({ affection: 8, userName });
-    const reply = state._buildMofuReply('スイーツ');
+    const reply = state.buildReply('スイーツ');
     expect([
       `おいしそうにゃ〜！ところで、${who}好きなお菓子やスイーツって何にゃ？`,
       `いいにゃ〜！${who}お気に入りのおやつって何にゃ？`,
     ]).toContain(reply);
-    expect(state._waitingFor).toBe('user_snack');
-    expect(state._lastTopic).toBe('cooking');
+    expect(state.waitingFor).toBe('snack');
+    expect(state.lastTopic).toBe('cooking');
 
-    state._waitingFor = '';
-    expect(sweetsTexts.friendly).toContain(state._buildMofuReply('スイーツ'));
-    expect(state._waitingFor).toBe('');
+    state.waitingFor = '';
+    expect(sweetsTexts.friendly).toContain(state.buildReply('スイーツ'));
+    expect(state.waitingFor).toBe('');
   });
 
   it('never asks in the formal tier', () => {
     const { state } = makeState({ affection: 3 });
-    expect(sweetsTexts.formal).toContain(state._buildMofuReply('おやつ'));
-    expect(state._waitingFor).toBe('');
-    expect(state._usedTopics.has('snack')).toBe(false);
+    expect(sweetsTexts.formal).toContain(state.buildReply('おやつ'));
+    expect(state.waitingFor).toBe('');
+    expect(state.usedTopics.has('snack')).toBe(false);
   });
 
   it.each([
@@ -156,18 +156,18 @@ describe('sweets', () => {
     [0.0, 1, 'プリンが好きだって言ってたにゃ〜 今日も食べたにゃ？'],
   ])('with draw %d recalls the known snack once', (draw, pick, expected) => {
     const { state } = makeState({ affection: 10, random: scripted([draw, 0.0], [pick]) });
-    state._favoriteSnack = 'プリン';
-    expect(state._buildMofuReply('ケーキ')).toBe(expected);
-    expect(state._usedTopics.has('snack_mention')).toBe(true);
+    state.profile.favorites.snack = 'プリン';
+    expect(state.buildReply('ケーキ')).toBe(expected);
+    expect(state.usedTopics.has('snack_mention')).toBe(true);
     // A second lucky draw no longer brings the remark.
-    expect(sweetsTexts.friendly).toContain(state._buildMofuReply('ケーキ'));
+    expect(sweetsTexts.friendly).toContain(state.buildReply('ケーキ'));
   });
 
   it('keeps the remark for later when the draw is 0.3', () => {
     const { state } = makeState({ affection: 25, random: scripted([0.3]) });
-    state._favoriteSnack = 'プリン';
-    expect(sweetsTexts.warm).toContain(state._buildMofuReply('ケーキ'));
-    expect(state._usedTopics.has('snack_mention')).toBe(false);
+    state.profile.favorites.snack = 'プリン';
+    expect(sweetsTexts.warm).toContain(state.buildReply('ケーキ'));
+    expect(state.usedTopics.has('snack_mention')).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../../platform/fake/make_state';
+import { makeState } from '../testing/test_rig';
 import { greetingRows } from './greeting_texts';
 
 type Tier = 'warm' | 'friendly' | 'formal';
@@ -9,8 +9,8 @@ function replySet(affection: number, line: string): Set<string> {
   const { state } = makeState({ affection, seed: 7 });
   const seen = new Set<string>();
   for (let i = 0; i < 60; i++) {
-    state._lastTopic = '';
-    seen.add(state._buildMofuReply(line));
+    state.lastTopic = '';
+    seen.add(state.buildReply(line));
   }
   return seen;
 }
@@ -149,10 +149,10 @@ describe('greeting texts', () => {
 
 describe('greeting rules in the cascade', () => {
   it.each([
-    ['ねこ', 1, 'mofu'],
-    ['猫', 1, 'mofu'],
-    ['にゃーん', 1, 'mofu'],
-    ['ねこちゃん', 1, 'mofu'],
+    ['ねこ', 1, 'cat'],
+    ['猫', 1, 'cat'],
+    ['にゃーん', 1, 'cat'],
+    ['ねこちゃん', 1, 'cat'],
     ['おはよ', 2, 'morning'],
     ['おはようございます', 2, 'morning'],
     ['こんにちは', 3, 'greeting'],
@@ -188,13 +188,13 @@ describe('greeting rules in the cascade', () => {
     ['寝れる', 13, 'sleep'],
   ])('%s gets rule %i and leaves topic "%s"', (line, rule, topic) => {
     const { state } = makeState({ affection: 10, seed: 3 });
-    state._lastTopic = 'memory';
-    const reply = state._buildMofuReply(line);
-    expect(state._lastStage).toBe(`rule:${rule}`);
-    expect(state._lastTopic).toBe(topic);
+    state.lastTopic = 'memory';
+    const reply = state.buildReply(line);
+    expect(state.lastStage).toBe(`rule:${rule}`);
+    expect(state.lastTopic).toBe(topic);
     expect(rowOf(rule).texts.friendly).toContain(reply);
-    expect(state._waitingFor).toBe('');
-    expect(state._usedTopics.size).toBe(0);
+    expect(state.waitingFor).toBe('');
+    expect(state.usedTopics.size).toBe(0);
   });
 
   it.each([
@@ -207,18 +207,18 @@ describe('greeting rules in the cascade', () => {
     ['楽しくない', 10],
   ])('%s: first hit wins (rule %i)', (line, rule) => {
     const { state } = makeState({ affection: 10 });
-    state._buildMofuReply(line);
-    expect(state._lastStage).toBe(`rule:${rule}`);
+    state.buildReply(line);
+    expect(state.lastStage).toBe(`rule:${rule}`);
   });
 
   it('an apology leaves no topic for a short follow-up', () => {
     const { state } = makeState({ affection: 10 });
-    state._buildMofuReply('おはよう');
-    expect(state._lastTopic).toBe('morning');
-    state._buildMofuReply('ごめんね');
-    expect(state._lastTopic).toBe('');
-    state._buildMofuReply('そうだね');
-    expect(state._lastStage).not.toBe('follow_up');
+    state.buildReply('おはよう');
+    expect(state.lastTopic).toBe('morning');
+    state.buildReply('ごめんね');
+    expect(state.lastTopic).toBe('');
+    state.buildReply('そうだね');
+    expect(state.lastStage).not.toBe('follow_up');
   });
 
   describe.each<[number, Tier]>([

@@ -1,7 +1,8 @@
 // Greetings, courtesy and feelings: the first keyword rules, tried before every other subject.
 import { consistsOf } from '../line_shape';
-import { containsAny, pickTiered, type TopicRule } from '../reply_context';
-import { callFillers, greetingRows, type GreetingRow } from './greeting_texts';
+import { containsAny, type TopicRule } from '../reply_context';
+import { callFillers, greetingRows } from './greeting_texts';
+import { keywordRule } from './keyword_rule';
 
 /**
  * A line that only calls the cat (ねこちゃん！, ねえ ねこさん, にゃーん). A line that talks
@@ -10,23 +11,6 @@ import { callFillers, greetingRows, type GreetingRow } from './greeting_texts';
  */
 export function isCall(lowered: string): boolean {
   return consistsOf(lowered, greetingRows[0].words, callFillers);
-}
-
-/** A rule that fires on any of its words, moves the topic and answers from its tier's list. */
-function greetingRule(row: GreetingRow, alsoNeeds?: (lowered: string) => boolean): TopicRule {
-  const takes = (lowered: string) =>
-    containsAny(lowered, row.words) && (alsoNeeds ? alsoNeeds(lowered) : true);
-  return {
-    id: row.number,
-    topic: row.topic,
-    gate: row.words,
-    takes,
-    apply(talk, ctx) {
-      if (!takes(ctx.lowered)) return null;
-      talk._lastTopic = row.topic ?? '';
-      return pickTiered(talk, ctx, row.texts);
-    },
-  };
 }
 
 /** もう痛くないよ tells of a pain that is gone, まだ眠くない of no sleepiness: no worry for them. */
@@ -47,5 +31,12 @@ const alsoNeeds: Readonly<Record<number, (lowered: string) => boolean>> = {
 
 /** Rules 1 to 13, in cascade order. */
 export const greetingRules: readonly TopicRule[] = greetingRows.map((row) =>
-  greetingRule(row, alsoNeeds[row.number]),
+  keywordRule({
+    id: row.number,
+    words: row.words,
+    topic: row.topic,
+    answer: row.texts,
+    alsoNeeds: alsoNeeds[row.number],
+    early: true,
+  }),
 );

@@ -20,7 +20,7 @@ export const greetingRows = [
   {
     number: 1,
     words: ['ねこ', '猫', 'ネコ', 'にゃ', 'ふわりん'],
-    topic: 'mofu',
+    topic: 'cat',
     texts: {
       warm: ['なんでしょうにゃ〜', 'にゃ〜ん！呼んだにゃ？', 'はーい、ここにいるにゃ〜 😺'],
       friendly: [

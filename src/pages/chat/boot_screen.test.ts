@@ -1,11 +1,17 @@
 // @vitest-environment jsdom
-// index.html greets before any script from its own copy of the greeting and affection rules:
-// run that copy against the app's, over the hour bands, names and affection levels.
+// index.html greets before any script with the app's greeting function, written in at build
+// time, and its own copy of the affection label: run them against the app's, over the hour
+// bands, names and affection levels.
 import { describe, expect, it } from 'vitest';
 import { initialGreeting } from '../../conversation/greeting';
-import { makeState } from '../../platform/fake/make_state';
+import { makeState } from '../../conversation/testing/test_rig';
+import { affectionLabel } from '../../conversation';
 import { affectionClass } from './chat_header';
-import html from '../../../index.html?raw';
+import page from '../../../index.html?raw';
+import { withBootGreeting } from '../../../scripts/boot_greeting_plugin';
+
+// The page as the build writes it, with the app's greeting function in its inline script.
+const html = withBootGreeting(page);
 
 const inlineScript = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!)[0]!;
 
@@ -57,7 +63,7 @@ describe('the greeting drawn before any script', () => {
 describe('the affection label drawn before any script', () => {
   it.each([0, 7, 99, 100, 199, 250, 499, 500, 1234])('at %i matches the app', (affection) => {
     const screen = earlyScreen(12, { 'fuwarin.affection': JSON.stringify(affection) });
-    expect(screen.label).toBe(makeState({ affection }).state._affectionLabel());
+    expect(screen.label).toBe(affectionLabel(makeState({ affection }).state.affection));
     expect(screen.labelClass).toBe(affectionClass(affection));
   });
 

@@ -1,7 +1,7 @@
 // The cat at the size the screen shows it: WebP at 1×, 2× and 3× pixel density, the PNG for a
 // browser that reads no WebP. index.html draws the same markup before the app has loaded.
 import type { ImgHTMLAttributes } from 'react';
-import { assetUrl } from '../../app/asset_url';
+import { assetUrl } from '../shared/asset_url';
 
 export interface CatPictureProps extends ImgHTMLAttributes<HTMLImageElement> {
   picture: 'cat' | 'cat_happy';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { makeState } from '../../platform/fake/make_state';
+import { makeState } from '../../conversation/testing/test_rig';
 import { flushMicrotasks } from '../../platform/fake/fakes';
-import { _onCatTapped, _sendText, type ChatInput } from './chat_actions';
+import { onCatTapped, sendText, type ChatInput } from './chat_actions';
+import { ChatView } from './chat_view';
 
 function field(text: string) {
   const calls: string[] = [];
@@ -16,7 +17,7 @@ function field(text: string) {
 const userLines = (messages: ReadonlyArray<{ text: string; isUser: boolean }>) =>
   messages.filter((m) => m.isUser).map((m) => m.text);
 
-describe('_sendText', () => {
+describe('sendText', () => {
   it.each([
     ['  こんにちは  ', ['こんにちは'], ['clear', 'blur']],
     ['おはよう', ['おはよう'], ['clear', 'blur']],
@@ -25,55 +26,58 @@ describe('_sendText', () => {
   ])('sends %j as %j', async (text, sent, fieldCalls) => {
     const { state } = makeState();
     const { input, calls } = field(text);
-    _sendText(state, input);
+    sendText(new ChatView(state), input);
     await flushMicrotasks();
-    expect(userLines(state._messages)).toEqual(sent);
+    expect(userLines(state.messages)).toEqual(sent);
     expect(calls).toEqual(fieldCalls);
   });
 
   it('does not wait for the reply: a second line goes out while the first is pending', () => {
     const { state, timers } = makeState();
     timers.manual = true;
-    _sendText(state, field('ひとつめ').input);
-    _sendText(state, field('ふたつめ').input);
-    expect(userLines(state._messages)).toEqual(['ひとつめ', 'ふたつめ']);
+    sendText(new ChatView(state), field('ひとつめ').input);
+    sendText(new ChatView(state), field('ふたつめ').input);
+    expect(userLines(state.messages)).toEqual(['ひとつめ', 'ふたつめ']);
   });
 });
 
-describe('_onCatTapped', () => {
+describe('onCatTapped', () => {
   it('takes one tap at a time: taps during an answer are dropped, not queued', async () => {
     const { state, timers } = makeState();
+    const view = new ChatView(state);
     timers.manual = true;
-    const first = _onCatTapped(state);
-    void _onCatTapped(state);
-    expect(state._isPetting).toBe(true);
+    const first = onCatTapped(view);
+    void onCatTapped(view);
+    expect(view.isPetting).toBe(true);
     await timers.advance(600);
-    void _onCatTapped(state);
+    void onCatTapped(view);
     await timers.advance(3000);
     await first;
-    expect(userLines(state._messages)).toEqual(['なでなで']);
-    expect(state._messages).toHaveLength(2);
-    expect(state._isPetting).toBe(false);
+    expect(userLines(state.messages)).toEqual(['なでなで']);
+    expect(state.messages).toHaveLength(2);
+    expect(view.isPetting).toBe(false);
 
-    void _onCatTapped(state);
-    expect(userLines(state._messages)).toEqual(['なでなで', 'なでなで']);
+    void onCatTapped(view);
+    expect(userLines(state.messages)).toEqual(['なでなで', 'なでなで']);
   });
 
   it('takes taps again after an answer that failed', async () => {
     const { state } = makeState();
-    state._respond = () => Promise.reject(new Error('boom'));
-    await _onCatTapped(state);
-    expect(state._isPetting).toBe(false);
+    const view = new ChatView(state);
+    state.respond = () => Promise.reject(new Error('boom'));
+    await onCatTapped(view);
+    expect(view.isPetting).toBe(false);
   });
 
   it('leaves a disposed screen alone', async () => {
     const { state, timers } = makeState();
+    const view = new ChatView(state);
     timers.manual = true;
-    const tap = _onCatTapped(state);
+    const tap = onCatTapped(view);
     state.dispose();
     await timers.advance(4000);
     await tap;
-    expect(state._isPetting).toBe(true);
-    expect(state._messages).toHaveLength(1);
+    expect(view.isPetting).toBe(true);
+    expect(state.messages).toHaveLength(1);
   });
 });

@@ -1,5 +1,5 @@
 // What the chat screen does with a sent line and a tap on the cat.
-import type { _MofuPageState } from '../../conversation';
+import type { ChatView } from './chat_view';
 
 /** The input field as the send action sees it. */
 export interface ChatInput {
@@ -10,23 +10,24 @@ export interface ChatInput {
 }
 
 /** Sends the trimmed text of the field; blank text is left in the field untouched. */
-export function _sendText(state: _MofuPageState, input: ChatInput): void {
+export function sendText(view: ChatView, input: ChatInput): void {
   const text = input.text.trim();
   if (text === '') return;
   input.clear();
   input.blur();
-  void state._respond(text).catch((e: unknown) => state._log.log('返事の失敗', e));
+  const { conversation } = view;
+  void conversation.respond(text).catch((e: unknown) => conversation.log.log('返事の失敗', e));
 }
 
 /** Answers a tap on the cat with "なでなで"; taps while one is being answered are dropped. */
-export async function _onCatTapped(state: _MofuPageState): Promise<void> {
-  if (state._isPetting) return;
-  state._update(() => (state._isPetting = true));
+export async function onCatTapped(view: ChatView): Promise<void> {
+  if (view.isPetting) return;
+  view.update(() => (view.isPetting = true));
   try {
-    await state._respond('なでなで');
+    await view.respond('なでなで');
   } catch (e) {
-    state._log.log('なでなでの返事の失敗', e);
+    view.conversation.log.log('なでなでの返事の失敗', e);
   } finally {
-    if (state.isLive) state._update(() => (state._isPetting = false));
+    if (view.conversation.isLive) view.update(() => (view.isPetting = false));
   }
 }

@@ -1,10 +1,11 @@
 // The top of the chat screen: affection, the cat and its latest line; a one-line bar while the
 // chat needs the room (see compact_header.ts).
 import { useRef, useState, type ReactNode, type Ref } from 'react';
-import { affectionShowsHearts, type _MofuPageState, type ChatMessage } from '../../conversation';
+import { affectionLabel, affectionShowsHearts, type ChatMessage } from '../../conversation';
+import type { ChatView } from './chat_view';
 import { CatPicture } from './cat_picture';
 import { HeaderActionsSlot } from './chat_slots';
-import { _onCatTapped } from './chat_actions';
+import { onCatTapped } from './chat_actions';
 import { useStoreValue } from '../shared/use_store';
 import './chat_header.css';
 
@@ -85,22 +86,23 @@ const heartPath =
   'M0 14 C -4 4, -20 -2, -20 -14 C -20 -24, -8 -28, 0 -18 C 8 -28, 20 -24, 20 -14 C 20 -2, 4 4, 0 14 Z';
 
 export interface ChatHeaderProps {
-  state: _MofuPageState;
+  view: ChatView;
   /** A one-line bar instead of the full header. */
   compact: boolean;
   ref?: Ref<HTMLElement>;
 }
 
-export function ChatHeader({ state, compact, ref }: ChatHeaderProps) {
-  const affection = useStoreValue(state, (s) => affectionClass(s._affection));
-  const label = useStoreValue(state, (s) => s._affectionLabel());
-  const isHappy = useStoreValue(state, (s) => s._isHappy);
-  const latest = useStoreValue(state, (s) => latestCatLine(s._messages));
-  const name = useStoreValue(state, (s) => s._userName);
+export function ChatHeader({ view, compact, ref }: ChatHeaderProps) {
+  const state = view.conversation;
+  const affection = useStoreValue(state, (s) => affectionClass(s.affection));
+  const label = useStoreValue(state, (s) => affectionLabel(s.affection));
+  const isHappy = useStoreValue(view, (v) => v.isHappy);
+  const latest = useStoreValue(state, (s) => latestCatLine(s.messages));
+  const name = useStoreValue(state, (s) => s.profile.userName);
   const { catRef, hearts, react, done } = useTapReaction();
   const tap = () => {
     react();
-    void _onCatTapped(state);
+    void onCatTapped(view);
   };
   return (
     <header className="mofu-header" data-compact={compact} ref={ref}>

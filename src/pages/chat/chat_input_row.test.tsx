@@ -2,13 +2,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Profiler } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { AppServices } from '../../app/app_services';
-import { ServicesProvider } from '../../app/services_context';
+import type { AppServices } from '../shared/app_services';
+import { ServicesProvider } from '../shared/services_context';
 import { FakeSpeechRecognizer } from '../../platform/fake/fake_speech_recognizer';
-import { makeState } from '../../platform/fake/make_state';
+import { makeState } from '../../conversation/testing/test_rig';
 import { MessagesProvider } from '../shared/message_host';
 import { MessageCenter } from '../shared/messages';
 import { ChatInputRow } from './chat_input_row';
+import { ChatView } from './chat_view';
 
 afterEach(cleanup);
 
@@ -24,7 +25,7 @@ function renderRow(available: boolean) {
     <ServicesProvider services={services}>
       <MessagesProvider center={new MessageCenter()}>
         <Profiler id="row" onRender={() => commits++}>
-          <ChatInputRow state={state} />
+          <ChatInputRow view={new ChatView(state)} />
         </Profiler>
       </MessagesProvider>
     </ServicesProvider>,

@@ -1,8 +1,8 @@
 // The bottom row: the line being typed and, in one place, the send arrow when there is text or
 // the microphone when the field is empty.
 import { useRef, useState, type FormEvent } from 'react';
-import type { _MofuPageState } from '../../conversation';
-import { _sendText } from './chat_actions';
+import type { ChatView } from './chat_view';
+import { sendText } from './chat_actions';
 import { RoundButton } from './round_button';
 import { MicButton, useSpeechAvailable } from '../speech/speech_controls';
 import { useStoreValue } from '../shared/use_store';
@@ -17,7 +17,7 @@ export const inputMaxLength = 1000;
 /** The counter shows from this length on, so the limit never comes as a surprise. */
 const counterFrom = 800;
 
-export function ChatInputRow({ state }: { state: _MofuPageState }) {
+export function ChatInputRow({ view }: { view: ChatView }) {
   // The field is left to the browser; the row redraws only when it turns empty or not. It
   // starts with what was typed into the screen drawn before the app loaded.
   const [initialText] = useState(bootInputText);
@@ -26,13 +26,13 @@ export function ChatInputRow({ state }: { state: _MofuPageState }) {
   const [count, setCount] = useState(0);
   const inputRef = useRef<HTMLInputElement>(null);
   const speechAvailable = useSpeechAvailable();
-  const listening = useStoreValue(state, (s) => s._isListening);
+  const listening = useStoreValue(view, (v) => v.isListening);
 
   const submit = (event: FormEvent) => {
     // The form's submit is the keyboard's send key and the button; it never fires mid-conversion.
     event.preventDefault();
     const field = inputRef.current;
-    _sendText(state, {
+    sendText(view, {
       text: field?.value ?? '',
       clear: () => {
         if (field) field.value = '';
@@ -78,7 +78,7 @@ export function ChatInputRow({ state }: { state: _MofuPageState }) {
         keepFocus
         hidden={!showSend}
       />
-      {speechAvailable && <MicButton state={state} hidden={!showMic} />}
+      {speechAvailable && <MicButton view={view} hidden={!showMic} />}
     </form>
   );
 }

@@ -6,8 +6,9 @@
 // so a start with thousands of kept lines lays out only the latest ones. Every row stays in the
 // document; the live region reads out each new line.
 import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactElement } from 'react';
-import type { _MofuPageState, ChatMessage } from '../../conversation';
-import { _buildMessageBubble } from './message_bubble';
+import type { ChatMessage } from '../../conversation';
+import type { ChatView } from './chat_view';
+import { buildMessageBubble } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
 import { useStoreValue } from '../shared/use_store';
 import { dayLabel, startsDay } from './transcript_rows';
@@ -45,7 +46,7 @@ const Row = memo(function Row({
   message: ChatMessage;
   previous: ChatMessage | undefined;
 }) {
-  return _buildMessageBubble(message, previous, 0);
+  return buildMessageBubble(message, previous, 0);
 });
 
 const Block = memo(function Block({ messages, start, end, currentYear, far }: BlockProps) {
@@ -115,11 +116,12 @@ function useFirstDrawnBlock(length: number, blockCount: number): { first: number
   return { first, bulk: d.bulk };
 }
 
-export function ChatList({ state }: { state: _MofuPageState }) {
-  // The engine grows `_messages` in place; the version tells when to redraw.
-  useStoreValue(state, (s) => s._messagesVersion);
-  const typing = useStoreValue(state, (s) => s._repliesPending > 0);
-  const messages = state._messages;
+export function ChatList({ view }: { view: ChatView }) {
+  const state = view.conversation;
+  // The engine grows `messages` in place; the version tells when to redraw.
+  useStoreValue(state, (s) => s.messagesVersion);
+  const typing = useStoreValue(view, (v) => v.repliesPending > 0);
+  const messages = state.messages;
   const listRef = useRef<HTMLDivElement>(null);
   const blockCount = Math.ceil(messages.length / linesPerBlock);
   const { first: firstBlock, bulk } = useFirstDrawnBlock(messages.length, blockCount);
@@ -131,15 +133,15 @@ export function ChatList({ state }: { state: _MofuPageState }) {
   }, [bulk]);
 
   useEffect(() => {
-    // _scrollToBottom: once the list is on screen it has a scroll position to animate.
-    state.onScrollToBottom = () => {
+    // scrollToBottom: once the list is on screen it has a scroll position to animate.
+    view.onScrollToBottom = () => {
       const list = listRef.current;
       if (list) animateScrollToEnd(list, 300);
     };
     return () => {
-      state.onScrollToBottom = undefined;
+      view.onScrollToBottom = undefined;
     };
-  }, [state]);
+  }, [view]);
 
   useEffect(() => {
     // When the on-screen keyboard opens the list gets shorter: a chat read to its end stays
@@ -162,7 +164,7 @@ export function ChatList({ state }: { state: _MofuPageState }) {
     };
   }, []);
 
-  const currentYear = state._clock.now().getFullYear();
+  const currentYear = state.clock.now().getFullYear();
   const blocks: ReactElement[] = [];
   for (let start = firstBlock * linesPerBlock; start < messages.length; start += linesPerBlock) {
     const end = Math.min(start + linesPerBlock, messages.length);

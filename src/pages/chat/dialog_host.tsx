@@ -1,14 +1,14 @@
 // Draws the dialog the page's flow is waiting for; each dialog loads on first use.
 import { Suspense, useEffect, useState } from 'react';
-import { lazyPart } from '../../app/lazy_part';
-import { PartBoundary } from '../../app/part_boundary';
+import { lazyPart } from '../shared/lazy_part';
+import { PartBoundary } from '../shared/part_boundary';
 import { DialogBackGuard } from '../shared/back_navigation';
 import type { PageUi } from './page_ui';
-import { useServices } from '../../app/services_context';
+import { useServices } from '../shared/services_context';
 import { wakeUpLimitText } from '../shared/limits_texts';
 import { useStoreValue } from '../shared/use_store';
 
-const ToolkitTheme = lazyPart(() => import('../../app/toolkit_theme'));
+const ToolkitTheme = lazyPart(() => import('../shared/toolkit_theme'));
 const WakeUpOfferDialog = lazyPart(() => import('../first_launch/wake_up_offer_dialog'));
 const TimePickerDialog = lazyPart(() => import('../shared/time_picker_dialog'));
 

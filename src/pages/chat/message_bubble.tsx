@@ -6,7 +6,7 @@ import { isEmojiOnly, startsGroup, timeLabel } from './transcript_rows';
 import { phraseClass } from '../shared/line_breaking';
 
 /** The row that shows one line; `previous` is the line before it, undefined for the first. */
-export function _buildMessageBubble(
+export function buildMessageBubble(
   message: ChatMessage,
   previous: ChatMessage | undefined,
   key: number,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { makeState, type TestRig } from '../../platform/fake/make_state';
+import { makeState, type TestRig } from '../../conversation/testing/test_rig';
 import {
-  _showFirstLaunchDialog,
+  showFirstLaunchDialog,
   declinedMessage,
   wakeUpConfirmation,
   type FirstLaunchDialogs,
@@ -42,7 +42,7 @@ async function run(script: Script, rig: TestRig = makeState()) {
       if (script.permissionFails) throw new Error('denied');
       return false;
     },
-    scheduleDailyWakeUp: async (hour, minute) => {
+    scheduleDailyWakeUp: async ({ hour, minute }) => {
       events.push(`schedule ${hour}:${minute}`);
       if (script.scheduleFails) throw new Error('no alarm');
       return false;
@@ -55,7 +55,7 @@ async function run(script: Script, rig: TestRig = makeState()) {
     notifications,
     log: rig.log,
   });
-  await _showFirstLaunchDialog(rig.state, dialogs, wakeUp);
+  await showFirstLaunchDialog(rig.state, dialogs, wakeUp);
   return { events, rig };
 }
 
@@ -71,7 +71,7 @@ const throughTheNameQuestion = [
   'name',
 ];
 
-describe('_showFirstLaunchDialog', () => {
+describe('showFirstLaunchDialog', () => {
   it.each<[string, Script, string[]]>([
     ['declined', { offer: false }, ['offer', `snack ${declinedMessage} 4000`]],
     ['accepted, picker cancelled', { offer: true, time: null }, ['offer', 'picker 7:0']],
@@ -119,7 +119,7 @@ describe('_showFirstLaunchDialog', () => {
       ['wakeUpMinute', 30],
       ['userName', 'はなこ'],
     ]);
-    expect(rig.state._userName).toBe('はなこ');
+    expect(rig.state.profile.userName).toBe('はなこ');
   });
 
   it.each<[string, Script]>([
@@ -136,7 +136,7 @@ describe('_showFirstLaunchDialog', () => {
     const { events } = await run({ offer: true, time: sixThirty, name: 'たろう' }, rig);
     expect(events).toContain('schedule 6:30');
     expect(events.at(-1)).toBe('name');
-    expect(rig.state._userName).toBe('');
+    expect(rig.state.profile.userName).toBe('');
   });
 });
 

@@ -1,5 +1,5 @@
 // The first-launch flow: offer the wake-up call, ask the time, then the user's name.
-import type { _MofuPageState } from '../../conversation';
+import type { Conversation } from '../../conversation';
 import {
   defaultWakeUpTime,
   formatWakeUpTime,
@@ -34,8 +34,8 @@ export function nameGreeting(name: string): string {
 }
 
 /** Offers the wake-up call; on a chosen time stores it, schedules it and asks for the name. */
-export async function _showFirstLaunchDialog(
-  state: _MofuPageState,
+export async function showFirstLaunchDialog(
+  state: Conversation,
   dialogs: FirstLaunchDialogs,
   wakeUp: WakeUpSchedule,
 ): Promise<void> {
@@ -50,22 +50,22 @@ export async function _showFirstLaunchDialog(
   // A failed write still schedules for now; only the re-arming at later starts is lost.
   const settings = { enabled: true, ...time };
   await wakeUp.save(settings);
-  state._update(() => {});
+  state.update(() => {});
   // The answers change nothing here: the confirmation is shown either way.
   await wakeUp.apply(settings);
 
   if (!state.isLive) return;
   dialogs.showSnack(wakeUpConfirmation(time), 3000);
-  await _showNameDialog(state, dialogs);
+  await showNameDialog(state, dialogs);
 }
 
 /** Asks for the name; a non-blank answer is stored and greeted. */
-export async function _showNameDialog(
-  state: _MofuPageState,
+export async function showNameDialog(
+  state: Conversation,
   dialogs: FirstLaunchDialogs,
 ): Promise<void> {
   const name = (await dialogs.askName())?.trim() ?? '';
   if (!state.isLive || name === '') return;
-  const saved = await state._saveUserName(name);
-  if (saved && state.isLive) dialogs.showSnack(nameGreeting(state._userName), 3000);
+  const saved = await state.saveUserName(name);
+  if (saved && state.isLive) dialogs.showSnack(nameGreeting(state.profile.userName), 3000);
 }

@@ -5,17 +5,17 @@
 // toolkit in a chunk of its own, fetched when the app is idle; until it is there, a tap shows
 // the screen's frame (title bar, back arrow) with a skeleton at once.
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { _MofuPageState } from '../../conversation';
+import type { Conversation } from '../../conversation';
 import { settingsTitleTexts } from './settings_title_texts';
-import { lazyPart } from '../../app/lazy_part';
-import { PartBoundary } from '../../app/part_boundary';
+import { lazyPart } from '../shared/lazy_part';
+import { PartBoundary } from '../shared/part_boundary';
 import { SettingsFrame } from './settings_frame';
 import { useIdleAfterStart } from '../shared/when_idle';
 import './settings_gear.css';
 import type { KeptTranscript } from './transcript_section';
 
 const loadSettingsScreen = () => import('./settings_screen');
-const loadToolkitTheme = () => import('../../app/toolkit_theme');
+const loadToolkitTheme = () => import('../shared/toolkit_theme');
 const SettingsScreen = lazyPart(loadSettingsScreen);
 const ToolkitTheme = lazyPart(loadToolkitTheme);
 
@@ -31,24 +31,24 @@ function prefetchSettings() {
 }
 
 /** After the settings screen: the new voice first, then everything stored, with a fresh greeting. */
-export async function afterSettingsClosed(state: _MofuPageState): Promise<void> {
+export async function afterSettingsClosed(state: Conversation): Promise<void> {
   if (!state.isLive) return;
-  await state._initTts();
+  await state.initTts();
   if (!state.isLive) return;
   try {
-    await state._loadSettings();
+    await state.loadSettings();
   } catch (e) {
-    state._log.log('設定の再読み込みエラー', e);
+    state.log.log('設定の再読み込みエラー', e);
   }
 }
 
 /** The gear icon and, while open, the settings screen over the chat. */
-export function SettingsGear({ state }: { state: _MofuPageState }) {
+export function SettingsGear({ state }: { state: Conversation }) {
   const [open, setOpen] = useState(false);
   /** Our history entry is on top while the page is open. */
   const pushed = useRef(false);
   const transcript = useMemo<KeptTranscript>(
-    () => ({ erase: () => state._eraseTranscript() }),
+    () => ({ erase: () => state.eraseTranscript() }),
     [state],
   );
 
@@ -100,7 +100,7 @@ export function SettingsGear({ state }: { state: _MofuPageState }) {
         </svg>
       </button>
       {open && (
-        <PartBoundary onError={(e) => state._log.log('設定画面の表示エラー', e)} onClose={back}>
+        <PartBoundary onError={(e) => state.log.log('設定画面の表示エラー', e)} onClose={back}>
           <Suspense fallback={<SettingsFrame onBack={back} />}>
             <ToolkitTheme>
               <SettingsScreen onBack={back} transcript={transcript} />

@@ -16,6 +16,7 @@ import { MessageHost, MessagesProvider } from '../shared/message_host';
 import { MessageCenter } from '../shared/messages';
 import SettingsPage from './settings_page';
 import type { SettingsDeps } from './settings_state';
+import type { TimeOfDay } from '../../platform/time_of_day';
 
 afterEach(cleanup);
 
@@ -25,7 +26,10 @@ function renderPage(stored: Record<string, unknown> = {}, exactAlarms = true) {
   const log = new FakeLog();
   const notifications = {
     requestPermission: async () => true,
-    scheduleDailyWakeUp: async (h: number, m: number) => (scheduled.push(`${h}:${m}`), exactAlarms),
+    scheduleDailyWakeUp: async ({ hour: h, minute: m }: TimeOfDay) => (
+      scheduled.push(`${h}:${m}`),
+      exactAlarms
+    ),
     cancelAllAndReschedule: async () => exactAlarms,
     cancelWakeUp: async () => void scheduled.push('cancel'),
   };

@@ -9,7 +9,8 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 // The bold face of the headings and the wake-up time comes with this screen.
 import './settings_fonts.css';
-import { _SettingsPageState, type SettingsDeps, type SettingsUi } from './settings_state';
+import { SettingsState, type SettingsDeps, type SettingsUi } from './settings_state';
+import type { TimeOfDay } from '../../services/wake_up_schedule';
 import { settingsTexts as t } from './settings_texts';
 import {
   AboutSection,
@@ -25,8 +26,8 @@ import { TranscriptSection, type KeptTranscript } from './transcript_section';
 import { useMessageLayer, useMessages } from '../shared/message_host';
 import { useStoreValue } from '../shared/use_store';
 import { DialogBackGuard } from '../shared/back_navigation';
-import { lazyPart } from '../../app/lazy_part';
-import { PartBoundary } from '../../app/part_boundary';
+import { lazyPart } from '../shared/lazy_part';
+import { PartBoundary } from '../shared/part_boundary';
 
 const TimePickerDialog = lazyPart(() => import('../shared/time_picker_dialog'));
 
@@ -34,9 +35,8 @@ const pickerTexts = { help: t.pickerTitle, cancel: t.pickerCancel, ok: t.pickerO
 
 type Question = { resolve(yes: boolean): void };
 type TimeQuestion = {
-  hour: number;
-  minute: number;
-  resolve(time: { hour: number; minute: number } | null): void;
+  initial: TimeOfDay;
+  resolve(time: TimeOfDay | null): void;
 };
 
 export interface SettingsPageProps {
@@ -62,9 +62,9 @@ export default function SettingsPage({ deps, onBack, transcript }: SettingsPageP
       showMessage: messages.show,
       showAlarmPermissionDialog: () => new Promise((resolve) => setAlarm({ resolve })),
       confirmReset: () => new Promise((resolve) => setReset({ resolve })),
-      pickTime: (hour, minute) => new Promise((resolve) => setPicker({ hour, minute, resolve })),
+      pickTime: (initial) => new Promise((resolve) => setPicker({ initial, resolve })),
     };
-    return new _SettingsPageState(deps, ui);
+    return new SettingsState(deps, ui);
   });
 
   useStoreValue(state, (s) => s.version);
@@ -78,7 +78,7 @@ export default function SettingsPage({ deps, onBack, transcript }: SettingsPageP
     clear(null);
     question?.resolve(yes);
   };
-  const answerPicker = (time: { hour: number; minute: number } | null) => {
+  const answerPicker = (time: TimeOfDay | null) => {
     setPicker(null);
     picker?.resolve(time);
   };
@@ -148,7 +148,7 @@ export default function SettingsPage({ deps, onBack, transcript }: SettingsPageP
         >
           <Suspense fallback={null}>
             <TimePickerDialog
-              initial={{ hour: picker.hour, minute: picker.minute }}
+              initial={picker.initial}
               texts={pickerTexts}
               onAnswer={answerPicker}
             />

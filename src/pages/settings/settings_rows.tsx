@@ -10,7 +10,7 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 
 /** A section heading above its card. */
-export function _sectionTitle(text: string) {
+export function sectionTitle(text: string) {
   return (
     <Typography
       component="h2"
@@ -23,7 +23,7 @@ export function _sectionTitle(text: string) {
 }
 
 /** A white panel with rounded corners holding a section's rows. */
-export function _card(children: ReactNode, label?: string) {
+export function settingsCard(children: ReactNode, label?: string) {
   return (
     <Paper
       component="section"
@@ -37,7 +37,7 @@ export function _card(children: ReactNode, label?: string) {
 }
 
 /** A row with a label on the left and a value on the right. */
-export function _label(left: string, right: string) {
+export function rowLabel(left: string, right: string) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 2, pt: 1.5 }}>
       <Typography variant="body2">{left}</Typography>
@@ -49,7 +49,7 @@ export function _label(left: string, right: string) {
 }
 
 /** One usage note: symbol, title and text; not tappable. */
-export function _howToItem(icon: ReactNode, title: string, text: string) {
+export function howToItem(icon: ReactNode, title: string, text: string) {
   return (
     <ListItem key={title} alignItems="flex-start">
       <ListItemIcon sx={{ color: 'primary.main', minWidth: 40, mt: 0.5 }}>{icon}</ListItemIcon>

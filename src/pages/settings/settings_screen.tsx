@@ -1,7 +1,7 @@
 // The settings screen on the app's services; loaded with import() when the gear is first used.
 import { useState } from 'react';
-import type { AppServices } from '../../app/app_services';
-import { useServices } from '../../app/services_context';
+import type { AppServices } from '../shared/app_services';
+import { useServices } from '../shared/services_context';
 import SettingsPage from './settings_page';
 import type { SettingsDeps } from './settings_state';
 import type { KeptTranscript } from './transcript_section';

@@ -25,22 +25,22 @@ import Train from '@mui/icons-material/Train';
 import Wifi from '@mui/icons-material/Wifi';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { formatWakeUpTime } from '../../services/wake_up_schedule';
-import { makerPages, type _SettingsPageState } from './settings_state';
+import { makerPages, type SettingsState } from './settings_state';
 import { howToItems, settingsTexts as t, wakeUpOnText, type HowToSymbol } from './settings_texts';
 import { limitsTexts, wakeUpLimitText } from '../shared/limits_texts';
 import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import {
-  _card,
-  _howToItem,
-  _label,
-  _sectionTitle,
+  settingsCard,
+  howToItem,
+  rowLabel,
+  sectionTitle,
   ActionRow,
   HintRow,
   SwitchRow,
   TextRow,
 } from './settings_rows';
 
-type Props = { state: _SettingsPageState };
+type Props = { state: SettingsState };
 
 // Narrow padding, so both labels fit side by side down to 360 px.
 const sideBySide = { flex: '1 1 0', minWidth: 'fit-content', px: 1 } as const;
@@ -60,47 +60,47 @@ const howToIcons: Record<HowToSymbol, ReactNode> = {
 export function VoiceSection({ state }: Props) {
   const commitPitch = (_e: unknown, value: number | number[]) => {
     state.setPitch(value as number);
-    void state._save();
+    void state.save();
   };
   const commitRate = (_e: unknown, value: number | number[]) => {
     state.setSpeechRate(value as number);
-    void state._save();
+    void state.save();
   };
   return (
     <>
-      {_sectionTitle(t.voiceHeading)}
-      {_card(
+      {sectionTitle(t.voiceHeading)}
+      {settingsCard(
         <>
           <List disablePadding>
             <SwitchRow
               title={t.voiceSwitch}
-              subtitle={state._ttsEnabled ? t.voiceOn : t.voiceOff}
-              checked={state._ttsEnabled}
+              subtitle={state.ttsEnabled ? t.voiceOn : t.voiceOff}
+              checked={state.ttsEnabled}
               onChange={(value) => state.setTtsEnabled(value)}
             />
-            {state._networkVoiceOnly && (
+            {state.networkVoiceOnly && (
               <HintRow icon={<Wifi fontSize="small" />} text={limitsTexts.networkVoice} />
             )}
           </List>
-          {_label(t.pitch, state._pitch.toFixed(1))}
+          {rowLabel(t.pitch, state.pitch.toFixed(1))}
           <Box sx={{ px: 3 }}>
             <Slider
               min={0.8}
               max={2.0}
               step={0.1}
-              value={state._pitch}
+              value={state.pitch}
               onChange={(_e, value) => state.setPitch(value as number)}
               onChangeCommitted={commitPitch}
               aria-label={t.pitch}
             />
           </Box>
-          {_label(t.rate, state._speechRate.toFixed(2))}
+          {rowLabel(t.rate, state.speechRate.toFixed(2))}
           <Box sx={{ px: 3 }}>
             <Slider
               min={0.2}
               max={0.8}
               step={0.05}
-              value={state._speechRate}
+              value={state.speechRate}
               onChange={(_e, value) => state.setSpeechRate(value as number)}
               onChangeCommitted={commitRate}
               aria-label={t.rate}
@@ -112,7 +112,7 @@ export function VoiceSection({ state }: Props) {
               sx={sideBySide}
               variant="outlined"
               startIcon={<PlayArrow />}
-              onClick={() => void state._previewVoice()}
+              onClick={() => void state.previewVoice()}
             >
               {t.preview}
             </Button>
@@ -120,7 +120,7 @@ export function VoiceSection({ state }: Props) {
               sx={sideBySide}
               variant="outlined"
               startIcon={<RestartAlt />}
-              onClick={() => void state._resetVoiceSettings()}
+              onClick={() => void state.resetVoiceSettings()}
             >
               {t.resetVoice}
             </Button>
@@ -136,8 +136,8 @@ export function VoiceSection({ state }: Props) {
 export function NameSection({ state }: Props) {
   return (
     <>
-      {_sectionTitle(t.nameHeading)}
-      {_card(
+      {sectionTitle(t.nameHeading)}
+      {settingsCard(
         <Box sx={{ p: 2 }}>
           <Typography variant="body2" sx={{ mb: 1.5 }}>
             {t.nameHelp}
@@ -147,10 +147,10 @@ export function NameSection({ state }: Props) {
               fullWidth
               size="small"
               placeholder={t.nameHint}
-              value={state._nameController}
+              value={state.nameDraft}
               onChange={(e) => state.setNameText(e.target.value)}
               onKeyDown={(e) => {
-                if (e.key === 'Enter' && !e.nativeEvent.isComposing) void state._saveName();
+                if (e.key === 'Enter' && !e.nativeEvent.isComposing) void state.saveName();
               }}
               slotProps={{
                 input: {
@@ -161,7 +161,7 @@ export function NameSection({ state }: Props) {
             />
             <Button
               variant="contained"
-              onClick={() => void state._saveName()}
+              onClick={() => void state.saveName()}
               sx={{ flexShrink: 0 }}
             >
               {t.nameSave}
@@ -176,19 +176,19 @@ export function NameSection({ state }: Props) {
 
 /** The daily wake-up switch and, while it is on, its time, re-registration and battery hint. */
 export function WakeUpSection({ state }: Props) {
-  const time = formatWakeUpTime({ hour: state._wakeUpHour, minute: state._wakeUpMinute });
+  const time = formatWakeUpTime(state.wakeUpTime);
   return (
     <>
-      {_sectionTitle(t.wakeUpHeading)}
-      {_card(
+      {sectionTitle(t.wakeUpHeading)}
+      {settingsCard(
         <List disablePadding>
           <SwitchRow
             title={t.wakeUpSwitch}
-            subtitle={state._wakeUpEnabled ? wakeUpOnText(time) : t.wakeUpOff}
-            checked={state._wakeUpEnabled}
-            onChange={(value) => void state._saveWakeUpSettings({ enabled: value })}
+            subtitle={state.wakeUpEnabled ? wakeUpOnText(time) : t.wakeUpOff}
+            checked={state.wakeUpEnabled}
+            onChange={(value) => void state.saveWakeUpSettings({ enabled: value })}
           />
-          {state._wakeUpEnabled && (
+          {state.wakeUpEnabled && (
             <>
               <ActionRow
                 icon={<AccessTime />}
@@ -198,20 +198,20 @@ export function WakeUpSection({ state }: Props) {
                     {time}
                   </Typography>
                 }
-                onClick={() => void state._pickWakeUpTime()}
+                onClick={() => void state.pickWakeUpTime()}
               />
               <ActionRow
                 icon={<Autorenew />}
                 title={t.reRegister}
                 subtitle={t.reRegisterHelp}
-                onClick={() => void state._reRegisterNotification()}
+                onClick={() => void state.reRegisterNotification()}
               />
               {state.limits.systemAlarmSettings && (
                 <HintRow icon={<BatteryAlert fontSize="small" />} text={t.batteryHint} />
               )}
             </>
           )}
-          {state._wakeUpEnabled && state._notificationsRefused && (
+          {state.wakeUpEnabled && state.notificationsRefused && (
             <HintRow
               icon={<NotificationsOff fontSize="small" />}
               text={limitsTexts.notificationsRefused}
@@ -231,14 +231,14 @@ export function WakeUpSection({ state }: Props) {
 export function AffectionSection({ state }: Props) {
   return (
     <>
-      {_sectionTitle(t.affectionHeading)}
-      {_card(
+      {sectionTitle(t.affectionHeading)}
+      {settingsCard(
         <List disablePadding>
           <ActionRow
             icon={<RestartAlt />}
             title={t.affectionReset}
             subtitle={t.affectionResetHelp}
-            onClick={() => void state._confirmReset()}
+            onClick={() => void state.confirmReset()}
           />
         </List>,
         t.affectionHeading,
@@ -251,10 +251,10 @@ export function AffectionSection({ state }: Props) {
 export function HowToSection() {
   return (
     <>
-      {_sectionTitle(t.howToHeading)}
-      {_card(
+      {sectionTitle(t.howToHeading)}
+      {settingsCard(
         <List disablePadding>
-          {howToItems.map(([symbol, title, text]) => _howToItem(howToIcons[symbol], title, text))}
+          {howToItems.map(([symbol, title, text]) => howToItem(howToIcons[symbol], title, text))}
         </List>,
         t.howToHeading,
       )}
@@ -266,8 +266,8 @@ export function HowToSection() {
 export function GuideSection({ state }: Props) {
   return (
     <>
-      {_sectionTitle(t.guideHeading)}
-      {_card(
+      {sectionTitle(t.guideHeading)}
+      {settingsCard(
         <List disablePadding>
           <ActionRow
             icon={<MenuBook />}
@@ -288,8 +288,8 @@ export function GuideSection({ state }: Props) {
 export function AboutSection({ state }: Props) {
   return (
     <>
-      {_sectionTitle(t.aboutHeading)}
-      {_card(
+      {sectionTitle(t.aboutHeading)}
+      {settingsCard(
         <List disablePadding>
           <ActionRow icon={<Info />} title={t.appName} subtitle={t.version} />
           <TextRow>{t.about}</TextRow>

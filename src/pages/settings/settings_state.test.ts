@@ -3,9 +3,9 @@ import { FakePreferences } from '../../platform/fake/fake_preferences';
 import { FakeLog, FakeTts, flushMicrotasks } from '../../platform/fake/fakes';
 import type { UpdateService } from '../../platform/ports';
 import type { WakeUpNotifications } from '../../services/notification_service';
-import { WakeUpSchedule } from '../../services/wake_up_schedule';
-import type { DeviceLimits } from '../../app/app_services';
-import { _SettingsPageState, makerPages, type SettingsUi } from './settings_state';
+import { WakeUpSchedule, type TimeOfDay } from '../../services/wake_up_schedule';
+import type { DeviceLimits } from '../shared/app_services';
+import { SettingsState, makerPages, type SettingsUi } from './settings_state';
 
 class FakeNotifications implements WakeUpNotifications {
   calls: string[] = [];
@@ -14,11 +14,11 @@ class FakeNotifications implements WakeUpNotifications {
     this.calls.push('permission');
     return false;
   }
-  async scheduleDailyWakeUp(h: number, m: number) {
+  async scheduleDailyWakeUp({ hour: h, minute: m }: TimeOfDay) {
     this.calls.push(`schedule ${h}:${m}`);
     return this.exactAlarms;
   }
-  async cancelAllAndReschedule(h: number, m: number) {
+  async cancelAllAndReschedule({ hour: h, minute: m }: TimeOfDay) {
     this.calls.push(`cancelAll+schedule ${h}:${m}`);
     return this.exactAlarms;
   }
@@ -56,7 +56,7 @@ function setup(stored: Record<string, unknown> = {}, limits: DeviceLimits = shel
   const ui: SettingsUi & {
     confirm: boolean;
     openSettings: boolean;
-    picked: { hour: number; minute: number } | null;
+    picked: TimeOfDay | null;
   } = {
     confirm: false,
     openSettings: false,
@@ -64,9 +64,9 @@ function setup(stored: Record<string, unknown> = {}, limits: DeviceLimits = shel
     showMessage: (text, ms) => messages.push([text, ms]),
     showAlarmPermissionDialog: async () => (dialogs.push('alarm'), ui.openSettings),
     confirmReset: async () => (dialogs.push('reset'), ui.confirm),
-    pickTime: async (h, m) => (dialogs.push(`picker ${h}:${m}`), ui.picked),
+    pickTime: async ({ hour: h, minute: m }) => (dialogs.push(`picker ${h}:${m}`), ui.picked),
   };
-  const state = new _SettingsPageState(
+  const state = new SettingsState(
     {
       preferences: prefs.provider,
       tts,
@@ -84,18 +84,17 @@ function setup(stored: Record<string, unknown> = {}, limits: DeviceLimits = shel
   return { state, prefs, tts, notifications, messages, dialogs, ui, opened, updates, log };
 }
 
-describe('_SettingsPageState', () => {
+describe('SettingsState', () => {
   it('shows the fresh-install values', async () => {
     const { state } = setup();
-    await state._load();
+    await state.load();
     expect(state).toMatchObject({
-      _pitch: 1.5,
-      _speechRate: 0.4,
-      _ttsEnabled: true,
-      _wakeUpEnabled: false,
-      _wakeUpHour: 7,
-      _wakeUpMinute: 0,
-      _nameController: '',
+      pitch: 1.5,
+      speechRate: 0.4,
+      ttsEnabled: true,
+      wakeUpEnabled: false,
+      wakeUpTime: { hour: 7, minute: 0 },
+      nameDraft: '',
     });
   });
 
@@ -109,15 +108,14 @@ describe('_SettingsPageState', () => {
       wakeUpMinute: 45,
       userName: 'はな',
     });
-    await state._load();
+    await state.load();
     expect(state).toMatchObject({
-      _pitch: 1.2,
-      _speechRate: 0.65,
-      _ttsEnabled: false,
-      _wakeUpEnabled: true,
-      _wakeUpHour: 7,
-      _wakeUpMinute: 45,
-      _nameController: 'はな',
+      pitch: 1.2,
+      speechRate: 0.65,
+      ttsEnabled: false,
+      wakeUpEnabled: true,
+      wakeUpTime: { hour: 7, minute: 45 },
+      nameDraft: 'はな',
     });
   });
 
@@ -126,7 +124,7 @@ describe('_SettingsPageState', () => {
     state.setPitch(1.8);
     state.setSpeechRate(0.55);
     expect(prefs.writes).toEqual([]);
-    await state._save();
+    await state.save();
     expect(prefs.writes).toEqual([
       ['pitch', 1.8],
       ['speechRate', 0.55],
@@ -143,16 +141,16 @@ describe('_SettingsPageState', () => {
 
   it('resets the voice but keeps the switch', async () => {
     const { state, prefs, messages } = setup({ pitch: 2, speechRate: 0.8, ttsEnabled: false });
-    await state._load();
-    await state._resetVoiceSettings();
+    await state.load();
+    await state.resetVoiceSettings();
     expect(prefs.entries).toMatchObject({ pitch: 1.5, speechRate: 0.4, ttsEnabled: false });
     expect(messages).toEqual([['声の設定を初期値に戻したにゃ', 2000]]);
   });
 
   it('plays the sample on its own engine even with the voice off', async () => {
     const { state, tts } = setup({ ttsEnabled: false, pitch: 1.1, speechRate: 0.3 });
-    await state._load();
-    await state._previewVoice();
+    await state.load();
+    await state.previewVoice();
     expect(tts.calls).toEqual([
       'language ja-JP',
       'pitch 1.1',
@@ -169,27 +167,27 @@ describe('_SettingsPageState', () => {
   ])('saves the name %j as %j', async (typed, stored, message) => {
     const { state, prefs, messages } = setup({ userName: 'まえ' });
     state.setNameText(typed);
-    await state._saveName();
+    await state.saveName();
     expect(prefs.entries['userName']).toBe(stored);
     expect(messages).toEqual([[message, 2000]]);
-    expect(state._nameController).toBe(typed);
+    expect(state.nameDraft).toBe(typed);
   });
 
   it('claims nothing when the name could not be stored', async () => {
     const { state, prefs, messages, log } = setup();
     prefs.failWrites = true;
     state.setNameText('はな');
-    await state._saveName();
+    await state.saveName();
     expect(messages).toEqual([]);
     expect(log.lines[0]).toMatch(/^名前の保存エラー/);
   });
 
   it('resets the affection only when confirmed', async () => {
     const { state, prefs, messages, ui } = setup({ affection: 250 });
-    await state._confirmReset();
+    await state.confirmReset();
     expect(prefs.entries['affection']).toBe(250);
     ui.confirm = true;
-    await state._confirmReset();
+    await state.confirmReset();
     expect(prefs.entries['affection']).toBe(0);
     expect(messages).toEqual([['なつき度をリセットしたにゃ。また仲良くしてにゃ', 2000]]);
   });
@@ -200,15 +198,15 @@ describe('_SettingsPageState', () => {
         wakeUpHour: 6,
         wakeUpMinute: 30,
       });
-      await state._load();
-      await state._saveWakeUpSettings({ enabled: true });
+      await state.load();
+      await state.saveWakeUpSettings({ enabled: true });
       expect(prefs.writes).toEqual([
         ['wakeUpEnabled', true],
         ['wakeUpHour', 6],
         ['wakeUpMinute', 30],
       ]);
       expect(notifications.calls).toEqual(['permission', 'schedule 6:30']);
-      expect(state._wakeUpEnabled).toBe(true);
+      expect(state.wakeUpEnabled).toBe(true);
       expect(dialogs).toEqual([]);
       expect(messages).toEqual([]);
     });
@@ -217,8 +215,8 @@ describe('_SettingsPageState', () => {
       const { state, prefs, notifications, dialogs, ui, opened } = setup();
       notifications.exactAlarms = false;
       ui.openSettings = true;
-      await state._saveWakeUpSettings({ enabled: true });
-      expect(state._wakeUpEnabled).toBe(true);
+      await state.saveWakeUpSettings({ enabled: true });
+      expect(state.wakeUpEnabled).toBe(true);
       expect(prefs.entries['wakeUpEnabled']).toBe(true);
       expect(dialogs).toEqual(['alarm']);
       expect(opened).toEqual([]);
@@ -226,19 +224,19 @@ describe('_SettingsPageState', () => {
 
     it('a new time without exact alarms is stored and shown, with no dialog', async () => {
       const { state, prefs, notifications, dialogs, ui } = setup({ wakeUpEnabled: true });
-      await state._load();
+      await state.load();
       notifications.exactAlarms = false;
       ui.picked = { hour: 5, minute: 5 };
-      await state._pickWakeUpTime();
+      await state.pickWakeUpTime();
       expect(prefs.entries).toMatchObject({ wakeUpHour: 5, wakeUpMinute: 5 });
-      expect([state._wakeUpHour, state._wakeUpMinute]).toEqual([5, 5]);
+      expect(state.wakeUpTime).toEqual({ hour: 5, minute: 5 });
       expect(dialogs).toEqual(['picker 7:0']);
     });
 
     it('a cancelled picker changes nothing', async () => {
       const { state, prefs, notifications } = setup({ wakeUpEnabled: true });
-      await state._load();
-      await state._pickWakeUpTime();
+      await state.load();
+      await state.pickWakeUpTime();
       expect(prefs.writes).toEqual([]);
       expect(notifications.calls).toEqual([]);
     });
@@ -249,15 +247,15 @@ describe('_SettingsPageState', () => {
         wakeUpHour: 9,
         wakeUpMinute: 15,
       });
-      await state._load();
-      await state._saveWakeUpSettings({ enabled: false });
+      await state.load();
+      await state.saveWakeUpSettings({ enabled: false });
       expect(notifications.calls).toEqual(['cancel 0']);
       expect(prefs.entries).toMatchObject({
         wakeUpEnabled: false,
         wakeUpHour: 9,
         wakeUpMinute: 15,
       });
-      await state._saveWakeUpSettings({ enabled: true });
+      await state.saveWakeUpSettings({ enabled: true });
       expect(notifications.calls.at(-1)).toBe('schedule 9:15');
     });
 
@@ -276,9 +274,9 @@ describe('_SettingsPageState', () => {
         wakeUpHour: 8,
         wakeUpMinute: 5,
       });
-      await state._load();
+      await state.load();
       notifications.exactAlarms = exact;
-      await state._reRegisterNotification();
+      await state.reRegisterNotification();
       expect(notifications.calls.at(-1)).toBe(call);
       expect(messages).toEqual([message]);
     });
@@ -300,11 +298,11 @@ describe('_SettingsPageState', () => {
           notificationsRefused: () => refused,
         });
         const { state, notifications, messages } = setup({ wakeUpEnabled: true }, web);
-        await state._load();
+        await state.load();
         notifications.exactAlarms = exact;
-        await state._reRegisterNotification();
+        await state.reRegisterNotification();
         expect(messages).toEqual([[text, 3000]]);
-        expect(state._notificationsRefused).toBe(refused);
+        expect(state.notificationsRefused).toBe(refused);
       },
     );
   });
@@ -312,7 +310,7 @@ describe('_SettingsPageState', () => {
   it('skips messages and dialogs once closed, but finishes its writes', async () => {
     const { state, prefs, notifications, messages, dialogs, tts } = setup();
     notifications.exactAlarms = false;
-    const pending = state._saveWakeUpSettings({ enabled: true });
+    const pending = state.saveWakeUpSettings({ enabled: true });
     state.close();
     await pending;
     expect(prefs.entries['wakeUpEnabled']).toBe(true);
@@ -328,7 +326,7 @@ describe('_SettingsPageState', () => {
   ])('applies an update only when one is %s', async (answer, applied) => {
     const { state, updates } = setup();
     updates.answer = answer;
-    await state._checkForUpdate();
+    await state.checkForUpdate();
     expect(updates.applied).toBe(applied);
   });
 

@@ -6,14 +6,16 @@ import {
   settingsSpeechRateDefault,
   type AppPreferenceStore,
   type AppPreferenceStoreProvider,
-} from '../../services/preference_keys';
+} from '../../conversation';
 import {
   formatWakeUpTime,
+  defaultWakeUpTime,
   readWakeUpSettings,
+  type TimeOfDay,
   type WakeUpSchedule,
 } from '../../services/wake_up_schedule';
 import { chooseVoice, cleanName } from '../../conversation';
-import type { DeviceLimits } from '../../app/app_services';
+import type { DeviceLimits } from '../shared/app_services';
 import { limitsTexts } from '../shared/limits_texts';
 import { nameSavedText, reRegisteredText, settingsTexts } from './settings_texts';
 
@@ -36,7 +38,7 @@ export interface SettingsUi {
   /** Resolves true for "リセットする", false for a cancel or a tap outside. */
   confirmReset(): Promise<boolean>;
   /** The chosen time, or null when cancelled. */
-  pickTime(hour: number, minute: number): Promise<{ hour: number; minute: number } | null>;
+  pickTime(initial: TimeOfDay): Promise<TimeOfDay | null>;
 }
 
 /** The app's page in the system settings; browsers cannot open it. */
@@ -54,31 +56,30 @@ export const makerPages = {
 export const pitchDefault = preferenceDefaults.pitch;
 export const speechRateDefault = settingsSpeechRateDefault;
 
-export class _SettingsPageState {
-  _pitch: number = pitchDefault;
-  _speechRate: number = speechRateDefault;
-  _wakeUpEnabled: boolean = preferenceDefaults.wakeUpEnabled;
-  _wakeUpHour: number = preferenceDefaults.wakeUpHour;
-  _wakeUpMinute: number = preferenceDefaults.wakeUpMinute;
-  _ttsEnabled: boolean = preferenceDefaults.ttsEnabled;
+export class SettingsState {
+  pitch: number = pitchDefault;
+  speechRate: number = speechRateDefault;
+  wakeUpEnabled: boolean = preferenceDefaults.wakeUpEnabled;
+  wakeUpTime: TimeOfDay = { ...defaultWakeUpTime };
+  ttsEnabled: boolean = preferenceDefaults.ttsEnabled;
   /** The name field's text as typed. */
-  _nameController = '';
+  nameDraft = '';
   /** Notifications are refused: the wake-up card says so. */
-  _notificationsRefused = false;
+  notificationsRefused = false;
   /** The chat's voice is a network one, the only Japanese voice there is. */
-  _networkVoiceOnly = false;
+  networkVoiceOnly = false;
 
   /** Grows with every state update, for views that compare snapshots. */
   version = 0;
   private open = true;
   private readonly listeners = new Set<() => void>();
-  readonly _tts: TextToSpeech;
+  readonly tts: TextToSpeech;
 
   constructor(
     private readonly deps: SettingsDeps,
     private readonly ui: SettingsUi,
   ) {
-    this._tts = deps.tts;
+    this.tts = deps.tts;
   }
 
   /** Calls `listener` after every state update; returns the unsubscribe function. */
@@ -87,7 +88,7 @@ export class _SettingsPageState {
     return () => this.listeners.delete(listener);
   }
 
-  _update(change: () => void) {
+  update(change: () => void) {
     change();
     this.version++;
     for (const listener of [...this.listeners]) listener();
@@ -108,8 +109,8 @@ export class _SettingsPageState {
   /** Opening: loads the stored values and checks for an update, neither awaited. */
   start() {
     this.open = true;
-    void this._load();
-    void this._checkForUpdate();
+    void this.load();
+    void this.checkForUpdate();
     this.readNotificationPermission();
     void this.readVoices();
   }
@@ -120,16 +121,16 @@ export class _SettingsPageState {
 
   private readNotificationPermission() {
     const refused = this.deps.limits.notificationsRefused();
-    if (this.open && refused !== this._notificationsRefused)
-      this._update(() => (this._notificationsRefused = refused));
+    if (this.open && refused !== this.notificationsRefused)
+      this.update(() => (this.notificationsRefused = refused));
   }
 
   /** The chat reads with the voice `chooseVoice` picks; a network one is said on the voice card. */
   private async readVoices() {
     try {
-      const voice = chooseVoice((await this._tts.getVoices()) ?? []);
+      const voice = chooseVoice((await this.tts.getVoices()) ?? []);
       const networkOnly = voice !== undefined && !voice.onDevice;
-      if (this.open && networkOnly) this._update(() => (this._networkVoiceOnly = true));
+      if (this.open && networkOnly) this.update(() => (this.networkVoiceOnly = true));
     } catch (e) {
       this.log.log('声の一覧の取得エラー', e);
     }
@@ -140,11 +141,11 @@ export class _SettingsPageState {
     if (!this.open) return;
     this.open = false;
     this.listeners.clear();
-    this._tts.stop().catch((e: unknown) => this.log.log('試聴の停止エラー', e));
+    this.tts.stop().catch((e: unknown) => this.log.log('試聴の停止エラー', e));
   }
 
   /** Fills the screen from the store. */
-  async _load(): Promise<void> {
+  async load(): Promise<void> {
     let store: AppPreferenceStore;
     try {
       store = await this.deps.preferences.open();
@@ -153,24 +154,23 @@ export class _SettingsPageState {
       return;
     }
     const wakeUp = readWakeUpSettings(store);
-    this._update(() => {
-      this._pitch = readPreference(store, 'pitch');
-      this._speechRate = store.getDouble('speechRate') ?? speechRateDefault;
-      this._wakeUpEnabled = wakeUp.enabled;
-      this._wakeUpHour = wakeUp.hour;
-      this._wakeUpMinute = wakeUp.minute;
-      this._ttsEnabled = readPreference(store, 'ttsEnabled');
-      this._nameController = readPreference(store, 'userName');
+    this.update(() => {
+      this.pitch = readPreference(store, 'pitch');
+      this.speechRate = store.getDouble('speechRate') ?? speechRateDefault;
+      this.wakeUpEnabled = wakeUp.enabled;
+      this.wakeUpTime = { hour: wakeUp.hour, minute: wakeUp.minute };
+      this.ttsEnabled = readPreference(store, 'ttsEnabled');
+      this.nameDraft = readPreference(store, 'userName');
     });
   }
 
   /** Writes the voice group: pitch, rate, on/off. False when a write failed. */
-  async _save(): Promise<boolean> {
+  async save(): Promise<boolean> {
     try {
       const store = await this.deps.preferences.open();
-      await store.setDouble('pitch', this._pitch);
-      await store.setDouble('speechRate', this._speechRate);
-      await store.setBool('ttsEnabled', this._ttsEnabled);
+      await store.setDouble('pitch', this.pitch);
+      await store.setDouble('speechRate', this.speechRate);
+      await store.setBool('ttsEnabled', this.ttsEnabled);
       return true;
     } catch (e) {
       this.log.log('声の設定の保存エラー', e);
@@ -180,47 +180,47 @@ export class _SettingsPageState {
 
   /** The voice switch: takes effect on screen at once, stored in the background. */
   setTtsEnabled(value: boolean) {
-    this._update(() => (this._ttsEnabled = value));
-    void this._save();
+    this.update(() => (this.ttsEnabled = value));
+    void this.save();
   }
 
   /** A slider moving: the label follows; the store waits for the end of the drag. */
   setPitch(value: number) {
-    this._update(() => (this._pitch = value));
+    this.update(() => (this.pitch = value));
   }
 
   setSpeechRate(value: number) {
-    this._update(() => (this._speechRate = value));
+    this.update(() => (this.speechRate = value));
   }
 
   setNameText(text: string) {
-    this._update(() => (this._nameController = text));
+    this.update(() => (this.nameDraft = text));
   }
 
   /** Speaks the sample on this screen's engine, whether the voice is on or off. */
-  async _previewVoice(): Promise<void> {
+  async previewVoice(): Promise<void> {
     try {
-      await this._tts.setLanguage('ja-JP');
-      await this._tts.setPitch(this._pitch);
-      await this._tts.setSpeechRate(this._speechRate);
-      await this._tts.speak(settingsTexts.previewLine);
+      await this.tts.setLanguage('ja-JP');
+      await this.tts.setPitch(this.pitch);
+      await this.tts.setSpeechRate(this.speechRate);
+      await this.tts.speak(settingsTexts.previewLine);
     } catch (e) {
       this.log.log('試聴エラー', e);
     }
   }
 
   /** Pitch 1.5, rate 0.40; the voice switch stays as it is. */
-  async _resetVoiceSettings(): Promise<void> {
-    this._update(() => {
-      this._pitch = pitchDefault;
-      this._speechRate = speechRateDefault;
+  async resetVoiceSettings(): Promise<void> {
+    this.update(() => {
+      this.pitch = pitchDefault;
+      this.speechRate = speechRateDefault;
     });
-    if (await this._save()) this.message(settingsTexts.voiceResetDone, 2000);
+    if (await this.save()) this.message(settingsTexts.voiceResetDone, 2000);
   }
 
   /** Stores the name trimmed (the empty text too); the field keeps what was typed. */
-  async _saveName(): Promise<void> {
-    const name = cleanName(this._nameController);
+  async saveName(): Promise<void> {
+    const name = cleanName(this.nameDraft);
     try {
       const store = await this.deps.preferences.open();
       await store.setString('userName', name);
@@ -233,28 +233,26 @@ export class _SettingsPageState {
   }
 
   /** Opens the time picker; a chosen time is stored and scheduled. */
-  async _pickWakeUpTime(): Promise<void> {
-    const picked = await this.ui.pickTime(this._wakeUpHour, this._wakeUpMinute);
+  async pickWakeUpTime(): Promise<void> {
+    const picked = await this.ui.pickTime(this.wakeUpTime);
     if (!picked) return;
-    await this._saveWakeUpSettings({ hour: picked.hour, minute: picked.minute });
+    await this.saveWakeUpSettings({ time: picked });
   }
 
   /** Stores the wake-up group and schedules or cancels the notification. */
-  async _saveWakeUpSettings(
-    args: { enabled?: boolean; hour?: number; minute?: number } = {},
-  ): Promise<void> {
+  async saveWakeUpSettings(args: { enabled?: boolean; time?: TimeOfDay } = {}): Promise<void> {
+    const time = args.time ?? this.wakeUpTime;
     const settings = {
-      enabled: args.enabled ?? this._wakeUpEnabled,
-      hour: args.hour ?? this._wakeUpHour,
-      minute: args.minute ?? this._wakeUpMinute,
+      enabled: args.enabled ?? this.wakeUpEnabled,
+      hour: time.hour,
+      minute: time.minute,
     };
     // A failed write still holds on screen and for the scheduler.
     await this.deps.wakeUp.save(settings);
     if (this.open) {
-      this._update(() => {
-        this._wakeUpEnabled = settings.enabled;
-        this._wakeUpHour = settings.hour;
-        this._wakeUpMinute = settings.minute;
+      this.update(() => {
+        this.wakeUpEnabled = settings.enabled;
+        this.wakeUpTime = { hour: settings.hour, minute: settings.minute };
       });
     }
     const ok = await this.deps.wakeUp.apply(settings);
@@ -274,27 +272,26 @@ export class _SettingsPageState {
   }
 
   /** Cancels every notification and schedules the wake-up again, telling how it went. */
-  async _reRegisterNotification(): Promise<void> {
-    if (!this._wakeUpEnabled) {
+  async reRegisterNotification(): Promise<void> {
+    if (!this.wakeUpEnabled) {
       this.message(settingsTexts.reRegisterWhileOff, 2000);
       return;
     }
-    const time = { hour: this._wakeUpHour, minute: this._wakeUpMinute };
-    const ok = await this.deps.wakeUp.rearm(time, { askPermission: true });
+    const ok = await this.deps.wakeUp.rearm(this.wakeUpTime, { askPermission: true });
     this.readNotificationPermission();
     // Scheduled, but refused notifications never show: say that instead of a success.
-    if (ok && this._notificationsRefused) {
+    if (ok && this.notificationsRefused) {
       this.message(limitsTexts.notificationsRefused, 3000);
       return;
     }
     const failed = this.limits.systemAlarmSettings
       ? settingsTexts.reRegisterFailed
       : limitsTexts.noNotifications;
-    this.message(ok ? reRegisteredText(formatWakeUpTime(time)) : failed, 3000);
+    this.message(ok ? reRegisteredText(formatWakeUpTime(this.wakeUpTime)) : failed, 3000);
   }
 
   /** Asks first; only a confirmed reset writes 0. */
-  async _confirmReset(): Promise<void> {
+  async confirmReset(): Promise<void> {
     const yes = await this.ui.confirmReset();
     if (!yes) return;
     try {
@@ -318,7 +315,7 @@ export class _SettingsPageState {
   }
 
   /** Installs a new version of the app when one is ready; silent whatever happens. */
-  async _checkForUpdate(): Promise<void> {
+  async checkForUpdate(): Promise<void> {
     try {
       const updates = this.deps.updates;
       if ((await updates.checkForUpdate()) === 'available') await updates.performImmediateUpdate();

@@ -12,7 +12,7 @@ import Delete from '@mui/icons-material/Delete';
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import type { DebugLog } from '../../platform/ports';
 import { useMessages } from '../shared/message_host';
-import { _card, _sectionTitle, ActionRow, HintRow } from './settings_rows';
+import { settingsCard, sectionTitle, ActionRow, HintRow } from './settings_rows';
 
 export const transcriptTexts = {
   heading: '会話の記録',
@@ -67,8 +67,8 @@ export function TranscriptSection({
   const t = transcriptTexts;
   return (
     <>
-      {_sectionTitle(t.heading)}
-      {_card(
+      {sectionTitle(t.heading)}
+      {settingsCard(
         <List disablePadding>
           <ActionRow
             icon={<Delete />}

@@ -1,5 +1,5 @@
 // What a web app cannot do, told in the cat's voice where it matters.
-import type { DeviceLimits } from '../../app/app_services';
+import type { DeviceLimits } from './app_services';
 
 export const limitsTexts = {
   wakeUpWhileOpen:

@@ -14,7 +14,7 @@ import {
   renderTimeViewClock,
 } from '@mui/x-date-pickers/timeViewRenderers';
 import type { TimeOfDay } from '../first_launch/first_launch_flow';
-import { cssColor } from '../../app/palette';
+import { cssColor } from './palette';
 
 export interface TimePickerDialogProps {
   initial: TimeOfDay;

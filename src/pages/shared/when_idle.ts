@@ -1,6 +1,6 @@
 // Work that can wait for a quiet moment after the start, such as fetching code ahead of need.
 import { useEffect } from 'react';
-import type { _MofuPageState } from '../../conversation';
+import type { Conversation } from '../../conversation';
 import { useStoreValue } from './use_store';
 
 /** Runs `action` once the page has loaded and the browser has a quiet moment. */
@@ -25,7 +25,7 @@ export function whenIdle(action: () => void): () => void {
  * Runs `action` (a stable function) in the first quiet moment after the chat shows its first
  * line, so code fetched ahead of need never competes with the start itself.
  */
-export function useIdleAfterStart(state: _MofuPageState, action: () => void): void {
-  const started = useStoreValue(state, (s) => s._messages.length > 0);
+export function useIdleAfterStart(state: Conversation, action: () => void): void {
+  const started = useStoreValue(state, (s) => s.messages.length > 0);
   useEffect(() => (started ? whenIdle(action) : undefined), [started, action]);
 }

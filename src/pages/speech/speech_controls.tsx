@@ -2,9 +2,9 @@
 // Plain markup, so they are in place with the first paint; what a press does comes in a chunk
 // of its own, fetched when the app is idle.
 import { memo, useCallback, useRef } from 'react';
-import type { _MofuPageState } from '../../conversation';
-import { useServices } from '../../app/services_context';
-import { cssColor } from '../../app/palette';
+import type { ChatView } from '../chat/chat_view';
+import { useServices } from '../shared/services_context';
+import { cssColor } from '../shared/palette';
 import { useMessages } from '../shared/message_host';
 import { useStoreValue } from '../shared/use_store';
 import { RoundButton } from '../chat/round_button';
@@ -39,15 +39,16 @@ export function useSpeechAvailable(): boolean {
  * stops. Memoised: typing in the field beside it does not redraw it.
  */
 export const MicButton = memo(function MicButton({
-  state,
+  view,
   hidden = false,
 }: {
-  state: _MofuPageState;
+  view: ChatView;
   /** Out of sight while the send button holds the place; it stays mounted, so a listening
    *  period or a message under way goes on. */
   hidden?: boolean;
 }) {
-  const listening = useStoreValue(state, (s) => s._isListening);
+  const listening = useStoreValue(view, (v) => v.isListening);
+  const state = view.conversation;
   const services = useServices();
   const messages = useMessages();
   const input = useRef<Promise<SpeechInput> | null>(null);
@@ -62,18 +63,18 @@ export const MicButton = memo(function MicButton({
     recognizer.prepare?.();
     input.current ??= loadSpeechInput().then(
       ({ SpeechInput }) =>
-        new SpeechInput(state, {
+        new SpeechInput(view, {
           speech: services.speechRecognizer,
           permission: services.microphonePermission,
           showMessage: messages.show,
         }),
     );
     input.current.then(
-      (speechInput) => speechInput._listen(),
+      (speechInput) => speechInput.listen(),
       (e: unknown) => {
         // Offline before the code was kept: the next press tries again.
         input.current = null;
-        state._log.log('音声入力の読み込みエラー', e);
+        state.log.log('音声入力の読み込みエラー', e);
       },
     );
   };
@@ -92,9 +93,9 @@ export const MicButton = memo(function MicButton({
 });
 
 /** While listening: the words heard so far, or a note that the cat is listening. */
-export function ListeningBar({ state }: { state: _MofuPageState }) {
-  const listening = useStoreValue(state, (s) => s._isListening);
-  const words = useStoreValue(state, (s) => s._recognizedText);
+export function ListeningBar({ view }: { view: ChatView }) {
+  const listening = useStoreValue(view, (v) => v.isListening);
+  const words = useStoreValue(view, (v) => v.recognizedText);
   if (!listening) return null;
   return (
     <div role="status" data-testid="listening-bar" className="mofu-listening-bar">

@@ -1,5 +1,5 @@
 // Speech input of the chat screen: the microphone button's action and the recognizer's three handlers.
-import type { _MofuPageState } from '../../conversation';
+import type { ChatView } from '../chat/chat_view';
 import type {
   MicrophonePermission,
   SpeechError,
@@ -30,7 +30,7 @@ export const speechListenOptions: Readonly<SpeechListenOptions> = {
 };
 
 /** The message for a recognizer error code; unknown codes get the general one. */
-export function _speechErrorMessage(code: string): string {
+export function speechErrorMessage(code: string): string {
   return speechErrorMessages.find(([known]) => known === code)?.[1] ?? speechErrorFallback;
 }
 
@@ -42,23 +42,27 @@ export function resultText(result: SpeechResult): string {
 /** Said once per session: the screen may be made again, the session goes on. */
 let overNetworkSaid = false;
 
-/** Starts and stops listening for the chat screen and hands final words to `_respond`. */
+/** Starts and stops listening for the chat screen and hands final words to `respond`. */
 export class SpeechInput {
   constructor(
-    private readonly state: _MofuPageState,
+    private readonly view: ChatView,
     private readonly deps: SpeechInputDeps,
   ) {}
 
+  private get state() {
+    return this.view.conversation;
+  }
+
   private get log() {
-    return this.state._log;
+    return this.state.log;
   }
 
   private setListening(value: boolean) {
-    this.state._update(() => (this.state._isListening = value));
+    this.view.update(() => (this.view.isListening = value));
   }
 
   /** The microphone button: asks for the permission, then stops or starts listening. */
-  async _listen(): Promise<void> {
+  async listen(): Promise<void> {
     const { speech, showMessage } = this.deps;
     let answer: string;
     try {
@@ -73,7 +77,7 @@ export class SpeechInput {
       return;
     }
 
-    if (this.state._isListening) {
+    if (this.view.isListening) {
       try {
         await speech.stop();
       } catch (e) {
@@ -85,8 +89,8 @@ export class SpeechInput {
 
     try {
       const ready = await speech.initialize({
-        onError: this._onError,
-        onStatus: this._onStatus,
+        onError: this.onError,
+        onStatus: this.onStatus,
         debugLogging: false,
       });
       if (!ready) {
@@ -98,7 +102,7 @@ export class SpeechInput {
       if (!this.state.isLive) return;
       this.setListening(true);
       speech
-        .listen(this._onResult, speechListenOptions)
+        .listen(this.onResult, speechListenOptions)
         .catch((e: unknown) => this.log.log('音声認識の開始エラー', e));
     } catch (e) {
       this.log.log('音声認識の初期化エラー', e instanceof Error ? e.message : e);
@@ -118,19 +122,19 @@ export class SpeechInput {
   }
 
   /** Every result shows its words; a final one with words is sent like a typed line. */
-  readonly _onResult = (result: SpeechResult): void => {
+  readonly onResult = (result: SpeechResult): void => {
     if (!this.state.isLive) return;
-    this.state._update(() => (this.state._recognizedText = resultText(result)));
+    this.view.update(() => (this.view.recognizedText = resultText(result)));
     if (!result.isFinal) return;
-    const words = this.state._recognizedText;
+    const words = this.view.recognizedText;
     if (words === '') return;
     this.deps.speech.stop().catch((e: unknown) => this.log.log('音声認識の停止エラー', e));
     this.setListening(false);
-    this.state._respond(words).catch((e: unknown) => this.log.log('返事のエラー', e));
+    this.state.respond(words).catch((e: unknown) => this.log.log('返事のエラー', e));
   };
 
   /** An end of listening turns the button back. */
-  readonly _onStatus = (status: SpeechStatus): void => {
+  readonly onStatus = (status: SpeechStatus): void => {
     this.log.log('音声認識ステータス', status);
     if ((status === 'done' || status === 'notListening') && this.state.isLive) {
       this.setListening(false);
@@ -138,10 +142,10 @@ export class SpeechInput {
   };
 
   /** An error ends listening and tells the user what went wrong. */
-  readonly _onError = (error: SpeechError): void => {
+  readonly onError = (error: SpeechError): void => {
     this.log.log('音声認識エラー', `${error.code} (permanent: ${error.permanent})`);
     if (!this.state.isLive) return;
     this.setListening(false);
-    this.deps.showMessage(_speechErrorMessage(error.code), 3000);
+    this.deps.showMessage(speechErrorMessage(error.code), 3000);
   };
 }

@@ -1,5 +1,5 @@
 // Code that arrives by import() after the start, made to survive a failed load.
-import { loadWithFreshRetry } from '../../engine_shared/module_retry';
+import { loadWithFreshRetry } from '../module_retry';
 import { loadOnce } from '../load_once';
 import { atQuietMoment } from './quiet_moment';
 import { reloadOnce, type ReloadEnvironment } from './reload_guard';

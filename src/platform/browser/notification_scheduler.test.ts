@@ -38,24 +38,9 @@ function request(hour: number, minute: number, firstTime: Date): DailyNotificati
     body: 'もう朝にゃ！元気に起きてにゃ〜 🌸',
     payload: '',
     firstTime,
-    hour,
-    minute,
-    timing: 'alarmClock',
-    channel: { id: 'daily', name: 'daily', description: '', showBadge: true, importance: 4 },
-    presentation: {
-      priority: 1,
-      playSound: true,
-      enableVibration: true,
-      smallIcon: 'icon',
-      autoCancel: true,
-      ongoing: false,
-      silent: false,
-      onlyAlertOnce: false,
-      showWhen: true,
-      fullScreenIntent: false,
-      enableLights: false,
-      audioUsage: 'notification',
-    },
+    time: { hour, minute },
+    silent: false,
+    renotify: true,
   };
 }
 

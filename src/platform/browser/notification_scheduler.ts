@@ -70,11 +70,11 @@ export class BrowserNotificationScheduler implements NotificationScheduler {
       title: request.title,
       body: request.body,
       payload: request.payload,
-      hour: request.hour,
-      minute: request.minute,
+      hour: request.time.hour,
+      minute: request.time.minute,
       nextAt: request.firstTime.getTime(),
-      silent: request.presentation.silent,
-      renotify: !request.presentation.onlyAlertOnce,
+      silent: request.silent,
+      renotify: request.renotify,
     };
     this.write([...this.read().filter((p) => p.id !== request.id), entry]);
     this.arm();

@@ -37,7 +37,7 @@ function isPending(value: unknown): value is PendingNotification {
     typeof v.payload === 'string' &&
     typeof v.hour === 'number' &&
     typeof v.minute === 'number' &&
-    isTimeOfDay(v.hour, v.minute) &&
+    isTimeOfDay({ hour: v.hour, minute: v.minute }) &&
     typeof v.nextAt === 'number' &&
     Number.isFinite(v.nextAt) &&
     typeof v.silent === 'boolean' &&
@@ -72,5 +72,5 @@ export function settleDue(pending: PendingNotification, now: Date, graceMs: numb
 
 /** The next daily time strictly after `now`, so a notification shown at its exact time is not shown twice. */
 function nextAfter(now: Date, pending: PendingNotification): number {
-  return nextInstanceOfTime(new Date(now.getTime() + 1), pending.hour, pending.minute).getTime();
+  return nextInstanceOfTime(new Date(now.getTime() + 1), pending).getTime();
 }

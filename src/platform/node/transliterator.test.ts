@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { makeState } from '../fake/make_state';
+import { makeState } from '../../conversation/testing/test_rig';
 import type { JapaneseReader } from '../word_reader';
 import { createNodeTransliterator } from './transliterator';
+import { transliterateToHiragana } from '../../games/kana';
 
 describe('the bundled reader', () => {
   const transliterator = createNodeTransliterator();
@@ -60,7 +61,9 @@ describe('loading', () => {
       load: () => Promise.reject(new Error('dictionary missing')),
     });
     const { state, log } = makeState({ transliterator });
-    expect(await state._transliterateToHiragana('大きな林檎！')).toBe('大きな林檎');
+    expect(await transliterateToHiragana(state.transliterator, state.log, '大きな林檎！')).toBe(
+      '大きな林檎',
+    );
     expect(log.lines).toEqual(['読み仮名の変換エラー: Error: dictionary missing']);
   });
 });

@@ -1,6 +1,6 @@
 // The chat screen: the cat at the top, the conversation below, the input row at the bottom.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import './mofu_page.css';
+import './chat_page.css';
 import { ChatHeader } from './chat_header';
 import { ChatList } from './chat_list';
 import { ChatInputRow } from './chat_input_row';
@@ -9,20 +9,22 @@ import { DialogHost } from './dialog_host';
 import { useMessages } from '../shared/message_host';
 import { useMessageSlot } from './message_slot';
 import { PageUi } from './page_ui';
-import { createMofuPageState } from './create_page_state';
-import { useServices } from '../../app/services_context';
+import { createChatConversation } from './create_conversation';
+import { ChatView } from './chat_view';
+import { useServices } from '../shared/services_context';
 import { useStoreValue } from '../shared/use_store';
 import { takeOverBootScreen } from './boot_screen';
 import { useCompactHeader } from './compact_header';
 import { useIdleAfterStart } from '../shared/when_idle';
 
 /** The chat screen; its state lives as long as the screen. */
-export function MofuPage() {
+export function ChatPage() {
   const services = useServices();
   const messages = useMessages();
-  const [{ state, ui, fetchAhead }] = useState(() => {
+  const [{ state, view, ui, fetchAhead }] = useState(() => {
     const ui = new PageUi(messages);
-    return { ui, ...createMofuPageState(ui, services) };
+    const made = createChatConversation(ui, services);
+    return { ui, ...made, view: new ChatView(made.state) };
   });
 
   const screen = useRef<HTMLElement>(null);
@@ -32,9 +34,9 @@ export function MofuPage() {
     if (tookOver.current) return;
     tookOver.current = true;
     // The voice's code is not needed for the first paint; it loads once the app is up.
-    void state._initTts();
+    void state.initTts();
   }, [state]);
-  const hasGreeting = useStoreValue(state, (s) => s._messages.length > 0);
+  const hasGreeting = useStoreValue(state, (s) => s.messages.length > 0);
   useLayoutEffect(() => {
     if (hasGreeting) takeOver();
   }, [hasGreeting, takeOver]);
@@ -44,15 +46,16 @@ export function MofuPage() {
     // face and takes Noto Sans JP when it is there (at once where the phone has it).
     void import('./chat_fonts.css');
     void state
-      ._loadSettings()
-      .catch((e: unknown) => state._log.log('設定の読み込みエラー', e))
+      .loadSettings()
+      .catch((e: unknown) => state.log.log('設定の読み込みエラー', e))
       // Should start-up fail before the greeting, the app's screen still takes over.
       .finally(takeOver);
     return () => {
       ui.dispose();
+      view.dispose();
       state.dispose();
     };
-  }, [state, ui, takeOver]);
+  }, [state, view, ui, takeOver]);
 
   useIdleAfterStart(state, fetchAhead);
 
@@ -68,12 +71,12 @@ export function MofuPage() {
   return (
     <>
       <main className="mofu-page" ref={screen} data-compact={compact}>
-        <ChatHeader state={state} compact={compact} ref={headerRef} />
+        <ChatHeader view={view} compact={compact} ref={headerRef} />
         <hr className="mofu-divider" />
-        <ChatList state={state} />
-        <ListeningBarSlot state={state} />
+        <ChatList view={view} />
+        <ListeningBarSlot view={view} />
         <div className="mofu-snack-slot" ref={setMessageSlot} />
-        <ChatInputRow state={state} />
+        <ChatInputRow view={view} />
       </main>
       <DialogHost ui={ui} />
     </>

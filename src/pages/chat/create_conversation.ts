@@ -1,8 +1,8 @@
 // The chat screen's state on the app's services.
-import { _MofuPageState, loadWordGames, purrClips } from '../../conversation';
-import { lateLoaded } from '../../app/lazy_part';
-import type { AppServices, OwnedTransliterator } from '../../app/app_services';
-import { _showFirstLaunchDialog } from '../first_launch/first_launch_flow';
+import { Conversation, loadWordGames, purrClips } from '../../conversation';
+import { lateLoaded } from '../shared/lazy_part';
+import type { AppServices, OwnedTransliterator } from '../shared/app_services';
+import { showFirstLaunchDialog } from '../first_launch/first_launch_flow';
 import type { PageUi } from './page_ui';
 
 // The word games' code, fetched in a quiet moment after the start so that a game starts at once.
@@ -12,10 +12,10 @@ const loadWordGamesEarly = lateLoaded(loadWordGames);
  * A state wired to the page: its dialogs and messages go through `ui`. `fetchAhead` fetches the
  * code a word game needs (the games, the reader's bridge), for a quiet moment after the start.
  */
-export function createMofuPageState(
+export function createChatConversation(
   ui: PageUi,
   services: AppServices,
-): { state: _MofuPageState; fetchAhead(): void } {
+): { state: Conversation; fetchAhead(): void } {
   const purrPlayer = services.createPurrPlayer();
   ui.onDispose(unlockOnFirstGesture(() => purrPlayer.unlock(purrClips)));
   // The reader and its dictionary load only once a word chain starts.
@@ -23,7 +23,7 @@ export function createMofuPageState(
   ui.onDispose(() => transliterator.dispose());
   tellBeforeDictionaryDownload(transliterator, services, ui);
   const wakeUp = services.wakeUp;
-  const state: _MofuPageState = new _MofuPageState({
+  const state: Conversation = new Conversation({
     clock: services.clock,
     random: services.random,
     timers: services.timers,
@@ -35,7 +35,7 @@ export function createMofuPageState(
     transcript: services.transcript,
     startup: {
       rearmStoredWakeUp: () => wakeUp.rearmStored(),
-      showFirstLaunchDialog: () => ui.runFlow(() => _showFirstLaunchDialog(state, ui, wakeUp)),
+      showFirstLaunchDialog: () => ui.runFlow(() => showFirstLaunchDialog(state, ui, wakeUp)),
     },
   });
   services.offerToAutomation(state);

@@ -1,7 +1,8 @@
 // A code chunk that failed to arrive, fetched again. Browsers keep a failed module in their
 // module map (Chromium does, for one), so a second `import()` of the same URL rejects at once
 // without asking the network: the retry must ask for a URL the page has not seen. This file
-// imports nothing, so the engine's loaders and the page's both use it.
+// imports nothing and touches no browser API, so the engine's games loader and the page's late
+// loads both use it (an engine leaf, as platform/ports is).
 
 /** Imports a module by its URL; the page's own `import()` unless a test gives another. */
 export type UrlImporter = (url: string) => Promise<unknown>;

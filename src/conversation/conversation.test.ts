@@ -1,99 +1,104 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { makeState } from '../platform/fake/make_state';
+import { makeState } from './testing/test_rig';
 import { flushMicrotasks } from '../platform/fake/fakes';
-import { scriptedRandom } from '../platform/fake/scripted_random';
-import { chooseVoice } from './mofu_page_state';
+import { scriptedRandom } from './testing/scripted_random';
+import { chooseVoice } from './conversation';
+import { affectionLabel } from './affection';
 
-describe('_respond', () => {
-  it('shows the line, waits 600 ms, shows the reply happy, speaks it, and calms down after 3 s', async () => {
+describe('respond', () => {
+  it('shows the line, waits 600 ms, shows the reply, purrs, speaks it, and answers with it', async () => {
     const rig = makeState();
     rig.timers.manual = true;
-    const done = rig.state._respond('なでなで');
+    const events: string[] = [];
+    rig.state.listen((event) => events.push(event.type));
+    const done = rig.state.respond('なでなで');
     await flushMicrotasks();
     const sentAt = rig.clock.now().getTime();
-    expect(rig.state._messages).toEqual([{ text: 'なでなで', isUser: true, at: sentAt }]);
-    expect(rig.state._repliesPending).toBe(1);
-    expect(rig.state._affection).toBe(1);
+    expect(rig.state.messages).toEqual([{ text: 'なでなで', isUser: true, at: sentAt }]);
+    expect(events).toEqual(['heard']);
+    expect(rig.state.affection).toBe(1);
 
     await rig.timers.advance(599);
-    expect(rig.state._messages).toHaveLength(1);
+    expect(rig.state.messages).toHaveLength(1);
     rig.clock.set(new Date(sentAt + 600));
     await rig.timers.advance(1);
-    const reply = rig.state._messages[1]!;
-    expect(reply.isUser).toBe(false);
-    expect(reply.at).toBe(sentAt + 600);
-    expect(rig.state._repliesPending).toBe(0);
-    expect(rig.state._isHappy).toBe(true);
+    const shown = rig.state.messages[1]!;
+    expect(shown.isUser).toBe(false);
+    expect(shown.at).toBe(sentAt + 600);
+    const reply = await done;
+    expect(reply).toEqual({
+      text: shown.text,
+      stage: rig.state.lastStage,
+      purr: true,
+      speech: rig.tts.spoken[0],
+    });
+    expect(events).toEqual(['heard', 'replied', 'voiced']);
     expect(rig.audio.calls[0]).toBe('stop');
     expect(rig.tts.spoken).toHaveLength(1);
-
-    await rig.timers.advance(2999);
-    expect(rig.state._isHappy).toBe(true);
-    await rig.timers.advance(1);
-    await done;
-    expect(rig.state._isHappy).toBe(false);
     expect(rig.prefs.entries.affection).toBe(1);
   });
 
-  it('keeps the cat happy for 3 s after the latest reply, not the earlier one', async () => {
+  it('answers with no purr for a plain line and no speech while the voice is off', async () => {
     const rig = makeState();
-    rig.timers.manual = true;
-    const first = rig.state._respond('こんにちは');
-    await rig.timers.advance(2000);
-    const second = rig.state._respond('なでなで');
-    // The second reply arrives at 2.6 s; the first reply's 3 s end at 3.6 s.
-    await rig.timers.advance(1600);
-    expect(rig.state._messages).toHaveLength(4);
-    expect(rig.state._isHappy).toBe(true);
-    await rig.timers.advance(1999);
-    expect(rig.state._isHappy).toBe(true);
-    await rig.timers.advance(1);
-    await Promise.all([first, second]);
-    expect(rig.state._isHappy).toBe(false);
+    rig.state.ttsEnabled = false;
+    const reply = await rig.state.respond('こんにちは');
+    expect(reply).toMatchObject({ purr: false, speech: null });
+    expect(reply!.text).toBe(rig.state.messages.at(-1)!.text);
+  });
+
+  it('tells of a reply that could not be prepared', async () => {
+    const rig = makeState();
+    const events: string[] = [];
+    rig.state.listen((event) => events.push(event.type));
+    rig.state.buildReply = () => {
+      throw new Error('boom');
+    };
+    await expect(rig.state.respond('こんにちは')).rejects.toThrow('boom');
+    expect(events).toEqual(['heard', 'replyFailed']);
   });
 
   it.each(['', '   ', '\u3000\t'])('ignores the blank line %j entirely', async (line) => {
     const rig = makeState();
-    await rig.state._respond(line);
-    expect(rig.state._messages).toEqual([]);
-    expect(rig.state._affection).toBe(0);
+    await rig.state.respond(line);
+    expect(rig.state.messages).toEqual([]);
+    expect(rig.state.affection).toBe(0);
     expect(rig.prefs.writes).toEqual([]);
   });
 
   it('keeps the spaces of the line in the transcript', async () => {
     const rig = makeState();
-    await rig.state._respond('  こんにちは ');
-    expect(rig.state._messages[0]!.text).toBe('  こんにちは ');
+    await rig.state.respond('  こんにちは ');
+    expect(rig.state.messages[0]!.text).toBe('  こんにちは ');
   });
 
   it('drops the reply when the screen closes during the pause, keeping what the cascade did', async () => {
     const rig = makeState();
     rig.timers.manual = true;
-    rig.state._waitingFor = 'user_food';
-    const done = rig.state._respond('ラーメン');
+    rig.state.waitingFor = 'food';
+    const done = rig.state.respond('ラーメン');
     rig.state.dispose();
     await rig.timers.advance(600);
     await done;
-    expect(rig.state._messages).toHaveLength(1);
-    expect(rig.state._waitingFor).toBe('');
+    expect(rig.state.messages).toHaveLength(1);
+    expect(rig.state.waitingFor).toBe('');
     expect(rig.prefs.entries.userFavoriteFood).toBe('ラーメン');
     expect(rig.tts.calls).toContain('stop');
   });
 
   it('purrs only for the trigger words of the user line, and speaks without emoji', async () => {
     const rig = makeState();
-    await rig.state._respond('ネコ');
+    await rig.state.respond('ネコ');
     expect(rig.audio.calls).toEqual([]);
-    await rig.state._respond('ぎゅーして');
+    await rig.state.respond('ぎゅーして');
     expect(rig.audio.calls.filter((c) => c.startsWith('play'))).toHaveLength(1);
     for (const spoken of rig.tts.spoken) expect(spoken).not.toMatch(/[\u{1F000}-\u{1FFFF}]/u);
   });
 
   it('does not speak when the voice is off', async () => {
     const rig = makeState();
-    rig.state._ttsEnabled = false;
-    await rig.state._respond('こんにちは');
+    rig.state.ttsEnabled = false;
+    await rig.state.respond('こんにちは');
     expect(rig.tts.spoken).toEqual([]);
   });
 
@@ -102,10 +107,9 @@ describe('_respond', () => {
     rig.audio.fail = true;
     rig.tts.fail = true;
     rig.prefs.failWrites = true;
-    await rig.state._respond('なでなで');
-    expect(rig.state._messages).toHaveLength(2);
-    expect(rig.state._isHappy).toBe(false);
-    expect(rig.state._affection).toBe(1);
+    await rig.state.respond('なでなで');
+    expect(rig.state.messages).toHaveLength(2);
+    expect(rig.state.affection).toBe(1);
     expect(rig.log.lines.some((l) => l.startsWith('なつき度の保存エラー'))).toBe(true);
   });
 
@@ -122,12 +126,12 @@ describe('_respond', () => {
         async (lines, affection) => {
           const rig = makeState({ affection, userName: affection % 2 ? 'たろう' : '' });
           for (const l of lines) {
-            const before = rig.state._messages.length;
-            await rig.state._respond(l);
-            const added = rig.state._messages.slice(before);
+            const before = rig.state.messages.length;
+            await rig.state.respond(l);
+            const added = rig.state.messages.slice(before);
             if (l.trim() === '') expect(added).toEqual([]);
             else expect(added[1]?.text.length).toBeGreaterThan(0);
-            expect(rig.state._affection).toBeLessThanOrEqual(Math.max(affection, 599));
+            expect(rig.state.affection).toBeLessThanOrEqual(Math.max(affection, 599));
           }
         },
       ),
@@ -138,38 +142,38 @@ describe('_respond', () => {
   it('answers a 100,000-character line', () => {
     const rig = makeState({ affection: 30 });
     const long = '私は'.repeat(20000) + 'といいます' + '😺\uD800\u0007'.repeat(20000);
-    expect(rig.state._buildMofuReply(long).length).toBeGreaterThan(0);
+    expect(rig.state.buildReply(long).length).toBeGreaterThan(0);
   });
 });
 
-describe('_pick', () => {
+describe('pick', () => {
   it('returns the other of two candidates after a repeat, unless nine draws in a row repeat', () => {
     const rig = makeState({ random: scriptedRandom([], [0, 0, 1]) });
-    rig.state._lastReply = 'a';
-    expect(rig.state._pick(['a', 'b'])).toBe('b');
+    rig.state.lastReply = 'a';
+    expect(rig.state.pick(['a', 'b'])).toBe('b');
 
     const stuck = makeState({ random: scriptedRandom([], [...Array<number>(10).fill(0), 1]) });
-    stuck.state._lastReply = 'a';
-    expect(stuck.state._pick(['a', 'b'])).toBe('a');
+    stuck.state.lastReply = 'a';
+    expect(stuck.state.pick(['a', 'b'])).toBe('a');
   });
 
   it('handles empty and single lists without touching the last reply', () => {
     const rig = makeState();
-    rig.state._lastReply = 'x';
-    expect(rig.state._pick([])).toBe('');
-    expect(rig.state._pick(['only'])).toBe('only');
-    expect(rig.state._lastReply).toBe('x');
+    rig.state.lastReply = 'x';
+    expect(rig.state.pick([])).toBe('');
+    expect(rig.state.pick(['only'])).toBe('only');
+    expect(rig.state.lastReply).toBe('x');
   });
 });
 
-describe('_maybeWithName', () => {
+describe('maybeWithName', () => {
   it.each([
     ['', 0.1, 'こんにちは'],
     ['たろう', 0.25, 'たろうさん、こんにちは'],
     ['たろう', 0.26, 'こんにちは'],
   ])('name %j with draw %d gives %j', (name, draw, expected) => {
     const rig = makeState({ userName: name, random: scriptedRandom([draw]) });
-    expect(rig.state._maybeWithName('こんにちは')).toBe(expected);
+    expect(rig.state.maybeWithName('こんにちは')).toBe(expected);
   });
 });
 
@@ -184,7 +188,7 @@ describe('affection', () => {
     [599, 'なつき度: ❤️❤️❤️❤️❤️'],
   ])('%d is labelled %j', (n, label) => {
     const rig = makeState({ affection: n });
-    expect(rig.state._affectionLabel()).toBe(label);
+    expect(affectionLabel(rig.state.affection)).toBe(label);
   });
 
   it.each([
@@ -194,45 +198,61 @@ describe('affection', () => {
     [4, 5],
   ])('a raise from %d gives %d', async (from, to) => {
     const rig = makeState({ affection: from });
-    await rig.state._increaseAffection();
-    expect(rig.state._affection).toBe(to);
+    await rig.state.increaseAffection();
+    expect(rig.state.affection).toBe(to);
     expect(rig.prefs.entries.affection).toBe(to);
   });
 });
 
 describe('saving what the cat learns', () => {
-  it('sets the field only after the store took the value', async () => {
+  it('sets the favourite only after the store took it, under its preference key', async () => {
     const rig = makeState();
-    const saving = rig.state._saveUserPreference('userFavoriteFood', 'ラーメン');
-    expect(rig.state._favoriteFood).toBe('');
+    const saving = rig.state.saveFavorite('food', 'ラーメン');
+    expect(rig.state.profile.favorites.food).toBe('');
     expect(await saving).toBe(true);
-    expect(rig.state._favoriteFood).toBe('ラーメン');
-    // A text key with no favourite field behind it is stored all the same.
-    expect(await rig.state._saveUserPreference('userName', 'x')).toBe(true);
-    expect(rig.prefs.entries.userName).toBe('x');
+    expect(rig.state.profile.favorites.food).toBe('ラーメン');
+    expect(rig.prefs.entries.userFavoriteFood).toBe('ラーメン');
   });
 
   it('stores a name without the controls that would turn the words after it around', async () => {
     const rig = makeState({ userName: 'はなこ' });
-    expect(await rig.state._saveUserName('たろう\u202e')).toBe(true);
+    expect(await rig.state.saveUserName('たろう\u202e')).toBe(true);
     expect(rig.prefs.entries.userName).toBe('たろう');
-    expect(rig.state._userName).toBe('たろう');
+    expect(rig.state.profile.userName).toBe('たろう');
     // Nothing but controls is no name: the old one stays.
-    expect(await rig.state._saveUserName('\u202e\u0007')).toBe(false);
-    expect(rig.state._userName).toBe('たろう');
+    expect(await rig.state.saveUserName('\u202e\u0007')).toBe(false);
+    expect(rig.state.profile.userName).toBe('たろう');
   });
 
   it('keeps the old values and reports false when the store fails', async () => {
     const rig = makeState({ userName: 'はなこ' });
     rig.prefs.failWrites = true;
-    expect(await rig.state._saveUserName('たろう')).toBe(false);
-    expect(await rig.state._saveUserPreference('userFavoriteColor', '青')).toBe(false);
-    expect(rig.state._userName).toBe('はなこ');
-    expect(rig.state._favoriteColor).toBe('');
+    expect(await rig.state.saveUserName('たろう')).toBe(false);
+    expect(await rig.state.saveFavorite('color', '青')).toBe(false);
+    expect(rig.state.profile.userName).toBe('はなこ');
+    expect(rig.state.profile.favorites.color).toBe('');
   });
 });
 
-describe('_loadSettings', () => {
+describe('loadSettings', () => {
+  // The stored keys are data users already have: each favourite reads and writes its own.
+  it.each([
+    ['food', 'userFavoriteFood'],
+    ['play', 'userFavoritePlay'],
+    ['color', 'userFavoriteColor'],
+    ['season', 'userFavoriteSeason'],
+    ['place', 'userFavoritePlace'],
+    ['singer', 'userFavoriteSinger'],
+    ['drama', 'userFavoriteDrama'],
+    ['snack', 'userFavoriteSnack'],
+  ] as const)('keeps the favourite %s under the stored key %s', async (key, stored) => {
+    const rig = makeState({ stored: { [stored]: 'まえの' } });
+    await rig.state.loadSettings();
+    expect(rig.state.profile.favorites).toMatchObject({ [key]: 'まえの' });
+    await rig.state.saveFavorite(key, 'いまの');
+    expect(rig.prefs.entries[stored]).toBe('いまの');
+  });
+
   it('fills the state from the store, ignoring values of the wrong type, and greets by name', async () => {
     const rig = makeState({
       now: new Date(2026, 5, 1, 12, 0),
@@ -244,12 +264,12 @@ describe('_loadSettings', () => {
         userFavoriteSnack: 7,
       },
     });
-    await rig.state._loadSettings();
-    expect(rig.state._affection).toBe(42);
-    expect(rig.state._ttsEnabled).toBe(true);
-    expect(rig.state._favoriteFood).toBe('すし');
-    expect(rig.state._favoriteSnack).toBe('');
-    expect(rig.state._messages).toEqual([
+    await rig.state.loadSettings();
+    expect(rig.state.affection).toBe(42);
+    expect(rig.state.ttsEnabled).toBe(true);
+    expect(rig.state.profile.favorites.food).toBe('すし');
+    expect(rig.state.profile.favorites.snack).toBe('');
+    expect(rig.state.messages).toEqual([
       { text: 'はなこさん、ゆっくりいこうにゃ 🐾', isUser: false, at: rig.clock.now().getTime() },
     ]);
   });
@@ -265,8 +285,8 @@ describe('_loadSettings', () => {
     [22, 0, 'まだ起きてるにゃ？😺'],
   ])('greets at %d:%d with %j', async (hour, minute, greeting) => {
     const rig = makeState({ now: new Date(2026, 0, 5, hour, minute) });
-    await rig.state._loadSettings();
-    expect(rig.state._messages.at(-1)?.text).toBe(greeting);
+    await rig.state.loadSettings();
+    expect(rig.state.messages.at(-1)?.text).toBe(greeting);
   });
 
   it('re-arms the wake-up and offers the first launch once, after the next frame', async () => {
@@ -277,13 +297,13 @@ describe('_loadSettings', () => {
         showFirstLaunchDialog: async () => void calls.push('first launch'),
       },
     });
-    await rig.state._loadSettings();
+    await rig.state.loadSettings();
     expect(calls).toEqual(['re-arm']);
     expect(rig.prefs.entries.firstLaunchDone).toBe(true);
     rig.timers.flushFrames();
     expect(calls).toEqual(['re-arm', 'first launch']);
 
-    await rig.state._loadSettings();
+    await rig.state.loadSettings();
     rig.timers.flushFrames();
     expect(calls.filter((c) => c === 'first launch')).toHaveLength(1);
   });
@@ -294,7 +314,7 @@ describe('_loadSettings', () => {
     rig.prefs.failWrites = true;
     for (let visit = 0; visit < 3; visit++) {
       // Every return from the settings screen loads the settings again.
-      await rig.state._loadSettings();
+      await rig.state.loadSettings();
       rig.timers.flushFrames();
     }
     expect(offers).toBe(1);
@@ -302,7 +322,7 @@ describe('_loadSettings', () => {
 
   it('leaves the first-launch flag alone when nobody offers the flow', async () => {
     const rig = makeState();
-    await rig.state._loadSettings();
+    await rig.state.loadSettings();
     expect(rig.prefs.entries).not.toHaveProperty('firstLaunchDone');
   });
 });
@@ -315,7 +335,7 @@ describe('voice set-up', () => {
       { name: 'ja-jp-x-jac-local', locale: 'ja-JP' },
       { name: 'ja-jp-x-jab-local', locale: 'ja-JP' },
     ];
-    await rig.state._initTts();
+    await rig.state.initTts();
     expect(rig.tts.calls).toEqual([
       'language ja-JP',
       'pitch 1.5',

@@ -12,9 +12,9 @@ import type {
   Transliterator,
   UpdateService,
   UrlOpener,
-} from '../platform/ports';
-import type { AppPreferenceStoreProvider } from '../services/preference_keys';
-import type { WakeUpSchedule } from '../services/wake_up_schedule';
+} from '../../platform/ports';
+import type { AppPreferenceStoreProvider } from '../../conversation';
+import type { WakeUpSchedule } from '../../services/wake_up_schedule';
 
 /** A purr player that can be unlocked inside the user's first gesture. */
 export interface UnlockableAudioPlayer extends AudioPlayer {

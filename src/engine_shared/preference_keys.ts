@@ -1,5 +1,6 @@
 // Every key the app keeps in the preference store, with its type and the reader's default.
 import type { PreferenceStore, PreferenceStoreProvider } from '../platform/ports';
+import { eachFavoritePreference } from './favorites';
 
 export type PreferenceType = 'bool' | 'int' | 'double' | 'string';
 
@@ -10,14 +11,7 @@ export const preferenceTypes = {
   pitch: 'double',
   speechRate: 'double',
   userName: 'string',
-  userFavoriteFood: 'string',
-  userFavoritePlay: 'string',
-  userFavoriteColor: 'string',
-  userFavoriteSeason: 'string',
-  userFavoritePlace: 'string',
-  userFavoriteSinger: 'string',
-  userFavoriteDrama: 'string',
-  userFavoriteSnack: 'string',
+  ...eachFavoritePreference('string' as const),
   wakeUpEnabled: 'bool',
   wakeUpHour: 'int',
   wakeUpMinute: 'int',
@@ -52,7 +46,7 @@ interface ValueOfType {
 }
 
 /** The type of value `key` is always written with. */
-export type PreferenceValue<K extends PreferenceKey> = ValueOfType[(typeof preferenceTypes)[K]];
+export type PreferenceValueOf<K extends PreferenceKey> = ValueOfType[(typeof preferenceTypes)[K]];
 
 /** Every reader's value for an absent key; only the settings screen reads the rate otherwise. */
 export const preferenceDefaults = {
@@ -62,14 +56,7 @@ export const preferenceDefaults = {
   pitch: 1.5,
   speechRate: 0.5,
   userName: '',
-  userFavoriteFood: '',
-  userFavoritePlay: '',
-  userFavoriteColor: '',
-  userFavoriteSeason: '',
-  userFavoritePlace: '',
-  userFavoriteSinger: '',
-  userFavoriteDrama: '',
-  userFavoriteSnack: '',
+  ...eachFavoritePreference(''),
   wakeUpEnabled: false,
   wakeUpHour: 7,
   wakeUpMinute: 0,
@@ -78,26 +65,12 @@ export const preferenceDefaults = {
 /** The settings screen shows and resets the speaking rate to this value instead. */
 export const settingsSpeechRateDefault = 0.4;
 
-/** The eight favourite keys. */
-export const favoriteKeys = [
-  'userFavoriteFood',
-  'userFavoritePlay',
-  'userFavoriteColor',
-  'userFavoriteSeason',
-  'userFavoritePlace',
-  'userFavoriteSinger',
-  'userFavoriteDrama',
-  'userFavoriteSnack',
-] as const satisfies readonly TextPreferenceKey[];
-
-export type FavoriteKey = (typeof favoriteKeys)[number];
-
 /** The stored value of `key`, or its default when it is absent or of the wrong type. */
 export function readPreference<K extends PreferenceKey>(
   store: AppPreferenceStore,
   key: K,
-): PreferenceValue<K> {
-  return (readStored(store, key) ?? preferenceDefaults[key]) as PreferenceValue<K>;
+): PreferenceValueOf<K> {
+  return (readStored(store, key) ?? preferenceDefaults[key]) as PreferenceValueOf<K>;
 }
 
 function readStored(store: AppPreferenceStore, key: PreferenceKey) {

@@ -1,5 +1,5 @@
-import { affectionTier } from '../../conversation';
-import type { RandomSource } from '../ports';
+import { affectionTier } from '../affection';
+import type { RandomSource } from '../../platform/ports';
 
 /**
  * Dice for tests: the listed doubles and integers in turn, then 0.99 and 0.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chunkReloadKey, chunkReloadWindowMs, loadWithRetry } from './lazy_part';
-import { MemoryStorage } from '../platform/fake/memory_storage';
+import { chunkReloadKey, chunkReloadWindowMs, loadWithRetry } from './chunk_load';
+import { MemoryStorage } from '../fake/memory_storage';
 
 function rig(options: { failures: number; lastReloadAgoMs?: number; noStorage?: boolean }) {
   let calls = 0;

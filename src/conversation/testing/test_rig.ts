@@ -1,11 +1,13 @@
-import { _MofuPageState, clampAffection, type StartupHooks } from '../../conversation';
-import { createSeededRandom } from '../seeded_random';
-import type { RandomSource, TranscriptStore, Transliterator } from '../ports';
-import { FakePreferences } from './fake_preferences';
-import { FakeAudio, FakeClock, FakeLog, FakeTimers, FakeTts } from './fakes';
+// Engine test rigs: a conversation on fakes, for unit tests and benches.
+import { Conversation, type StartupHooks } from '../conversation';
+import { clampAffection } from '../affection';
+import { createSeededRandom } from '../../platform/seeded_random';
+import type { RandomSource, TranscriptStore, Transliterator } from '../../platform/ports';
+import { FakePreferences } from '../../platform/fake/fake_preferences';
+import { FakeAudio, FakeClock, FakeLog, FakeTimers, FakeTts } from '../../platform/fake/fakes';
 
 export interface TestRig {
-  state: _MofuPageState;
+  state: Conversation;
   clock: FakeClock;
   timers: FakeTimers;
   prefs: FakePreferences;
@@ -34,7 +36,7 @@ export function makeState(
   const audio = new FakeAudio();
   const tts = new FakeTts();
   const log = new FakeLog();
-  const state = new _MofuPageState({
+  const state = new Conversation({
     clock,
     random: options.random ?? createSeededRandom(options.seed ?? 1),
     timers,
@@ -46,8 +48,8 @@ export function makeState(
     transliterator: options.transliterator,
     transcript: options.transcript,
   });
-  if (options.affection !== undefined) state._affection = options.affection;
-  if (options.userName !== undefined) state._userName = options.userName;
+  if (options.affection !== undefined) state.affection = options.affection;
+  if (options.userName !== undefined) state.profile.userName = options.userName;
   return { state, clock, timers, prefs, audio, tts, log };
 }
 
@@ -55,7 +57,7 @@ export function makeState(
  * Runs the cascade as the pipeline would for one line: the affection is raised first.
  * Returns the reply without the name prefix.
  */
-export function replyTo(state: _MofuPageState, line: string, options: { raise?: boolean } = {}) {
-  if (options.raise) state._affection = clampAffection(state._affection + 1);
-  return state._buildMofuReply(line);
+export function replyTo(state: Conversation, line: string, options: { raise?: boolean } = {}) {
+  if (options.raise) state.affection = clampAffection(state.affection + 1);
+  return state.buildReply(line);
 }
