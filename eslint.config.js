@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 // The engine (conversation/, games/ and their shared leaf) may import only these: its own
 // modules, the port contracts and the preference keys. Anything else reaches it through a port.
 const srcDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
-const engineDirs = ['conversation', 'games', 'engine_shared'];
+const engineDirs = ['conversation', 'games', 'engine_shared', 'language'];
 const engineLeaves = ['platform/ports', 'services/preference_keys'];
 
 /** Where a relative import of `file` lands, relative to src/ and without its extension. */
@@ -114,7 +114,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/conversation/**/*.ts', 'src/games/**/*.ts', 'src/engine_shared/**/*.ts'],
+    files: [
+      'src/conversation/**/*.ts',
+      'src/games/**/*.ts',
+      'src/engine_shared/**/*.ts',
+      'src/language/**/*.ts',
+    ],
     ignores: ['**/*.test.ts'],
     plugins: { engine: { rules: { imports: engineImports } } },
     rules: { 'engine/imports': 'error', ...engineGlobals },
