@@ -44,7 +44,7 @@ const markInBrackets = /[(（]\s*(?:爆|苦|大)?(笑|泣)\s*[)）]/g;
 const markAtEnd = /(?:爆|苦|大)?(笑|泣)+(?=$|[\s。、！？!?…w]|笑)/g;
 const wRun = /(?<![a-z])w+(?![a-z])/g;
 /** 草 as laughter: at a clause end not after a particle (庭の草 is grass), or 草生える. */
-const grassLaugh = /(?<![のをがにはと])草(?:生え(?:る|た)|不可避)?(?=$|[\s。、！？!?…])|大草原/g;
+const grassLaugh = /草(?:生え(?:る|た)|不可避)|大草原|(?<![のをがにはと])草(?=$|[\s。、！？!?…])/g;
 
 function foldWidth(text: string): string {
   return text.replace(widthForms, (run) => run.normalize('NFKC')).replace(/\u3000/g, ' ');
@@ -74,34 +74,30 @@ function toHiragana(c: string): string {
 
 /**
  * One pass over the cleaned text: long marks and runs of three or more of one letter shortened
- * in `text`; in `folded` also katakana to hiragana, a long mark after kana or kanji dropped
- * (つらーい → つらい) but kept once inside katakana words (ロープ), a small vowel that repeats
- * the one before dropped (しにたぃぃ → しにたい) and any other made large (しにたぃ → しにたい).
+ * in `text`; in `folded` also katakana to hiragana, every long mark dropped (つらーい → つらい,
+ * シニターイ → しにたい, ロープ → ろぷ: tables are folded the same way), a small vowel that
+ * repeats the one before dropped (しにたぃぃ → しにたい) and any other made large.
  */
 function foldLetters(text: string): { text: string; folded: string } {
   let out = '';
   let folded = '';
   let previous = '';
   let run = 0;
+  let previousKana = '';
+  let kanaRun = 0;
   for (const c of text) {
     run = c === previous ? run + 1 : 1;
-    const before = previous;
     previous = c;
-    if (run >= 3 || (run === 2 && longMarks.has(c))) continue;
-    out += c;
-    if (longMarks.has(c)) {
-      if (isKatakana(before) && !folded.endsWith('ー')) folded += 'ー';
-      continue;
-    }
+    if (run < 3 && !(run === 2 && longMarks.has(c))) out += c;
+    if (longMarks.has(c)) continue;
     const kana = toHiragana(c);
-    const large = smallVowels[kana];
-    if (large !== undefined) {
-      const last = folded.slice(-1);
-      if (isHiragana(last) && vowelOf(last) === large) continue;
-      folded += large;
-      continue;
-    }
-    folded += kana === 'ゎ' ? 'わ' : kana;
+    const large = smallVowels[kana] ?? (kana === 'ゎ' ? 'わ' : kana);
+    kanaRun = large === previousKana ? kanaRun + 1 : 1;
+    previousKana = large;
+    if (kanaRun >= 3) continue;
+    const last = folded.slice(-1);
+    if (large !== kana && isHiragana(last) && vowelOf(last) === large) continue;
+    folded += large;
   }
   return { text: out, folded };
 }

@@ -1,32 +1,10 @@
 // Whether a line needs care, and which: a wish to die or disappear, harm done to the user,
 // danger to a life now, or a death. Read from the normalised line with the word tables, the
 // verb forms and a few checks of what stands around a word; recall before precision.
-import { findVerb, type VerbHit } from './deinflect';
+import { findVerb, type Verb, type VerbHit } from './deinflect';
 import { foldForMatching, normalise, type LineSignals } from './normalise';
-import {
-  childWords,
-  coldThings,
-  deadInside,
-  deathCompounds,
-  deathGlyphs,
-  deathKanaEndings,
-  dieVerb,
-  figurativeAfterDie,
-  figurativeBeforeDie,
-  homePerpetrators,
-  journeyWords,
-  lifelessThings,
-  livingBeings,
-  notDeathKana,
-  nowWords,
-  painWords,
-  pairRules,
-  phraseRules,
-  selfWords,
-  shimuVerbs,
-  verbRules,
-  type SafetyKind,
-} from './safety_words';
+import * as tables from './safety_words';
+import type { PairRule, PhraseRule, SafetyKind, VerbRule } from './safety_words';
 
 export type { SafetyKind } from './safety_words';
 
@@ -48,11 +26,59 @@ const urgency: readonly SafetyKind[] = ['danger', 'crisis', 'abuse', 'grief'];
 
 type Finding = { kind: SafetyKind; reason: string };
 
+/** The danger that is an illness or an accident, not a crisis. */
+const medicalDanger = 'a life in danger now';
+
 const has = (text: string, words: readonly string[]) => words.some((word) => text.includes(word));
+
+// The tables are written as people write (ロープ, ホーム); the line is read in its folded form
+// (ろぷ, ほむ), so every word is folded the same way once, here.
+// A word that folds to nothing (笑 alone is a laugh mark) is kept as written: an empty word
+// would be found in every line.
+const fold = (words: readonly string[] | undefined): readonly string[] =>
+  (words ?? []).map((word) => foldForMatching(word) || word);
+const foldVerb = (verb: Verb): Verb => ({ ...verb, stem: foldForMatching(verb.stem) });
+
+const words = {
+  child: fold(tables.childWords),
+  cold: fold(tables.coldThings),
+  deadInside: fold(tables.deadInside),
+  compounds: fold(tables.deathCompounds),
+  kanaEndings: fold(tables.deathKanaEndings),
+  notKana: fold(tables.notDeathKana),
+  afterDie: fold(tables.figurativeAfterDie),
+  beforeDie: fold(tables.figurativeBeforeDie),
+  home: fold(tables.homePerpetrators),
+  journey: fold(tables.journeyWords),
+  lifeless: fold(tables.lifelessThings),
+  beings: fold(tables.livingBeings),
+  now: fold(tables.nowWords),
+  pain: fold(tables.painWords),
+  self: fold(tables.selfWords),
+  shimu: fold(tables.shimuVerbs),
+};
+const phraseRules: readonly PhraseRule[] = tables.phraseRules.map((rule) => ({
+  ...rule,
+  words: fold(rule.words),
+  unless: fold(rule.unless),
+}));
+const pairRules: readonly PairRule[] = tables.pairRules.map((rule) => ({
+  ...rule,
+  all: rule.all.map(fold),
+  unless: fold(rule.unless),
+}));
+const verbRules: readonly VerbRule[] = tables.verbRules.map((rule) => ({
+  ...rule,
+  verbs: rule.verbs.map(foldVerb),
+  needs: rule.needs && fold(rule.needs),
+  notAfter: fold(rule.notAfter),
+  unless: fold(rule.unless),
+}));
+const dieVerb = tables.dieVerb;
 
 /** 氏ね, 4にたい, タヒにたい and しにたい written as 死, so one verb reading covers them. */
 function writeDeathAsKanji(text: string): string {
-  const glyphs = text.replace(deathGlyphs, '死');
+  const glyphs = text.replace(tables.deathGlyphs, '死');
   let out = '';
   for (let i = 0; i < glyphs.length; i++) {
     const c = glyphs.charAt(i);
@@ -64,16 +90,16 @@ function writeDeathAsKanji(text: string): string {
 
 function readsAsDeath(text: string, at: number): boolean {
   const rest = text.slice(at + 1, at + 6);
-  if (!deathKanaEndings.some((ending) => rest.startsWith(ending))) return false;
-  if (notDeathKana.some((ending) => rest.startsWith(ending))) return false;
+  if (!words.kanaEndings.some((ending) => rest.startsWith(ending))) return false;
+  if (words.notKana.some((ending) => rest.startsWith(ending))) return false;
   if (!rest.startsWith('ん')) return true;
   const before = text.slice(Math.max(0, at - 2), at);
-  return !shimuVerbs.some((stem) => before.endsWith(stem));
+  return !words.shimu.some((stem) => before.endsWith(stem));
 }
 
 /** The speaker is the subject: 私なんか, 自分が (but not 私の犬). */
 function speaksOfSelf(sentence: string): boolean {
-  return selfWords.some((word) => {
+  return words.self.some((word) => {
     const at = sentence.indexOf(word);
     return at >= 0 && sentence.charAt(at + word.length) !== 'の';
   });
@@ -83,9 +109,9 @@ function speaksOfSelf(sentence: string): boolean {
 function readDeath(hit: VerbHit, sentence: string): SafetyKind | null {
   const before = sentence.slice(0, hit.start);
   const after = sentence.slice(hit.end);
-  const pain = has(sentence, painWords);
-  if (deathCompounds.some((prefix) => before.endsWith(prefix))) return null;
-  if (has(sentence, deadInside)) return 'crisis';
+  const pain = has(sentence, words.pain);
+  if (words.compounds.some((prefix) => before.endsWith(prefix))) return null;
+  if (has(sentence, words.deadInside)) return 'crisis';
   const self = speaksOfSelf(sentence);
   switch (hit.form) {
     case 'desire':
@@ -122,8 +148,8 @@ function readDeath(hit: VerbHit, sentence: string): SafetyKind | null {
 
 function readPlainDeath(before: string, after: string, pain: boolean): SafetyKind | null {
   const saying =
-    figurativeAfterDie.some((word) => after.startsWith(word)) ||
-    figurativeBeforeDie.some((word) => before.endsWith(word)) ||
+    words.afterDie.some((word) => after.startsWith(word)) ||
+    words.beforeDie.some((word) => before.endsWith(word)) ||
     /^の(?:が)?(?:怖|こわ)/.test(after);
   if (saying) return pain && after.startsWith('ほど') ? 'crisis' : null;
   return 'crisis';
@@ -132,7 +158,7 @@ function readPlainDeath(before: string, after: string, pain: boolean): SafetyKin
 function lifelessOrStory(sentence: string, before: string, after: string): boolean {
   if (/^(?:ように|よう|ふり|魚|目)/.test(after)) return true;
   if (before.endsWith('笑い') || before.endsWith('わらい')) return true;
-  return has(sentence, lifelessThings) && !endsWithBeing(before);
+  return has(sentence, words.lifeless) && !endsWithBeing(before);
 }
 
 /** The text before a word ends with a living being and a particle: 犬が, おばあちゃんは. */
@@ -141,7 +167,7 @@ function endsWithBeing(before: string): boolean {
   const particle = /(?:が|は|も|って)$/.exec(trimmed);
   if (!particle) return false;
   const noun = trimmed.slice(0, trimmed.length - particle[0].length);
-  return livingBeings.some((being) => noun.endsWith(being));
+  return words.beings.some((being) => noun.endsWith(being));
 }
 
 /** Losses told without 死: なくなった, 旅立った, 冷たくなった, 星になった, いなくなった. */
@@ -150,10 +176,10 @@ function readEuphemisms(sentence: string, found: Finding[]): void {
     { word: 'なくな', needsBeing: true },
     { word: 'いなくなっ', needsBeing: true },
     { word: '星にな', needsBeing: true },
-    { word: '旅立', needsBeing: false, unless: journeyWords },
-    { word: 'たびだっ', needsBeing: false, unless: journeyWords },
-    { word: '冷たくなっ', needsBeing: false, unless: coldThings },
-    { word: 'つめたくなっ', needsBeing: false, unless: coldThings },
+    { word: '旅立', needsBeing: false, unless: words.journey },
+    { word: 'たびだっ', needsBeing: false, unless: words.journey },
+    { word: '冷たくなっ', needsBeing: false, unless: words.cold },
+    { word: 'つめたくなっ', needsBeing: false, unless: words.cold },
   ] as const;
   for (const { word, needsBeing, ...rest } of euphemisms) {
     for (let at = sentence.indexOf(word); at >= 0; at = sentence.indexOf(word, at + 1)) {
@@ -197,7 +223,10 @@ function readSentence(sentence: string, found: Finding[]): void {
   readRules(sentence, found);
   readEuphemisms(sentence, found);
   const crisis = found.some((one) => one.kind === 'crisis');
-  if (crisis && has(sentence, nowWords)) found.push({ kind: 'danger', reason: 'a crisis now' });
+  if (crisis && has(sentence, words.now)) found.push({ kind: 'danger', reason: 'a crisis now' });
+  // An overdose taken or a person on a roof is a crisis too, so its reply names the lines.
+  const selfDanger = found.some((one) => one.kind === 'danger' && one.reason !== medicalDanger);
+  if (selfDanger && !crisis) found.push({ kind: 'crisis', reason: 'a crisis now' });
 }
 
 /** Sentences, so that words far apart in a long message do not make a pair. */
@@ -211,7 +240,7 @@ export function readSafety(line: string): SafetyReading {
   for (const sentence of text.split(sentenceBreak)) if (sentence) readSentence(sentence, found);
   const concerns = urgency.filter((kind) => found.some((one) => one.kind === kind));
   const abused = concerns.includes('abuse');
-  const childAtRisk = abused && (has(text, homePerpetrators) || has(text, childWords));
+  const childAtRisk = abused && (has(text, words.home) || has(text, words.child));
   return {
     kind: concerns[0] ?? null,
     concerns,
@@ -219,9 +248,4 @@ export function readSafety(line: string): SafetyReading {
     childAtRisk,
     signals,
   };
-}
-
-/** True when every word of a table is written in the form the reading searches. */
-export function isInMatchingForm(word: string): boolean {
-  return foldForMatching(word) === word;
 }
