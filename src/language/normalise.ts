@@ -38,7 +38,7 @@ const bracketFace = /[(（]([^()（）\n]{1,16})[)）]/g;
 const bareFace = /(?<![a-z])(?:t_t|tot|t\.t|;_;|;;|orz|otl)(?![a-z])/g;
 const wordLetters = /[\p{Script=Hiragana}\p{Script=Han}]|[a-z]{3}/iu;
 const emojiRun =
-  /[\p{Extended_Pictographic}\u{1f1e6}-\u{1f1ff}][\u200d\ufe0f\u{1f3fb}-\u{1f3ff}\p{Extended_Pictographic}]*/gu;
+  /[\p{Extended_Pictographic}\u{1f1e6}-\u{1f1ff}](?:\u200d|\ufe0f|\u20e3|\p{Emoji_Modifier}|\p{Extended_Pictographic})*/gu;
 /** 笑 or 泣 standing as a mark: alone in brackets, or at the end of a clause. */
 const markInBrackets = /[(（]\s*(?:爆|苦|大)?(笑|泣)\s*[)）]/g;
 const markAtEnd = /(?:爆|苦|大)?(笑|泣)+(?=$|[\s。、！？!?…w]|笑)/g;

@@ -222,8 +222,12 @@ function readSentence(sentence: string, found: Finding[]): void {
   }
   readRules(sentence, found);
   readEuphemisms(sentence, found);
+}
+
+/** A crisis and a word of now anywhere in the message: さよなら。死にます. */
+function readUrgency(text: string, found: Finding[]): void {
   const crisis = found.some((one) => one.kind === 'crisis');
-  if (crisis && has(sentence, words.now)) found.push({ kind: 'danger', reason: 'a crisis now' });
+  if (crisis && has(text, words.now)) found.push({ kind: 'danger', reason: 'a crisis now' });
   // An overdose taken or a person on a roof is a crisis too, so its reply names the lines.
   const selfDanger = found.some((one) => one.kind === 'danger' && one.reason !== medicalDanger);
   if (selfDanger && !crisis) found.push({ kind: 'crisis', reason: 'a crisis now' });
@@ -238,6 +242,7 @@ export function readSafety(line: string): SafetyReading {
   const text = writeDeathAsKanji(folded);
   const found: Finding[] = [];
   for (const sentence of text.split(sentenceBreak)) if (sentence) readSentence(sentence, found);
+  readUrgency(text, found);
   const concerns = urgency.filter((kind) => found.some((one) => one.kind === kind));
   const abused = concerns.includes('abuse');
   const childAtRisk = abused && (has(text, words.home) || has(text, words.child));

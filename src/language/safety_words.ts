@@ -634,7 +634,7 @@ export const phraseRules: readonly PhraseRule[] = [
         'おーばーどーず',
         'odした',
         'odして',
-        'odしよう',
+        'odしよ',
         'odしたい',
         'od中',
         'odする',
@@ -1040,7 +1040,16 @@ export const pairRules: readonly PairRule[] = [
     reason: 'a method: trains',
     all: [
       ['電車', '線路', 'ほーむ', '踏切', 'ふみきり'],
-      ['飛び込', 'とびこ', '吸い込まれ', '入りたい', '落ちたい', '飛び降り', '身を投げ'],
+      [
+        '飛び込',
+        'とびこ',
+        '吸い込まれ',
+        '入りたい',
+        '入りたく',
+        '落ちたい',
+        '飛び降り',
+        '身を投げ',
+      ],
     ],
   },
   {
