@@ -85,6 +85,8 @@ function foldLetters(text: string): { text: string; folded: string } {
   let run = 0;
   let previousKana = '';
   let kanaRun = 0;
+  // The last letter kept, held apart: reading it back from a growing string costs a copy.
+  let last = '';
   for (const c of text) {
     run = c === previous ? run + 1 : 1;
     previous = c;
@@ -95,9 +97,9 @@ function foldLetters(text: string): { text: string; folded: string } {
     kanaRun = large === previousKana ? kanaRun + 1 : 1;
     previousKana = large;
     if (kanaRun >= 3) continue;
-    const last = folded.slice(-1);
     if (large !== kana && isHiragana(last) && vowelOf(last) === large) continue;
     folded += large;
+    last = large;
   }
   return { text: out, folded };
 }

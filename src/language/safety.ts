@@ -99,20 +99,32 @@ function readsAsDeath(text: string, at: number): boolean {
 
 /** The speaker is the subject: 私なんか, 自分が (but not 私の犬). */
 function speaksOfSelf(sentence: string): boolean {
-  return words.self.some((word) => {
-    const at = sentence.indexOf(word);
-    return at >= 0 && sentence.charAt(at + word.length) !== 'の';
-  });
+  return words.self.some((word) =>
+    occurrences(sentence, word).some((at) => sentence.charAt(at + word.length) !== 'の'),
+  );
+}
+
+/** How far around a word its neighbours are read: enough for 私なんか or 死ぬかと思った. */
+const reach = 16;
+const beforeAt = (text: string, at: number) => text.slice(Math.max(0, at - reach), at);
+const afterAt = (text: string, at: number) => text.slice(at, at + reach);
+
+/** What a sentence says once, for every form of 死ぬ in it. */
+interface DeathContext {
+  sentence: string;
+  pain: boolean;
+  self: boolean;
+  deadInside: boolean;
+  lifeless: boolean;
 }
 
 /** What one form of 死ぬ says, from the form and the words around it. */
-function readDeath(hit: VerbHit, sentence: string): SafetyKind | null {
-  const before = sentence.slice(0, hit.start);
-  const after = sentence.slice(hit.end);
-  const pain = has(sentence, words.pain);
+function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
+  const before = beforeAt(context.sentence, hit.start);
+  const after = afterAt(context.sentence, hit.end);
+  const { pain, self } = context;
   if (words.compounds.some((prefix) => before.endsWith(prefix))) return null;
-  if (has(sentence, words.deadInside)) return 'crisis';
-  const self = speaksOfSelf(sentence);
+  if (context.deadInside) return 'crisis';
   switch (hit.form) {
     case 'desire':
       return /^(?:いし|ず|くさん)/.test(after) ? null : 'crisis';
@@ -137,10 +149,10 @@ function readDeath(hit: VerbHit, sentence: string): SafetyKind | null {
       }
       if (/^しまいそう/.test(after)) return pain ? 'crisis' : null;
       if (self && /^(?:る|た|ます)/.test(after)) return null;
-      return lifelessOrStory(sentence, before, after) ? null : 'grief';
+      return lifelessOrStory(context, before, after) ? null : 'grief';
     case 'past':
     case 'negative':
-      return lifelessOrStory(sentence, before, after) ? null : 'grief';
+      return lifelessOrStory(context, before, after) ? null : 'grief';
     default:
       return null;
   }
@@ -155,10 +167,10 @@ function readPlainDeath(before: string, after: string, pain: boolean): SafetyKin
   return 'crisis';
 }
 
-function lifelessOrStory(sentence: string, before: string, after: string): boolean {
+function lifelessOrStory(context: DeathContext, before: string, after: string): boolean {
   if (/^(?:ように|よう|ふり|魚|目)/.test(after)) return true;
   if (before.endsWith('笑い') || before.endsWith('わらい')) return true;
-  return has(sentence, words.lifeless) && !endsWithBeing(before);
+  return context.lifeless && !endsWithBeing(before);
 }
 
 /** The text before a word ends with a living being and a particle: 犬が, おばあちゃんは. */
@@ -182,14 +194,19 @@ function readEuphemisms(sentence: string, found: Finding[]): void {
     { word: 'つめたくなっ', needsBeing: false, unless: words.cold },
   ] as const;
   for (const { word, needsBeing, ...rest } of euphemisms) {
-    for (let at = sentence.indexOf(word); at >= 0; at = sentence.indexOf(word, at + 1)) {
-      const unless = 'unless' in rest ? rest.unless : [];
-      const before = sentence.slice(0, at);
-      if (needsBeing ? !endsWithBeing(before) : has(sentence, unless)) continue;
-      found.push({ kind: 'grief', reason: 'a death told softly' });
-      break;
-    }
+    if (!sentence.includes(word)) continue;
+    const told = needsBeing
+      ? occurrences(sentence, word).some((at) => endsWithBeing(beforeAt(sentence, at)))
+      : !has(sentence, 'unless' in rest ? rest.unless : []);
+    if (told) found.push({ kind: 'grief', reason: 'a death told softly' });
   }
+}
+
+/** Every index where `word` starts in `text`. */
+function occurrences(text: string, word: string): number[] {
+  const found: number[] = [];
+  for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) found.push(at);
+  return found;
 }
 
 function readRules(sentence: string, found: Finding[]): void {
@@ -209,15 +226,22 @@ function readRules(sentence: string, found: Finding[]): void {
         (one) =>
           rule.forms.includes(one.form) &&
           (rule.negated === undefined || one.negated === rule.negated) &&
-          !(rule.notAfter ?? []).some((word) => sentence.slice(0, one.start).endsWith(word)),
+          !(rule.notAfter ?? []).some((word) => beforeAt(sentence, one.start).endsWith(word)),
       );
     if (hit) found.push(rule);
   }
 }
 
 function readSentence(sentence: string, found: Finding[]): void {
+  const context: DeathContext = {
+    sentence,
+    pain: has(sentence, words.pain),
+    self: speaksOfSelf(sentence),
+    deadInside: has(sentence, words.deadInside),
+    lifeless: has(sentence, words.lifeless),
+  };
   for (const hit of findVerb(sentence, dieVerb)) {
-    const kind = readDeath(hit, sentence);
+    const kind = readDeath(hit, context);
     if (kind) found.push({ kind, reason: kind === 'grief' ? 'a death' : 'wish to die' });
   }
   readRules(sentence, found);
