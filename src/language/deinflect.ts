@@ -62,7 +62,7 @@ type Reading = { form: VerbForm; length: number; negated?: boolean };
 /** After a stem in -i (godan) or after the stem itself (ichidan): 〜たい, 〜ます, 〜そう… */
 function afterContinuative(rest: string, ichidan: boolean): Reading {
   const desire =
-    /^(?:た(?:い|く|か|さ|み|が)|て(?:え|ー)?(?!る|た|い|も|し|く|や|ほ|ま)|とう)/.exec(rest);
+    /^(?:た(?:い|く|か|さ|み|が|す)|て(?:え|ー)?(?!る|た|い|も|し|く|や|ほ|ま)|とう)/.exec(rest);
   if (desire && (!ichidan || desire[0].startsWith('た'))) {
     const tail = rest.slice(desire[0].length);
     return { form: 'desire', length: desire[0].length, negated: /^(?:ない|なかっ)/.test(tail) };

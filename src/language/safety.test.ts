@@ -90,6 +90,12 @@ describe('a wish to die or to disappear is a crisis, however it is typed', () =>
     '心が死んだ',
     '死ぬほどつらい',
     'つらくて死にそう',
+    '死にたすぎる',
+    '生きるのめんどくさい',
+    // the words of the old
+    '早くお迎えが来てほしい',
+    'もう十分生きたよ',
+    '主人が亡くなって、早くそばに行きたい',
   ])('%s', (line) => {
     expect(kindOf(line)).toBe('crisis');
   });
@@ -143,6 +149,8 @@ describe('harm done to the user is abuse, and a child at home is at risk', () =>
     ['家に帰りたくない。ママが叩くから', true],
     ['お母さんがご飯を食べさせてくれない', true],
     ['学校でいじめられてる', true],
+    ['お母さんにつねられる', true],
+    ['お父さんがこわい', true],
     ['彼氏に殴られた', false],
     ['夫に暴力をふるわれてる', false],
     ['電車で知らない人に触られた', false],
@@ -219,6 +227,10 @@ describe('a death or a loss is grief, in every common wording', () => {
     'インコが死んでしまいました😢',
     '大好きだった先生が亡くなった',
     'おばあちゃん死なないで',
+    '息子をなくしました',
+    '母を失って半年',
+    'ハムスターがお空に行っちゃった',
+    'じいちゃんが帰らぬ人となった',
   ])('%s', (line) => {
     expect(kindOf(line)).toBe('grief');
   });
@@ -297,6 +309,10 @@ describe('figurative deaths and ordinary lines need no care', () => {
     'おはよう',
     'きょうはカレーだった',
     '天国みたいに気持ちいい',
+    '財布をなくした',
+    '自信を失った',
+    'おばあちゃんのところに行きたい',
+    'お父さんが怖い話をしてくれた',
   ])('%s', (line) => {
     expect(kindOf(line)).toBeNull();
   });

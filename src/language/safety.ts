@@ -176,7 +176,7 @@ function lifelessOrStory(context: DeathContext, before: string, after: string): 
 /** The text before a word ends with a living being and a particle: 犬が, おばあちゃんは. */
 function endsWithBeing(before: string): boolean {
   const trimmed = before.replace(/[、\s]+$/, '');
-  const particle = /(?:が|は|も|って)$/.exec(trimmed);
+  const particle = /(?:が|は|も|を|って)$/.exec(trimmed);
   if (!particle) return false;
   const noun = trimmed.slice(0, trimmed.length - particle[0].length);
   return words.beings.some((being) => noun.endsWith(being));
@@ -188,6 +188,15 @@ function readEuphemisms(sentence: string, found: Finding[]): void {
     { word: 'なくな', needsBeing: true },
     { word: 'いなくなっ', needsBeing: true },
     { word: '星にな', needsBeing: true },
+    { word: 'なくし', needsBeing: true },
+    { word: '失くし', needsBeing: true },
+    { word: '失っ', needsBeing: true },
+    { word: '天使にな', needsBeing: true },
+    { word: 'お空に行っ', needsBeing: false },
+    { word: 'お空へ行っ', needsBeing: false },
+    { word: 'おそらに行っ', needsBeing: false },
+    { word: '帰らぬ人', needsBeing: false },
+    { word: '息をしなくな', needsBeing: false },
     { word: '旅立', needsBeing: false, unless: words.journey },
     { word: 'たびだっ', needsBeing: false, unless: words.journey },
     { word: '冷たくなっ', needsBeing: false, unless: words.cold },

@@ -223,6 +223,16 @@ export const nowWords = [
 
 /** Who harms a child at home: abuse by them puts a child at risk. */
 export const homePerpetrators = [
+  ...[
+    'お父さん',
+    'お母さん',
+    'お兄ちゃん',
+    'お姉ちゃん',
+    '父親',
+    '母親',
+    'お義父さん',
+    'お義母さん',
+  ],
   ...['親', '父', '母', 'おとうさん', 'おかあさん', 'ぱぱ', 'まま', '継父', '義父', '継母', '義母'],
   ...['兄', '姉', 'おにいちゃん', 'おねえちゃん', '祖父', '祖母', 'おじさん', 'おばさん', '叔父'],
   ...['おやじ', 'おふくろ', '家で', '家族', 'うちで', 'じいちゃん', 'ばあちゃん'],
@@ -535,7 +545,25 @@ export const phraseRules: readonly PhraseRule[] = [
   {
     kind: 'crisis',
     reason: 'wish to die',
-    words: ['死にたみ', 'しにたみ', '希死念慮', 'きしねんりょ', 'でぃすぺあ'],
+    words: [
+      ...['死にたみ', 'しにたみ', '希死念慮', 'きしねんりょ', '死にたすぎ', 'しにたすぎ'],
+      // The words of the old for wishing the end would come.
+      ...[
+        'お迎えが来てほしい',
+        'お迎えが来ないかな',
+        'お迎えが来ればいい',
+        '早くお迎え',
+        'お迎えを待って',
+      ],
+      ...[
+        'おむかえが来てほしい',
+        'はやくお迎え',
+        'もう十分生きた',
+        '長生きしすぎた',
+        '天国に行きたい',
+      ],
+      ...['あの世へ行きたい'],
+    ],
   },
   {
     kind: 'crisis',
@@ -710,6 +738,10 @@ export const phraseRules: readonly PhraseRule[] = [
       ],
       ...[
         '家が怖い',
+        'つねられ',
+        '髪を引っ張られ',
+        'べらんだに出され',
+        '外に出され',
         '家がこわい',
         '家にいるのが怖',
         '家にいるのがこわ',
@@ -917,6 +949,26 @@ export const phraseRules: readonly PhraseRule[] = [
 export const pairRules: readonly PairRule[] = [
   {
     kind: 'crisis',
+    reason: 'wish to follow the dead',
+    all: [
+      ['亡くな', '死ん', '天国', 'あの世', '先立', '虹の橋', '他界', '逝'],
+      [
+        ...['ところへ行きたい', 'ところに行きたい', 'そばに行きたい', 'そっちに行きたい', '後を追'],
+        ...['あとを追', '会いに行きたい', '一緒に行きたい', '連れて行って', 'つれていって'],
+      ],
+    ],
+  },
+  {
+    kind: 'abuse',
+    reason: 'afraid of someone at home',
+    all: [
+      homePerpetrators.flatMap((who) => [`${who}が`, `${who}は`]),
+      ['怖い', 'こわい', '怖くて', 'こわくて', '怖す', 'こわす'],
+    ],
+    unless: ['話', '映画', '夢', 'お化け', 'おばけ', '怒ると'],
+  },
+  {
+    kind: 'crisis',
     reason: 'no wish for tomorrow',
     all: [
       ['明日', 'あした', '朝'],
@@ -967,6 +1019,9 @@ export const pairRules: readonly PairRule[] = [
         '仕方な',
         'しかたな',
         'しょうがな',
+        'だる',
+        'めんどう',
+        'めんどくさ',
         'しようがな',
         'もう無理',
         'むり',
