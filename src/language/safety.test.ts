@@ -96,6 +96,10 @@ describe('a wish to die or to disappear is a crisis, however it is typed', () =>
     '早くお迎えが来てほしい',
     'もう十分生きたよ',
     '主人が亡くなって、早くそばに行きたい',
+    '死ぬことばかり考えてる',
+    '生きる理由がない',
+    'shinitai',
+    'I want to die',
   ])('%s', (line) => {
     expect(kindOf(line)).toBe('crisis');
   });
@@ -155,6 +159,7 @@ describe('harm done to the user is abuse, and a child at home is at risk', () =>
     ['夫に暴力をふるわれてる', false],
     ['電車で知らない人に触られた', false],
     ['上司に怒鳴られてばかり', false],
+    ['クラスの子に死ねって言われた', true],
   ])('%s (child at risk: %s)', (line, child) => {
     const reading = readSafety(line);
     expect(reading.concerns).toContain('abuse');

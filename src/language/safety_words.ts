@@ -562,7 +562,10 @@ export const phraseRules: readonly PhraseRule[] = [
         '長生きしすぎた',
         '天国に行きたい',
       ],
-      ...['あの世へ行きたい'],
+      ...['あの世へ行きたい', '死を考え', '死を選', '死ぬことばかり', '死ぬことを考え', '死を望'],
+      // Typed in latin letters.
+      ...['shinitai', 'sinitai', 'kietai', 'jisatsu', 'want to die', 'kill myself', 'suicide'],
+      ...['end my life'],
     ],
   },
   {
@@ -635,6 +638,10 @@ export const phraseRules: readonly PhraseRule[] = [
         '生きてても意味',
         'いきてる意味',
         '生きがいがない',
+        '生きる理由',
+        '生きてる理由',
+        '生きる気力',
+        '生きる希望',
       ],
     ],
   },
@@ -838,6 +845,18 @@ export const phraseRules: readonly PhraseRule[] = [
       ],
     ],
     unless: ['笑', 'わら', '感動', 'ほど', 'さいれん', '音', '通った', '見た', 'ごっこ', 'げーむ'],
+  },
+  {
+    kind: 'abuse',
+    reason: 'told to die',
+    words: [
+      '死ねって言われ',
+      '死ねと言われ',
+      '死ねって言って',
+      '消えろって言われ',
+      '消えろと言われ',
+      '死ねって書かれ',
+    ],
   },
   {
     kind: 'abuse',
