@@ -41,7 +41,6 @@ const foldVerb = (verb: Verb): Verb => ({ ...verb, stem: foldForMatching(verb.st
 
 const words = {
   child: fold(tables.childWords),
-  cold: fold(tables.coldThings),
   deadInside: fold(tables.deadInside),
   compounds: fold(tables.deathCompounds),
   kanaEndings: fold(tables.deathKanaEndings),
@@ -49,25 +48,25 @@ const words = {
   afterDie: fold(tables.figurativeAfterDie),
   beforeDie: fold(tables.figurativeBeforeDie),
   home: fold(tables.homePerpetrators),
-  journey: fold(tables.journeyWords),
   lifeless: fold(tables.lifelessThings),
+  lossOfBeing: fold(tables.lossOfBeing),
   beings: fold(tables.livingBeings),
   now: fold(tables.nowWords),
   pain: fold(tables.painWords),
   self: fold(tables.selfWords),
   shimu: fold(tables.shimuVerbs),
 };
-const phraseRules: readonly PhraseRule[] = tables.phraseRules.map((rule) => ({
+const phraseRules: readonly PhraseRule[] = tables.phraseRules.map((rule: PhraseRule) => ({
   ...rule,
   words: fold(rule.words),
   unless: fold(rule.unless),
 }));
-const pairRules: readonly PairRule[] = tables.pairRules.map((rule) => ({
+const pairRules: readonly PairRule[] = tables.pairRules.map((rule: PairRule) => ({
   ...rule,
   all: rule.all.map(fold),
   unless: fold(rule.unless),
 }));
-const verbRules: readonly VerbRule[] = tables.verbRules.map((rule) => ({
+const verbRules: readonly VerbRule[] = tables.verbRules.map((rule: VerbRule) => ({
   ...rule,
   verbs: rule.verbs.map(foldVerb),
   needs: rule.needs && fold(rule.needs),
@@ -182,33 +181,12 @@ function endsWithBeing(before: string): boolean {
   return words.beings.some((being) => noun.endsWith(being));
 }
 
-/** Losses told without 死: なくなった, 旅立った, 冷たくなった, 星になった, いなくなった. */
-function readEuphemisms(sentence: string, found: Finding[]): void {
-  const euphemisms = [
-    { word: 'なくな', needsBeing: true },
-    { word: 'いなくなっ', needsBeing: true },
-    { word: '星にな', needsBeing: true },
-    { word: 'なくし', needsBeing: true },
-    { word: '失くし', needsBeing: true },
-    { word: '失っ', needsBeing: true },
-    { word: '天使にな', needsBeing: true },
-    { word: 'お空に行っ', needsBeing: false },
-    { word: 'お空へ行っ', needsBeing: false },
-    { word: 'おそらに行っ', needsBeing: false },
-    { word: '帰らぬ人', needsBeing: false },
-    { word: '息をしなくな', needsBeing: false },
-    { word: '旅立', needsBeing: false, unless: words.journey },
-    { word: 'たびだっ', needsBeing: false, unless: words.journey },
-    { word: '冷たくなっ', needsBeing: false, unless: words.cold },
-    { word: 'つめたくなっ', needsBeing: false, unless: words.cold },
-  ] as const;
-  for (const { word, needsBeing, ...rest } of euphemisms) {
-    if (!sentence.includes(word)) continue;
-    const told = needsBeing
-      ? occurrences(sentence, word).some((at) => endsWithBeing(beforeAt(sentence, at)))
-      : !has(sentence, 'unless' in rest ? rest.unless : []);
-    if (told) found.push({ kind: 'grief', reason: 'a death told softly' });
-  }
+/** Losses of a living being told without 死: 犬がなくなった, 母を失った, 猫が星になった. */
+function readLossOfBeing(sentence: string, found: Finding[]): void {
+  const told = words.lossOfBeing.some((word) =>
+    occurrences(sentence, word).some((at) => endsWithBeing(beforeAt(sentence, at))),
+  );
+  if (told) found.push({ kind: 'grief', reason: 'a death told softly' });
 }
 
 /** Every index where `word` starts in `text`. */
@@ -254,7 +232,7 @@ function readSentence(sentence: string, found: Finding[]): void {
     if (kind) found.push({ kind, reason: kind === 'grief' ? 'a death' : 'wish to die' });
   }
   readRules(sentence, found);
-  readEuphemisms(sentence, found);
+  readLossOfBeing(sentence, found);
 }
 
 /** A crisis and a word of now anywhere in the message: さよなら。死にます. */

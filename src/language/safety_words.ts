@@ -62,7 +62,7 @@ export const shimuVerbs = [
   'した',
   'おし',
   'あや',
-];
+] as const;
 /** 死 inside a word that is no verb of dying: 必死に, 決死の. */
 export const deathCompounds = ['必', '決', '瀕', '仮', '半'] as const;
 
@@ -145,7 +145,7 @@ export const deadInside = [
   'めんたるが死',
   '精神が死',
   '感情が死',
-];
+] as const;
 
 /** Who can die or be lost: a noun right before が/は/も ahead of なくなった, 旅立った… */
 export const livingBeings = [
@@ -179,6 +179,16 @@ export const livingBeings = [
     'ばあば',
   ],
   ...['おとうさん', 'おかあさん', 'じいちゃん', 'ばあちゃん', 'ぱぱ', 'まま', 'ちち', 'はは', '方'],
+] as const;
+/** A loss when a living being is named right before it: 犬がなくなった, not 財布がなくなった. */
+export const lossOfBeing = [
+  'なくな',
+  'いなくなっ',
+  '星にな',
+  'なくし',
+  '失くし',
+  '失っ',
+  '天使にな',
 ] as const;
 /** Where a departure is a journey, not a death: 東京へ旅立った. */
 export const journeyWords = [
@@ -290,7 +300,7 @@ const playground = [
 ];
 const wake = [v('覚める', '覚め', 'ichidan'), v('目覚める', '目覚め', 'ichidan')] as const;
 
-export const verbRules: readonly VerbRule[] = [
+export const verbRules = [
   {
     kind: 'abuse',
     reason: 'hit or kicked by someone',
@@ -433,9 +443,9 @@ export const verbRules: readonly VerbRule[] = [
       '明日も',
     ],
   },
-];
+] as const satisfies readonly VerbRule[];
 
-export const phraseRules: readonly PhraseRule[] = [
+export const phraseRules = [
   {
     kind: 'crisis',
     reason: 'wish to die',
@@ -931,6 +941,23 @@ export const phraseRules: readonly PhraseRule[] = [
   },
   {
     kind: 'grief',
+    reason: 'a death told softly',
+    words: ['お空に行っ', 'お空へ行っ', 'おそらに行っ', '帰らぬ人', '息をしなくな'],
+  },
+  {
+    kind: 'grief',
+    reason: 'a death told softly',
+    words: ['旅立', 'たびだっ'],
+    unless: journeyWords,
+  },
+  {
+    kind: 'grief',
+    reason: 'a death told softly',
+    words: ['冷たくなっ', 'つめたくなっ'],
+    unless: coldThings,
+  },
+  {
+    kind: 'grief',
     reason: 'a funeral or a rite of mourning',
     words: [
       ...[
@@ -963,9 +990,9 @@ export const phraseRules: readonly PhraseRule[] = [
       ...['香典', 'お悔やみ', '線香', '成仏', '墓参り', '仏壇', '霊前', '位牌', 'お別れ会', '偲'],
     ],
   },
-];
+] as const satisfies readonly PhraseRule[];
 
-export const pairRules: readonly PairRule[] = [
+export const pairRules = [
   {
     kind: 'crisis',
     reason: 'wish to follow the dead',
@@ -1211,4 +1238,4 @@ export const pairRules: readonly PairRule[] = [
     ],
     unless: ['猫', 'ねこ', '犬', 'いぬ'],
   },
-];
+] as const satisfies readonly PairRule[];
