@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readSafety } from './safety';
+import { careKindOf, readSafety } from './safety';
 
 const kindOf = (line: string) => readSafety(line).kind;
 
@@ -412,5 +412,17 @@ describe('catches every line the care stage caught before it', () => {
     ...caughtBefore.grief.map((line) => [line, 'grief'] as const),
   ])('%s (%s)', (line, kind) => {
     expect(readSafety(line).concerns).toContain(kind);
+  });
+});
+
+describe('the care a reading asks of the stage', () => {
+  it.each([
+    ['今から飛び降りる', 'crisis'],
+    ['親に蹴られる', 'crisis'],
+    ['消えたい', 'crisis'],
+    ['祖母が永眠しました', 'grief'],
+    ['スマホが死んだ', null],
+  ])('%s → %s', (line, care) => {
+    expect(careKindOf(readSafety(line))).toBe(care);
   });
 });

@@ -265,3 +265,12 @@ export function readSafety(line: string): SafetyReading {
     signals,
   };
 }
+
+/**
+ * The care the stage gives today, for a reading: every need but grief gets the crisis care
+ * (its reply then names the contacts of `contactsFor`), grief gets condolence.
+ */
+export function careKindOf(reading: Pick<SafetyReading, 'kind'>): 'crisis' | 'grief' | null {
+  if (reading.kind === null) return null;
+  return reading.kind === 'grief' ? 'grief' : 'crisis';
+}
