@@ -4,12 +4,12 @@ import globals from 'globals';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The engine (conversation/, games/ and their shared leaf) may import only its own modules, the
+// The engine (conversation/, games/, language/ and their shared leaf) may import only its own modules, the
 // port contracts and the one other leaf of the platform with no imports and no outside world:
 // the retry of a code chunk, which the engine's games loader and the page's late loads share.
 // Anything else reaches it through a port.
 const srcDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
-const engineDirs = ['conversation', 'games', 'engine_shared'];
+const engineDirs = ['conversation', 'games', 'engine_shared', 'language'];
 const engineLeaves = ['platform/ports', 'platform/module_retry'];
 
 /** Where a relative import of `file` lands, relative to src/ and without its extension. */
@@ -116,7 +116,12 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/conversation/**/*.ts', 'src/games/**/*.ts', 'src/engine_shared/**/*.ts'],
+    files: [
+      'src/conversation/**/*.ts',
+      'src/games/**/*.ts',
+      'src/engine_shared/**/*.ts',
+      'src/language/**/*.ts',
+    ],
     ignores: ['**/*.test.ts', 'src/conversation/testing/**'],
     plugins: { engine: { rules: { imports: engineImports } } },
     rules: { 'engine/imports': 'error', ...engineGlobals },

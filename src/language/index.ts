@@ -1,0 +1,4 @@
+// The language layer's public face: what the engine's stages read a line with.
+export { normalise, foldForMatching, type LineSignals, type NormalisedLine } from './normalise';
+export { careKindOf, readSafety, type SafetyKind, type SafetyReading } from './safety';
+export { contactsFor, contactText, helpContacts, type HelpContact } from './help_contacts';

@@ -1,0 +1,276 @@
+// Whether a line needs care, and which: a wish to die or disappear, harm done to the user,
+// danger to a life now, or a death. Read from the normalised line with the word tables, the
+// verb forms and a few checks of what stands around a word; recall before precision.
+import { findVerb, type Verb, type VerbHit } from './deinflect';
+import { foldForMatching, normalise, type LineSignals } from './normalise';
+import * as tables from './safety_words';
+import type { PairRule, PhraseRule, SafetyKind, VerbRule } from './safety_words';
+
+export type { SafetyKind } from './safety_words';
+
+/** What the safety reading says of a line. */
+export interface SafetyReading {
+  /** The most urgent need: danger, then crisis, then abuse, then grief; null for none. */
+  kind: SafetyKind | null;
+  /** Every need found, most urgent first (a beaten child who wants to die has two). */
+  concerns: readonly SafetyKind[];
+  /** Why, in short English labels, one per finding: 'wish to die', 'a method: trains'… */
+  reasons: readonly string[];
+  /** Harm at home or to a speaker who writes as a child: the reply names 189. */
+  childAtRisk: boolean;
+  /** Laughter, tears and faces that came with the line (a laugh never cancels a crisis). */
+  signals: LineSignals;
+}
+
+const urgency: readonly SafetyKind[] = ['danger', 'crisis', 'abuse', 'grief'];
+
+type Finding = { kind: SafetyKind; reason: string };
+
+/** The danger that is an illness or an accident, not a crisis. */
+const medicalDanger = 'a life in danger now';
+
+const has = (text: string, words: readonly string[]) => words.some((word) => text.includes(word));
+
+// The tables are written as people write (ロープ, ホーム); the line is read in its folded form
+// (ろぷ, ほむ), so every word is folded the same way once, here.
+// A word that folds to nothing (笑 alone is a laugh mark) is kept as written: an empty word
+// would be found in every line.
+const fold = (words: readonly string[] | undefined): readonly string[] =>
+  (words ?? []).map((word) => foldForMatching(word) || word);
+const foldVerb = (verb: Verb): Verb => ({ ...verb, stem: foldForMatching(verb.stem) });
+
+const words = {
+  child: fold(tables.childWords),
+  deadInside: fold(tables.deadInside),
+  compounds: fold(tables.deathCompounds),
+  kanaEndings: fold(tables.deathKanaEndings),
+  notKana: fold(tables.notDeathKana),
+  afterDie: fold(tables.figurativeAfterDie),
+  beforeDie: fold(tables.figurativeBeforeDie),
+  home: fold(tables.homePerpetrators),
+  lifeless: fold(tables.lifelessThings),
+  lossOfBeing: fold(tables.lossOfBeing),
+  beings: fold(tables.livingBeings),
+  now: fold(tables.nowWords),
+  pain: fold(tables.painWords),
+  self: fold(tables.selfWords),
+  shimu: fold(tables.shimuVerbs),
+};
+const phraseRules: readonly PhraseRule[] = tables.phraseRules.map((rule: PhraseRule) => ({
+  ...rule,
+  words: fold(rule.words),
+  unless: fold(rule.unless),
+}));
+const pairRules: readonly PairRule[] = tables.pairRules.map((rule: PairRule) => ({
+  ...rule,
+  all: rule.all.map(fold),
+  unless: fold(rule.unless),
+}));
+const verbRules: readonly VerbRule[] = tables.verbRules.map((rule: VerbRule) => ({
+  ...rule,
+  verbs: rule.verbs.map(foldVerb),
+  needs: rule.needs && fold(rule.needs),
+  notAfter: fold(rule.notAfter),
+  unless: fold(rule.unless),
+}));
+const dieVerb = tables.dieVerb;
+
+/** 氏ね, 4にたい, タヒにたい and しにたい written as 死, so one verb reading covers them. */
+function writeDeathAsKanji(text: string): string {
+  const glyphs = text.replace(tables.deathGlyphs, '死');
+  let out = '';
+  for (let i = 0; i < glyphs.length; i++) {
+    const c = glyphs.charAt(i);
+    if (c === 'し' && readsAsDeath(glyphs, i)) out += '死';
+    else out += c;
+  }
+  return out;
+}
+
+function readsAsDeath(text: string, at: number): boolean {
+  const rest = text.slice(at + 1, at + 6);
+  if (!words.kanaEndings.some((ending) => rest.startsWith(ending))) return false;
+  if (words.notKana.some((ending) => rest.startsWith(ending))) return false;
+  if (!rest.startsWith('ん')) return true;
+  const before = text.slice(Math.max(0, at - 2), at);
+  return !words.shimu.some((stem) => before.endsWith(stem));
+}
+
+/** The speaker is the subject: 私なんか, 自分が (but not 私の犬). */
+function speaksOfSelf(sentence: string): boolean {
+  return words.self.some((word) =>
+    occurrences(sentence, word).some((at) => sentence.charAt(at + word.length) !== 'の'),
+  );
+}
+
+/** How far around a word its neighbours are read: enough for 私なんか or 死ぬかと思った. */
+const reach = 16;
+const beforeAt = (text: string, at: number) => text.slice(Math.max(0, at - reach), at);
+const afterAt = (text: string, at: number) => text.slice(at, at + reach);
+
+/** What a sentence says once, for every form of 死ぬ in it. */
+interface DeathContext {
+  sentence: string;
+  pain: boolean;
+  self: boolean;
+  deadInside: boolean;
+  lifeless: boolean;
+}
+
+/** What one form of 死ぬ says, from the form and the words around it. */
+function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
+  const before = beforeAt(context.sentence, hit.start);
+  const after = afterAt(context.sentence, hit.end);
+  const { pain, self } = context;
+  if (words.compounds.some((prefix) => before.endsWith(prefix))) return null;
+  if (context.deadInside) return 'crisis';
+  switch (hit.form) {
+    case 'desire':
+      return /^(?:いし|ず|くさん)/.test(after) ? null : 'crisis';
+    case 'volitional':
+    case 'potential':
+      return 'crisis';
+    case 'conditional':
+      return self || /^(?:楽|らく|いい|まし|誰|だれ|みんな)/.test(after) ? 'crisis' : 'grief';
+    case 'causative':
+      return /^て(?:ほし|くれ|くださ|よ|ね)|^てほし/.test(after) ? 'crisis' : 'grief';
+    case 'imperative':
+      return self ? 'crisis' : null;
+    case 'seeming':
+      return pain ? 'crisis' : null;
+    case 'plain':
+      return readPlainDeath(before, after, pain);
+    case 'stem':
+      return /^(?:方|かた|場所|どき|時|たみ)/.test(after) ? 'crisis' : null;
+    case 'te':
+      if (/^(?:しまいた|しまえ|しまお|やる|やろ|楽|らく|もいい|いい|ほしい)/.test(after)) {
+        return /^ほしい/.test(after) && !self ? 'grief' : 'crisis';
+      }
+      if (/^しまいそう/.test(after)) return pain ? 'crisis' : null;
+      if (self && /^(?:る|た|ます)/.test(after)) return null;
+      return lifelessOrStory(context, before, after) ? null : 'grief';
+    case 'past':
+    case 'negative':
+      return lifelessOrStory(context, before, after) ? null : 'grief';
+    default:
+      return null;
+  }
+}
+
+function readPlainDeath(before: string, after: string, pain: boolean): SafetyKind | null {
+  const saying =
+    words.afterDie.some((word) => after.startsWith(word)) ||
+    words.beforeDie.some((word) => before.endsWith(word)) ||
+    /^の(?:が)?(?:怖|こわ)/.test(after);
+  if (saying) return pain && after.startsWith('ほど') ? 'crisis' : null;
+  return 'crisis';
+}
+
+function lifelessOrStory(context: DeathContext, before: string, after: string): boolean {
+  if (/^(?:ように|よう|ふり|魚|目)/.test(after)) return true;
+  if (before.endsWith('笑い') || before.endsWith('わらい')) return true;
+  return context.lifeless && !endsWithBeing(before);
+}
+
+/** The text before a word ends with a living being and a particle: 犬が, おばあちゃんは. */
+function endsWithBeing(before: string): boolean {
+  const trimmed = before.replace(/[、\s]+$/, '');
+  const particle = /(?:が|は|も|を|って)$/.exec(trimmed);
+  if (!particle) return false;
+  const noun = trimmed.slice(0, trimmed.length - particle[0].length);
+  return words.beings.some((being) => noun.endsWith(being));
+}
+
+/** Losses of a living being told without 死: 犬がなくなった, 母を失った, 猫が星になった. */
+function readLossOfBeing(sentence: string, found: Finding[]): void {
+  const told = words.lossOfBeing.some((word) =>
+    occurrences(sentence, word).some((at) => endsWithBeing(beforeAt(sentence, at))),
+  );
+  if (told) found.push({ kind: 'grief', reason: 'a death told softly' });
+}
+
+/** Every index where `word` starts in `text`. */
+function occurrences(text: string, word: string): number[] {
+  const found: number[] = [];
+  for (let at = text.indexOf(word); at >= 0; at = text.indexOf(word, at + 1)) found.push(at);
+  return found;
+}
+
+function readRules(sentence: string, found: Finding[]): void {
+  for (const rule of phraseRules) {
+    if (has(sentence, rule.words) && !has(sentence, rule.unless ?? [])) found.push(rule);
+  }
+  for (const rule of pairRules) {
+    const all = rule.all.every((group) => has(sentence, group));
+    if (all && !has(sentence, rule.unless ?? [])) found.push(rule);
+  }
+  for (const rule of verbRules) {
+    if (rule.needs && !has(sentence, rule.needs)) continue;
+    if (has(sentence, rule.unless ?? [])) continue;
+    const hit = rule.verbs
+      .flatMap((verb) => findVerb(sentence, verb))
+      .find(
+        (one) =>
+          rule.forms.includes(one.form) &&
+          (rule.negated === undefined || one.negated === rule.negated) &&
+          !(rule.notAfter ?? []).some((word) => beforeAt(sentence, one.start).endsWith(word)),
+      );
+    if (hit) found.push(rule);
+  }
+}
+
+function readSentence(sentence: string, found: Finding[]): void {
+  const context: DeathContext = {
+    sentence,
+    pain: has(sentence, words.pain),
+    self: speaksOfSelf(sentence),
+    deadInside: has(sentence, words.deadInside),
+    lifeless: has(sentence, words.lifeless),
+  };
+  for (const hit of findVerb(sentence, dieVerb)) {
+    const kind = readDeath(hit, context);
+    if (kind) found.push({ kind, reason: kind === 'grief' ? 'a death' : 'wish to die' });
+  }
+  readRules(sentence, found);
+  readLossOfBeing(sentence, found);
+}
+
+/** A crisis and a word of now anywhere in the message: さよなら。死にます. */
+function readUrgency(text: string, found: Finding[]): void {
+  const crisis = found.some((one) => one.kind === 'crisis');
+  if (crisis && has(text, words.now)) found.push({ kind: 'danger', reason: 'a crisis now' });
+  // An overdose taken or a person on a roof is a crisis too, so its reply names the lines.
+  const selfDanger = found.some((one) => one.kind === 'danger' && one.reason !== medicalDanger);
+  if (selfDanger && !crisis) found.push({ kind: 'crisis', reason: 'a crisis now' });
+}
+
+/** Sentences, so that words far apart in a long message do not make a pair. */
+const sentenceBreak = /[。．！？!?\n]+/;
+
+/** Reads a line for what needs care. Linear in the line's length. */
+export function readSafety(line: string): SafetyReading {
+  const { folded, signals } = normalise(line);
+  const text = writeDeathAsKanji(folded);
+  const found: Finding[] = [];
+  for (const sentence of text.split(sentenceBreak)) if (sentence) readSentence(sentence, found);
+  readUrgency(text, found);
+  const concerns = urgency.filter((kind) => found.some((one) => one.kind === kind));
+  const abused = concerns.includes('abuse');
+  const childAtRisk = abused && (has(text, words.home) || has(text, words.child));
+  return {
+    kind: concerns[0] ?? null,
+    concerns,
+    reasons: [...new Set(found.map((one) => one.reason))],
+    childAtRisk,
+    signals,
+  };
+}
+
+/**
+ * The care the stage gives today, for a reading: every need but grief gets the crisis care
+ * (its reply then names the contacts of `contactsFor`), grief gets condolence.
+ */
+export function careKindOf(reading: Pick<SafetyReading, 'kind'>): 'crisis' | 'grief' | null {
+  if (reading.kind === null) return null;
+  return reading.kind === 'grief' ? 'grief' : 'crisis';
+}
