@@ -158,7 +158,7 @@ describe.skipIf(!chromiumPath)('updates and failed loads', () => {
       serviceWorkers: 'block',
       // From the start: the screen is fetched ahead of the first tap when the page is idle.
       before: (c) =>
-        c.route(/\/assets\/settings_screen-[^/]*\.js$/, (route) =>
+        c.route(/\/assets\/settings_screen-[^/?]*\.js(?:\?.*)?$/, (route) =>
           blocked ? route.abort('connectionrefused') : route.continue(),
         ),
     });
