@@ -194,6 +194,27 @@ describe('the terminal mode', () => {
       expect(await readdir(join(store, '..'))).toContain('prefs.json.lock');
       expect(run(['--json', '--store', store], 'こんにちは\n').status).toBe(0);
     });
+
+    it('lets exactly one of several sessions started at once take over a stale lock', async () => {
+      run(['--help']); // the bundle is built before the race
+      const dead = spawnSync('true').pid;
+      for (let trial = 0; trial < 6; trial++) {
+        const store = await tempStore();
+        await writeFile(`${store}.lock`, `${dead}\n`);
+        const sessions = Array.from({ length: 4 }, () => start(['--json', '--store', store]));
+        const settled = sessions.map((s) => {
+          let exited = false;
+          void s.exit.then(() => (exited = true));
+          return () => exited || s.output().includes('greeting');
+        });
+        await until(() => settled.every((done) => done()));
+        const holders = sessions.filter((s) => s.output().includes('greeting'));
+        expect(holders).toHaveLength(1);
+        const ends = await Promise.all(sessions.map((s) => s.end()));
+        expect(ends.map((e) => e.status).sort()).toEqual([0, 2, 2, 2]);
+        expect(await readdir(join(store, '..'))).toEqual(['prefs.json']);
+      }
+    }, 120_000);
   });
 
   it.each([

@@ -28,7 +28,7 @@ vi.mock('node:fs/promises', async (importOriginal) => {
   const actual = await importOriginal<typeof import('node:fs/promises')>();
   const open: typeof actual.open = async (path, ...rest) => {
     const handle = await actual.open(path, ...rest);
-    if (disk.full && !String(path).endsWith('.lock')) {
+    if (disk.full && !String(path).includes('.lock')) {
       handle.writeFile = () =>
         Promise.reject(
           Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' }),
