@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, readdir, stat, utimes, writeFile } from 'node:fs/promises';
+import {
+  chmod,
+  mkdir,
+  mkdtemp,
+  readFile,
+  readdir,
+  stat,
+  utimes,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -170,6 +179,26 @@ describe('the terminal mode', () => {
     ]);
     expect(records(result.stdout).some((r, i) => i > 1 && r.text.includes('ゆきさん'))).toBe(true);
     expect(await readFile(store, 'utf8')).toBe(deep);
+  });
+
+  it('leaves a store the user made read-only as it is, says so once, and chats on', async () => {
+    const store = await tempStore();
+    const text = '{"userName":"ゆき","affection":3}';
+    await writeFile(store, text);
+    await chmod(store, 0o400);
+    const lines = ['私はたろうです', ...Array<string>(8).fill('なでなで')];
+    const result = run(['--json', '--store', store, ...fixed], `${lines.join('\n')}\n`);
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim().split('\n')).toEqual([
+      `chat: the store file ${store} is read-only, so it is left as it is; ` +
+        'what the cat learns now lasts only until the chat ends',
+    ]);
+    expect(records(result.stdout).some((r, i) => i > 1 && r.text.includes('たろうさん'))).toBe(
+      true,
+    );
+    expect(await readFile(store, 'utf8')).toBe(text);
+    expect((await stat(store)).mode & 0o777).toBe(0o400);
+    expect(await readdir(join(store, '..'))).toEqual(['prefs.json']);
   });
 
   describe('one session on a store', () => {

@@ -8,6 +8,7 @@ import { BackendPreferenceStoreProvider } from '../platform/typed_preference_sto
 import {
   JsonFilePreferences,
   StoreFileError,
+  StoreReadOnlyError,
   openJsonFilePreferences,
 } from '../platform/node/json_file_preferences';
 import { fixedClock, instantTimers, realTimers, systemClock } from '../platform/node/node_ports';
@@ -32,9 +33,11 @@ function storeCommitter(store: JsonFilePreferences, shown: string) {
         committer.unsaved = true;
         if (warned) return;
         warned = true;
+        const lasts = 'what the cat learns now lasts only until the chat ends';
         process.stderr.write(
-          `chat: cannot save the store file ${shown} (${(e as Error).message}); ` +
-            'what the cat learns now lasts only until the chat ends\n',
+          e instanceof StoreReadOnlyError
+            ? `chat: the store file ${shown} is read-only, so it is left as it is; ${lasts}\n`
+            : `chat: cannot save the store file ${shown} (${(e as Error).message}); ${lasts}\n`,
         );
       }
     },
