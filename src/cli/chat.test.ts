@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, openSync } from 'node:fs';
 import {
   chmod,
   mkdir,
@@ -200,6 +201,34 @@ describe('the terminal mode', () => {
     expect((await stat(store)).mode & 0o777).toBe(0o400);
     expect(await readdir(join(store, '..'))).toEqual(['prefs.json']);
   });
+
+  it.each([
+    ['scripted', ['--json']],
+    ['interactive', []],
+  ])(
+    'on a full output device (%s) says so in one line, chats on and saves what it learnt',
+    async (_, mode) => {
+      const store = await tempStore();
+      const full = openSync('/dev/full', 'w');
+      const result = spawnSync('node', [launcher, ...mode, '--store', store, ...fixed], {
+        input: `${['私はゆきです', 'なでなで', 'なでなで'].join('\n')}\n`,
+        encoding: 'utf8',
+        env: env(),
+        stdio: ['pipe', full, 'pipe'],
+        timeout: 15_000,
+      });
+      closeSync(full);
+      expect(result.status).toBe(1);
+      expect(result.stderr.trim().split('\n')).toEqual([
+        "chat: cannot write the cat's lines (ENOSPC: no space left on device); " +
+          'the chat goes on and what the cat learns is saved',
+      ]);
+      expect(JSON.parse(await readFile(store, 'utf8'))).toMatchObject({
+        userName: 'ゆき',
+        affection: 3,
+      });
+    },
+  );
 
   describe('one session on a store', () => {
     it('refuses a second session while the first runs, and frees the store after', async () => {
