@@ -109,6 +109,22 @@ describe('the terminal mode', () => {
     expect(run(args, 'ねこちゃん\n').stdout).toBe(again.stdout);
   });
 
+  it('shows no direction mark a store or a line brought, and isolates right-to-left', async () => {
+    const store = await tempStore();
+    await writeFile(store, JSON.stringify({ userName: '\u202eゆき' }));
+    const lines = ['私の好きな食べ物覚えてる？', '\u202eカレー', '私の好きな食べ物覚えてる？'];
+    const result = run(['--json', '--store', store, ...fixed], `${lines.join('\n')}\n`);
+    const texts = records(result.stdout).map((r) => r.text as string);
+    expect(texts[0]).toBe('ゆきさん、おはようにゃ ☀');
+    expect(texts.at(-1)).toContain('カレー');
+    expect(texts.join('')).not.toMatch(/[\u202a-\u202e]/);
+    expect(JSON.parse(await readFile(store, 'utf8')).userFavoriteFood).toBe('カレー');
+
+    await writeFile(store, JSON.stringify({ userName: 'محمد' }));
+    const again = records(run(['--json', '--store', store, ...fixed], '').stdout);
+    expect(again[0].text).toBe('\u2068محمد\u2069さん、おはようにゃ ☀');
+  });
+
   it('uses a name learnt on one line in the lines after it', async () => {
     const lines = ['私はゆきです', ...Array<string>(20).fill('なでなで')];
     const result = run(['--json', '--store', await tempStore(), ...fixed], `${lines.join('\n')}\n`);

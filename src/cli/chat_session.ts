@@ -2,6 +2,7 @@ import { _MofuPageState } from '../conversation';
 import type { Clock, PreferenceStoreProvider, RandomSource, Timers } from '../platform/ports';
 import { RecordingAudioPlayer, RecordingTts } from '../platform/node/node_ports';
 import { createNodeTransliterator } from '../platform/node/transliterator';
+import { isolateUserText } from '../engine_shared/direction_text';
 
 export interface SessionDeps {
   clock: Clock;
@@ -14,7 +15,10 @@ export interface SessionDeps {
   signal?: AbortSignal;
 }
 
-/** One record of the scripted output: a cat line. */
+/**
+ * One record of the scripted output: a cat line, as the app shows it (a user's direction
+ * marks dropped, right-to-left text isolated).
+ */
 export type CatRecord =
   | { kind: 'greeting'; text: string }
   | { kind: 'reply'; text: string; purr: boolean; speech: string | null };
@@ -59,7 +63,9 @@ export async function runScripted(
 ) {
   const { state, audio, tts } = createTerminalState(deps);
   await state._loadSettings();
-  for (const message of state._messages) emit({ kind: 'greeting', text: message.text });
+  for (const message of state._messages) {
+    emit({ kind: 'greeting', text: isolateUserText(message.text) });
+  }
 
   for await (const line of lines) {
     if (deps.signal?.aborted) break;
@@ -72,7 +78,7 @@ export async function runScripted(
     if (!reply || deps.signal?.aborted) continue;
     emit({
       kind: 'reply',
-      text: reply.text,
+      text: isolateUserText(reply.text),
       purr: audio.played.length > played,
       speech: tts.spoken[spoken] ?? null,
     });
@@ -109,7 +115,7 @@ export async function runInteractive(
       if (message.isUser) continue;
       const current = state._affectionLabel();
       if (current !== label) print(`  〔${(label = current)}〕\n`);
-      print(`🐱 ${message.text}\n`);
+      print(`🐱 ${isolateUserText(message.text)}\n`);
     }
   };
   state.subscribe(show);

@@ -212,6 +212,13 @@ describe('saving what the cat learns', () => {
     expect(rig.prefs.entries.userName).toBe('x');
   });
 
+  it('stores a favourite without the direction marks that would turn the words after it around', async () => {
+    const rig = makeState();
+    expect(await rig.state._saveUserPreference('userFavoriteFood', '\u202eカレー')).toBe(true);
+    expect(rig.state._favoriteFood).toBe('カレー');
+    expect(rig.prefs.entries.userFavoriteFood).toBe('カレー');
+  });
+
   it('stores a name without the controls that would turn the words after it around', async () => {
     const rig = makeState({ userName: 'はなこ' });
     expect(await rig.state._saveUserName('たろう\u202e')).toBe(true);

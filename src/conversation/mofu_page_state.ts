@@ -20,6 +20,7 @@ import {
 import type { ChatMessage } from './chat_message';
 import { isNegative } from '../engine_shared/negation';
 import { cleanName } from '../engine_shared/name_text';
+import { withoutDirectionMarks } from '../engine_shared/direction_text';
 import { affectionLabel, clampAffection } from './affection';
 import { favoriteFields } from './records';
 import type { QuestionKey } from './question_table';
@@ -370,7 +371,8 @@ export class _MofuPageState {
   }
 
   /** Stores a favourite (or any other text key); the matching field follows once stored. */
-  async _saveUserPreference(key: TextPreferenceKey, value: string): Promise<boolean> {
+  async _saveUserPreference(key: TextPreferenceKey, given: string): Promise<boolean> {
+    const value = withoutDirectionMarks(given);
     try {
       const store = await this._preferences.open();
       await store.setString(key, value);

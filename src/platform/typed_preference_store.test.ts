@@ -32,6 +32,18 @@ describe('the typed store', () => {
     expect(store.getString('userName')).toBe('たろう');
   });
 
+  it('keeps direction marks out of texts, as stored and as read', async () => {
+    const prefs = new FakePreferences({
+      userName: '\u202eたろう',
+      userFavoriteFood: 'カ\u2067レー',
+    });
+    const store = await prefs.provider.open();
+    expect(store.getString('userName')).toBe('たろう');
+    expect(store.getString('userFavoriteFood')).toBe('カレー');
+    await store.setString('userFavoriteColor', '\u202b青\u200f');
+    expect(prefs.entries.userFavoriteColor).toBe('青');
+  });
+
   it('refuses a value that does not fit the type', async () => {
     const store = await new FakePreferences().provider.open();
     await expect(store.setInt('affection', 1.5)).rejects.toThrow(TypeError);

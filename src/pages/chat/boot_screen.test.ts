@@ -3,6 +3,7 @@
 // run that copy against the app's, over the hour bands, names and affection levels.
 import { describe, expect, it } from 'vitest';
 import { initialGreeting } from '../../conversation/greeting';
+import { isolateUserText, withoutDirectionMarks } from '../../engine_shared/direction_text';
 import { makeState } from '../../platform/fake/make_state';
 import { affectionClass } from './chat_header';
 import html from '../../../index.html?raw';
@@ -42,6 +43,14 @@ describe('the greeting drawn before any script', () => {
         expect(screen.latest).toBe(initialGreeting(hour, name));
         expect(screen.row).toBe(initialGreeting(hour, name));
       }
+    },
+  );
+
+  it.each(['\u202eはなこ', 'محمد علي', 'שלום\u202b'])(
+    'shows %j as the app does: no direction marks, right-to-left isolated',
+    (name) => {
+      const screen = earlyScreen(12, { 'fuwarin.userName': JSON.stringify(name) });
+      expect(screen.row).toBe(isolateUserText(initialGreeting(12, withoutDirectionMarks(name))));
     },
   );
 
