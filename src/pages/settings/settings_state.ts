@@ -160,7 +160,8 @@ export class _SettingsPageState {
       this._wakeUpHour = wakeUp.hour;
       this._wakeUpMinute = wakeUp.minute;
       this._ttsEnabled = readPreference(store, 'ttsEnabled');
-      this._nameController = readPreference(store, 'userName');
+      // A name stored longer by an older version shows within today's limit.
+      this._nameController = cleanName(readPreference(store, 'userName'));
     });
   }
 
