@@ -4,13 +4,14 @@ import globals from 'globals';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The engine (conversation/, games/, language/ and their shared leaf) may import only its own modules, the
-// port contracts and the one other leaf of the platform with no imports and no outside world:
-// the retry of a code chunk, which the engine's games loader and the page's late loads share.
-// Anything else reaches it through a port.
+// The engine (conversation/, games/, language/ and their shared leaf) may import only its own
+// modules, the port contracts and the platform's two leaves with no imports and no outside
+// world, which the engine and the platform both need: the retry of a code chunk (the games
+// loader, the page's late loads) and the cleaning of direction marks from what the user gave
+// (the conversation, the preference store). Anything else reaches it through a port.
 const srcDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'src');
 const engineDirs = ['conversation', 'games', 'engine_shared', 'language'];
-const engineLeaves = ['platform/ports', 'platform/module_retry'];
+const engineLeaves = ['platform/ports', 'platform/module_retry', 'platform/direction_text'];
 
 /** Where a relative import of `file` lands, relative to src/ and without its extension. */
 function engineTarget(file, specifier) {
@@ -30,8 +31,8 @@ const engineImports = {
     docs: { description: 'The engine imports only its own modules and the platform leaves.' },
     messages: {
       outside:
-        "'{{specifier}}' is outside the engine: only engine modules, platform/ports and " +
-        'platform/module_retry; reach the rest through a port.',
+        "'{{specifier}}' is outside the engine: only engine modules, platform/ports, " +
+        'platform/module_retry and platform/direction_text; reach the rest through a port.',
     },
     schema: [],
   },

@@ -2,7 +2,7 @@
 // with every inline script and style of the page allowed by its hash, and the same policy as
 // a response header of the preview server.
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Plugin } from 'vite';
 
@@ -81,16 +81,26 @@ export function contentSecurityPolicy(): Plugin {
     },
     transformIndexHtml: { order: 'post', handler: (html) => withPolicy(html) },
     configurePreviewServer(server) {
-      let policy: string | undefined;
-      try {
-        policy = policyOfPage(readFileSync(join(outDir, 'index.html'), 'utf8'));
-      } catch {
-        // Nothing built yet: vite preview reports that on its own.
-      }
-      if (!policy) return;
-      const header = policy;
+      // Read from the served page at each request (again only when the file changed), so a
+      // build deployed while the server runs is sent with its own inline scripts' hashes.
+      const page = join(outDir, 'index.html');
+      let seen: { stamp: string; policy: string | undefined } | undefined;
+      const currentPolicy = () => {
+        let stamp;
+        try {
+          const info = statSync(page);
+          stamp = `${info.mtimeMs}:${info.size}:${info.ino}`;
+          if (seen?.stamp !== stamp)
+            seen = { stamp, policy: policyOfPage(readFileSync(page, 'utf8')) };
+        } catch {
+          // Nothing built yet: vite preview reports that on its own.
+          seen = undefined;
+        }
+        return seen?.policy;
+      };
       server.middlewares.use((_request, response, next) => {
-        response.setHeader('Content-Security-Policy', header);
+        const policy = currentPolicy();
+        if (policy) response.setHeader('Content-Security-Policy', policy);
         next();
       });
     },

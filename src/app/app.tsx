@@ -1,12 +1,15 @@
 // The application root: the chat screen as home, with the services made at start-up.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import '../pages/shared/app_colors.css';
 import './app_base.css';
 import { ChatPage } from '../pages/chat/chat_page';
 import { MessageHost, MessagesProvider } from '../pages/shared/message_host';
-import { MessageCenter } from '../pages/shared/messages';
+import { MessageCenter, showAfterCurrent } from '../pages/shared/messages';
+import { limitsTexts } from '../pages/shared/limits_texts';
 import type { AppServices } from '../pages/shared/app_services';
 import { ServicesProvider } from '../pages/shared/services_context';
+
+const notKeptNoticeMs = 8000;
 
 /**
  * The root. The page is Japanese (`<html lang="ja">`), the chat screen is drawn in Noto Sans JP
@@ -16,6 +19,14 @@ import { ServicesProvider } from '../pages/shared/services_context';
  */
 export function MyApp({ services }: { services: AppServices }) {
   const [messages] = useState(() => new MessageCenter());
+  // Said once, after whatever message is on screen (the first launch's own, say).
+  useEffect(
+    () =>
+      services.onPreferencesNotKept?.(() =>
+        showAfterCurrent(messages, limitsTexts.preferencesNotKept, notKeptNoticeMs),
+      ),
+    [services, messages],
+  );
   return (
     <ServicesProvider services={services}>
       <MessagesProvider center={messages}>

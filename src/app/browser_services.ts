@@ -60,7 +60,8 @@ export async function createBrowserServices(): Promise<AppServices> {
     async () => (await loadNotifier()).startWakeUpNotifier(clock, log),
     log,
   );
-  const preferences: AppPreferenceStoreProvider = createLocalStoragePreferences();
+  const storedPreferences = createLocalStoragePreferences();
+  const preferences: AppPreferenceStoreProvider = storedPreferences;
   const random: RandomSource = createBrowserRandom();
   const timers: Timers = browserTimers;
   const speechRecognizer: SpeechRecognizer = createLateSpeechRecognizer(
@@ -115,6 +116,7 @@ export async function createBrowserServices(): Promise<AppServices> {
         async () => (await loadTransliterator()).createBrowserTransliterator({ log }),
         log,
       ),
+    onPreferencesNotKept: (listener) => storedPreferences.onNotKept(listener),
     offerToAutomation,
   };
 }

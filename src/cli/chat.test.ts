@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, readdir, stat, utimes, writeFile } from 'node:fs/promises';
+import { closeSync, openSync } from 'node:fs';
+import {
+  chmod,
+  mkdir,
+  mkdtemp,
+  readFile,
+  readdir,
+  stat,
+  utimes,
+  writeFile,
+} from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -99,6 +109,22 @@ describe('the terminal mode', () => {
     expect(run(args, 'ねこちゃん\n').stdout).toBe(again.stdout);
   });
 
+  it('shows no direction mark a store or a line brought, and isolates right-to-left', async () => {
+    const store = await tempStore();
+    await writeFile(store, JSON.stringify({ userName: '\u202eゆき' }));
+    const lines = ['私の好きな食べ物覚えてる？', '\u202eカレー', '私の好きな食べ物覚えてる？'];
+    const result = run(['--json', '--store', store, ...fixed], `${lines.join('\n')}\n`);
+    const texts = records(result.stdout).map((r) => r.text as string);
+    expect(texts[0]).toBe('ゆきさん、おはようにゃ ☀');
+    expect(texts.at(-1)).toContain('カレー');
+    expect(texts.join('')).not.toMatch(/[\u202a-\u202e]/);
+    expect(JSON.parse(await readFile(store, 'utf8')).userFavoriteFood).toBe('カレー');
+
+    await writeFile(store, JSON.stringify({ userName: 'محمد' }));
+    const again = records(run(['--json', '--store', store, ...fixed], '').stdout);
+    expect(again[0].text).toBe('\u2068محمد\u2069さん、おはようにゃ ☀');
+  });
+
   it('uses a name learnt on one line in the lines after it', async () => {
     const lines = ['私はゆきです', ...Array<string>(20).fill('なでなで')];
     const result = run(['--json', '--store', await tempStore(), ...fixed], `${lines.join('\n')}\n`);
@@ -172,6 +198,54 @@ describe('the terminal mode', () => {
     expect(await readFile(store, 'utf8')).toBe(deep);
   });
 
+  it('leaves a store the user made read-only as it is, says so once, and chats on', async () => {
+    const store = await tempStore();
+    const text = '{"userName":"ゆき","affection":3}';
+    await writeFile(store, text);
+    await chmod(store, 0o400);
+    const lines = ['私はたろうです', ...Array<string>(8).fill('なでなで')];
+    const result = run(['--json', '--store', store, ...fixed], `${lines.join('\n')}\n`);
+    expect(result.status).toBe(1);
+    expect(result.stderr.trim().split('\n')).toEqual([
+      `chat: the store file ${store} is read-only, so it is left as it is; ` +
+        'what the cat learns now lasts only until the chat ends',
+    ]);
+    expect(records(result.stdout).some((r, i) => i > 1 && r.text.includes('たろうさん'))).toBe(
+      true,
+    );
+    expect(await readFile(store, 'utf8')).toBe(text);
+    expect((await stat(store)).mode & 0o777).toBe(0o400);
+    expect(await readdir(join(store, '..'))).toEqual(['prefs.json']);
+  });
+
+  it.each([
+    ['scripted', ['--json']],
+    ['interactive', []],
+  ])(
+    'on a full output device (%s) says so in one line, chats on and saves what it learnt',
+    async (_, mode) => {
+      const store = await tempStore();
+      const full = openSync('/dev/full', 'w');
+      const result = spawnSync('node', [launcher, ...mode, '--store', store, ...fixed], {
+        input: `${['私はゆきです', 'なでなで', 'なでなで'].join('\n')}\n`,
+        encoding: 'utf8',
+        env: env(),
+        stdio: ['pipe', full, 'pipe'],
+        timeout: 15_000,
+      });
+      closeSync(full);
+      expect(result.status).toBe(1);
+      expect(result.stderr.trim().split('\n')).toEqual([
+        "chat: cannot write the cat's lines (ENOSPC: no space left on device); " +
+          'the chat goes on and what the cat learns is saved',
+      ]);
+      expect(JSON.parse(await readFile(store, 'utf8'))).toMatchObject({
+        userName: 'ゆき',
+        affection: 3,
+      });
+    },
+  );
+
   describe('one session on a store', () => {
     it('refuses a second session while the first runs, and frees the store after', async () => {
       const store = await tempStore();
@@ -194,6 +268,27 @@ describe('the terminal mode', () => {
       expect(await readdir(join(store, '..'))).toContain('prefs.json.lock');
       expect(run(['--json', '--store', store], 'こんにちは\n').status).toBe(0);
     });
+
+    it('lets exactly one of several sessions started at once take over a stale lock', async () => {
+      run(['--help']); // the bundle is built before the race
+      const dead = spawnSync('true').pid;
+      for (let trial = 0; trial < 6; trial++) {
+        const store = await tempStore();
+        await writeFile(`${store}.lock`, `${dead}\n`);
+        const sessions = Array.from({ length: 4 }, () => start(['--json', '--store', store]));
+        const settled = sessions.map((s) => {
+          let exited = false;
+          void s.exit.then(() => (exited = true));
+          return () => exited || s.output().includes('greeting');
+        });
+        await until(() => settled.every((done) => done()));
+        const holders = sessions.filter((s) => s.output().includes('greeting'));
+        expect(holders).toHaveLength(1);
+        const ends = await Promise.all(sessions.map((s) => s.end()));
+        expect(ends.map((e) => e.status).sort()).toEqual([0, 2, 2, 2]);
+        expect(await readdir(join(store, '..'))).toEqual(['prefs.json']);
+      }
+    }, 120_000);
   });
 
   it.each([

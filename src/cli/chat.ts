@@ -8,6 +8,7 @@ import { BackendPreferenceStoreProvider } from '../platform/typed_preference_sto
 import {
   JsonFilePreferences,
   StoreFileError,
+  StoreReadOnlyError,
   openJsonFilePreferences,
 } from '../platform/node/json_file_preferences';
 import { fixedClock, instantTimers, realTimers, systemClock } from '../platform/node/node_ports';
@@ -32,14 +33,38 @@ function storeCommitter(store: JsonFilePreferences, shown: string) {
         committer.unsaved = true;
         if (warned) return;
         warned = true;
+        const lasts = 'what the cat learns now lasts only until the chat ends';
         process.stderr.write(
-          `chat: cannot save the store file ${shown} (${(e as Error).message}); ` +
-            'what the cat learns now lasts only until the chat ends\n',
+          e instanceof StoreReadOnlyError
+            ? `chat: the store file ${shown} is read-only, so it is left as it is; ${lasts}\n`
+            : `chat: cannot save the store file ${shown} (${(e as Error).message}); ${lasts}\n`,
         );
       }
     },
   };
   return committer;
+}
+
+const reason = (e: Error) => e.message.replace(/, write$/, '');
+
+function sayOutputFailed(e: Error) {
+  process.stderr.write(
+    `chat: cannot write the cat's lines (${reason(e)}); ` +
+      'the chat goes on and what the cat learns is saved\n',
+  );
+}
+
+/** Prints the usage; 1 when it cannot be written. */
+function printUsage(): Promise<number> {
+  return new Promise((resolve) => {
+    process.stdout.on('error', () => undefined); // answered by the callback below
+    process.stdout.write(usage, (e?: NodeJS.ErrnoException | null) => {
+      if (e && e.code !== 'EPIPE') {
+        process.stderr.write(`chat: cannot write the usage (${reason(e)})\n`);
+      }
+      resolve(e && e.code !== 'EPIPE' ? 1 : 0);
+    });
+  });
 }
 
 const signalNumbers: Partial<Record<NodeJS.Signals, number>> = {
@@ -57,10 +82,7 @@ async function main(): Promise<number> {
     process.stderr.write(`chat: ${e.message}\n\n${usage}`);
     return 2;
   }
-  if (options.help) {
-    process.stdout.write(usage);
-    return 0;
-  }
+  if (options.help) return printUsage();
 
   const storePath = options.store ?? defaultStorePath();
   let store: JsonFilePreferences;
@@ -83,11 +105,16 @@ async function main(): Promise<number> {
   let status = 0;
 
   // A reader that goes away (`| head -1`) ends the chat as a normal end: stop reading,
-  // keep what was learnt, exit 0.
-  process.stdout.on('error', (e: NodeJS.ErrnoException) => {
-    if (e.code !== 'EPIPE') throw e;
-    stopReading();
-  });
+  // keep what was learnt, exit 0. Any other failure (a full disk) loses only the output:
+  // said once, the chat goes on and learns as it would, and the status says it.
+  let outputFailed = false;
+  const outputFailure = (e: NodeJS.ErrnoException) => {
+    if (e.code === 'EPIPE') return stopReading();
+    if (outputFailed) return;
+    outputFailed = true;
+    sayOutputFailed(e);
+  };
+  process.stdout.on('error', outputFailure);
   process.stderr.on('error', (e: NodeJS.ErrnoException) => {
     if (e.code !== 'EPIPE') throw e; // nobody is left to read a warning
   });
@@ -109,7 +136,7 @@ async function main(): Promise<number> {
     signal: stop.signal,
   };
   const write = (text: string) => {
-    if (!stop.signal.aborted) process.stdout.write(text);
+    if (!stop.signal.aborted && !outputFailed) process.stdout.write(text);
   };
 
   try {
@@ -124,7 +151,7 @@ async function main(): Promise<number> {
     await committer.commit();
     await store.close();
   }
-  return status || (committer.unsaved ? 1 : 0);
+  return status || (committer.unsaved || outputFailed ? 1 : 0);
 }
 
 main().then(

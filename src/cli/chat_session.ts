@@ -2,6 +2,7 @@ import { affectionLabel, Conversation } from '../conversation';
 import type { Clock, PreferenceStoreProvider, RandomSource, Timers } from '../platform/ports';
 import { RecordingAudioPlayer, RecordingTts } from '../platform/node/node_ports';
 import { createNodeTransliterator } from '../platform/node/transliterator';
+import { isolateUserText } from '../platform/direction_text';
 
 export interface SessionDeps {
   clock: Clock;
@@ -14,7 +15,10 @@ export interface SessionDeps {
   signal?: AbortSignal;
 }
 
-/** One record of the scripted output: a cat line. */
+/**
+ * One record of the scripted output: a cat line, as the app shows it (a user's direction
+ * marks dropped, right-to-left text isolated).
+ */
 export type CatRecord =
   | { kind: 'greeting'; text: string }
   | { kind: 'reply'; text: string; purr: boolean; speech: string | null };
@@ -56,7 +60,8 @@ export async function runScripted(
 ) {
   const conversation = createTerminalConversation(deps);
   const stopGreetings = conversation.listen((event) => {
-    if (event.type === 'said' && event.greeting) emit({ kind: 'greeting', text: event.text });
+    if (event.type === 'said' && event.greeting)
+      emit({ kind: 'greeting', text: isolateUserText(event.text) });
   });
   await conversation.loadSettings();
   stopGreetings();
@@ -67,7 +72,7 @@ export async function runScripted(
     await commitLine(deps);
     if (!reply || deps.signal?.aborted) continue;
     const { text, purr, speech } = reply;
-    emit({ kind: 'reply', text, purr, speech });
+    emit({ kind: 'reply', text: isolateUserText(text), purr, speech });
   }
   conversation.dispose();
 }
@@ -86,7 +91,7 @@ export async function runInteractive(
   const show = (text: string) => {
     const current = affectionLabel(conversation.affection);
     if (current !== label) print(`  〔${(label = current)}〕\n`);
-    print(`🐱 ${text}\n`);
+    print(`🐱 ${isolateUserText(text)}\n`);
   };
   conversation.listen((event) => {
     if (event.type === 'said') show(event.text);

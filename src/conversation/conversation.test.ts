@@ -214,6 +214,13 @@ describe('saving what the cat learns', () => {
     expect(rig.prefs.entries.userFavoriteFood).toBe('ラーメン');
   });
 
+  it('stores a favourite without the direction marks that would turn the words after it around', async () => {
+    const rig = makeState();
+    expect(await rig.state.saveFavorite('food', '\u202eカレー')).toBe(true);
+    expect(rig.state.profile.favorites.food).toBe('カレー');
+    expect(rig.prefs.entries.userFavoriteFood).toBe('カレー');
+  });
+
   it('stores a name without the controls that would turn the words after it around', async () => {
     const rig = makeState({ userName: 'はなこ' });
     expect(await rig.state.saveUserName('たろう\u202e')).toBe(true);

@@ -15,6 +15,7 @@ import { readPreference, type AppPreferenceStoreProvider } from '../engine_share
 import { favoriteKeys, favoriteTable, type FavoriteKey } from '../engine_shared/favorites';
 import type { ChatMessage } from './chat_message';
 import { cleanName } from '../engine_shared/name_text';
+import { withoutDirectionMarks } from '../platform/direction_text';
 import { clampAffection } from './affection';
 import { emptyProfile, type Profile } from './records';
 import type { QuestionKey } from './question_table';
@@ -367,7 +368,8 @@ export class Conversation {
   }
 
   /** Stores a favourite under its preference key; the profile follows once stored. */
-  async saveFavorite(key: FavoriteKey, value: string): Promise<boolean> {
+  async saveFavorite(key: FavoriteKey, given: string): Promise<boolean> {
+    const value = withoutDirectionMarks(given);
     try {
       const store = await this.preferences.open();
       await store.setString(favoriteTable[key].preference, value);

@@ -15,7 +15,7 @@ export { purrClips } from './voice_text';
 export { containsKanji, katakanaToHiragana } from '../games/kana';
 export { loadWordGames } from '../games/game_loader';
 export { gamesUnavailableLine } from '../games/game_stages';
-export { cleanName } from '../engine_shared/name_text';
+export { cleanName, nameMaxLength } from '../engine_shared/name_text';
 export { readingTable } from '../games/reading_table';
 export { readingWaitLine, reenterLines } from '../games/shiritori_texts';
 // The fallback's plain nods, for the bench that measures how often the cat only nods.

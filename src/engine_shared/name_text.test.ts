@@ -13,6 +13,14 @@ describe('cleanName', () => {
     expect(cleanName(input)).toBe(expected);
   });
 
+  it.each([
+    ['a long name', 'あ'.repeat(100_000), 'あ'.repeat(10)],
+    ['one whose cut falls inside an emoji', `${'あ'.repeat(9)}😺`, 'あ'.repeat(9)],
+    ['blanks before the limit is counted', `  ${'い'.repeat(10)}  `, 'い'.repeat(10)],
+  ])('cuts %s to the limit', (_name, input, expected) => {
+    expect(cleanName(input)).toBe(expected);
+  });
+
   it('keeps what emoji and plain names are made of', () => {
     for (const name of ['👨‍👩‍👧', '❤️', 'Mary Ann', 'たろう']) expect(cleanName(name)).toBe(name);
   });

@@ -9,7 +9,13 @@ const invisibleControls =
   // eslint-disable-next-line no-control-regex -- matching controls is the point
   /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 
-/** The name without control characters, trimmed. */
+/** The longest name, in UTF-16 code units as a text field's maxlength counts: one limit everywhere. */
+export const nameMaxLength = 10;
+
+/** The name without control characters, trimmed, and cut to `nameMaxLength` (never inside a pair). */
 export function cleanName(text: string): string {
-  return text.replace(invisibleControls, '').trim();
+  const name = text.replace(invisibleControls, '').trim();
+  if (name.length <= nameMaxLength) return name;
+  const cut = name.slice(0, nameMaxLength);
+  return /[\ud800-\udbff]$/.test(cut) ? cut.slice(0, -1) : cut;
 }

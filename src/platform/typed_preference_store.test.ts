@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from './fake/memory_storage';
 import { FakePreferences } from './fake/fake_preferences';
 import { createLocalStoragePreferences } from './browser/local_storage_preferences';
@@ -32,6 +32,18 @@ describe('the typed store', () => {
     expect(store.getString('userName')).toBe('たろう');
   });
 
+  it('keeps direction marks out of texts, as stored and as read', async () => {
+    const prefs = new FakePreferences({
+      userName: '\u202eたろう',
+      userFavoriteFood: 'カ\u2067レー',
+    });
+    const store = await prefs.provider.open();
+    expect(store.getString('userName')).toBe('たろう');
+    expect(store.getString('userFavoriteFood')).toBe('カレー');
+    await store.setString('userFavoriteColor', '\u202b青\u200f');
+    expect(prefs.entries.userFavoriteColor).toBe('青');
+  });
+
   it('refuses a value that does not fit the type', async () => {
     const store = await new FakePreferences().provider.open();
     await expect(store.setInt('affection', 1.5)).rejects.toThrow(TypeError);
@@ -53,12 +65,47 @@ describe('localStorage preferences', () => {
     expect(reopened.getBool('ttsEnabled')).toBe(false);
   });
 
-  it('rejects a write when storage is full and keeps the old value', async () => {
-    const storage = new MemoryStorage();
-    const store = await createLocalStoragePreferences(storage).open();
-    await store.setString('userName', 'はなこ');
-    storage.full = true;
-    await expect(store.setString('userName', 'たろう')).rejects.toThrow();
-    expect(store.getString('userName')).toBe('はなこ');
+  describe.each([
+    ['full', () => Object.assign(new MemoryStorage(), { full: true })],
+    ['turned off', () => undefined],
+  ])('where storage is %s', (_, makeStorage) => {
+    function cookieJar() {
+      const jar = { cookies: new Map<string, string>() };
+      return {
+        ...jar,
+        read: () => [...jar.cookies].map(([k, v]) => `${k}=${v}`).join('; '),
+        write: (cookie: string) => {
+          const [pair] = cookie.split(';');
+          const [name, value] = pair!.split('=');
+          jar.cookies.set(name!, value!);
+        },
+      };
+    }
+
+    it('keeps what it is told for the session, and says so once', async () => {
+      const provider = createLocalStoragePreferences(makeStorage(), cookieJar());
+      const heard = vi.fn();
+      provider.onNotKept(heard);
+      const store = await provider.open();
+      await store.setString('userName', 'たろう');
+      await store.setString('userFavoriteFood', 'カレー');
+      expect(store.getString('userName')).toBe('たろう');
+      expect(store.getString('userFavoriteFood')).toBe('カレー');
+      expect(heard).toHaveBeenCalledTimes(1);
+      const late = vi.fn();
+      provider.onNotKept(late);
+      expect(late).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the first-launch flag, and nothing the user told, in a cookie', async () => {
+      const jar = cookieJar();
+      const store = await createLocalStoragePreferences(makeStorage(), jar).open();
+      await store.setBool('firstLaunchDone', true);
+      await store.setString('userName', 'たろう');
+      expect([...jar.cookies.keys()]).toEqual(['fuwarin.firstLaunchDone']);
+      const next = await createLocalStoragePreferences(makeStorage(), jar).open();
+      expect(next.getBool('firstLaunchDone')).toBe(true);
+      expect(next.getString('userName')).toBeUndefined();
+    });
   });
 });

@@ -1,3 +1,4 @@
+import { withoutDirectionMarks } from './direction_text';
 import type { PreferenceStore, PreferenceStoreProvider } from './ports';
 
 export type PreferenceValue = boolean | number | string;
@@ -18,6 +19,7 @@ const isString = (v: unknown): v is string => typeof v === 'string';
 /**
  * The store over a backend. A value of the wrong type reads as absent; writes are
  * applied one after another, and memory follows only once the backend has taken them.
+ * Texts carry no direction marks, neither as stored nor as read.
  */
 export class TypedPreferenceStore implements PreferenceStore {
   private values: Record<string, unknown>;
@@ -44,8 +46,10 @@ export class TypedPreferenceStore implements PreferenceStore {
   getDouble(key: string) {
     return this.read(key, isDouble);
   }
+  /** Without direction marks, whoever wrote it (an older version, another tool). */
   getString(key: string) {
-    return this.read(key, isString);
+    const value = this.read(key, isString);
+    return value === undefined ? undefined : withoutDirectionMarks(value);
   }
 
   private write(key: string, value: PreferenceValue, check: (v: unknown) => boolean) {
@@ -70,8 +74,9 @@ export class TypedPreferenceStore implements PreferenceStore {
   setDouble(key: string, value: number) {
     return this.write(key, value, isDouble);
   }
+  /** Stored without direction marks: one in a name would turn the cat's lines around. */
   setString(key: string, value: string) {
-    return this.write(key, value, isString);
+    return this.write(key, isString(value) ? withoutDirectionMarks(value) : value, isString);
   }
 }
 

@@ -4,6 +4,7 @@
 // bands, names and affection levels.
 import { describe, expect, it } from 'vitest';
 import { initialGreeting } from '../../conversation/greeting';
+import { isolateUserText, withoutDirectionMarks } from '../../platform/direction_text';
 import { makeState } from '../../conversation/testing/test_rig';
 import { affectionLabel } from '../../conversation';
 import { affectionClass } from './chat_header';
@@ -48,6 +49,14 @@ describe('the greeting drawn before any script', () => {
         expect(screen.latest).toBe(initialGreeting(hour, name));
         expect(screen.row).toBe(initialGreeting(hour, name));
       }
+    },
+  );
+
+  it.each(['\u202eはなこ', 'محمد علي', 'שלום\u202b'])(
+    'shows %j as the app does: no direction marks, right-to-left isolated',
+    (name) => {
+      const screen = earlyScreen(12, { 'fuwarin.userName': JSON.stringify(name) });
+      expect(screen.row).toBe(isolateUserText(initialGreeting(12, withoutDirectionMarks(name))));
     },
   );
 

@@ -4,6 +4,7 @@ import type { ChatMessage } from '../../conversation';
 import { CatPicture } from './cat_picture';
 import { isEmojiOnly, startsGroup, timeLabel } from './transcript_rows';
 import { phraseClass } from '../shared/line_breaking';
+import { isolateUserText } from '../../platform/direction_text';
 
 /** The row that shows one line; `previous` is the line before it, undefined for the first. */
 export function buildMessageBubble(
@@ -26,8 +27,9 @@ export function buildMessageBubble(
         ))}
       <p className={`mofu-bubble ${phraseClass(message.text)}${emoji ? ' is-emoji' : ''}`}>
         <span className="visually-hidden">{message.isUser ? 'あなた：' : 'ねこ：'}</span>
-        {/* Isolated: a stray direction mark in a line must not turn what follows around. */}
-        <bdi>{message.text}</bdi>
+        {/* Isolated: a stray direction mark in a line must not turn what follows around; in
+            the cat's lines, a user's right-to-left name or word is isolated on its own too. */}
+        <bdi>{message.isUser ? message.text : isolateUserText(message.text)}</bdi>
       </p>
       {/* Beside every line, as in other chat apps; screen readers get the day separators. */}
       <span className="mofu-time" aria-hidden="true">

@@ -10,7 +10,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { filledButton, ignoreBackdrop, plainButton } from '../shared/dialog_buttons';
 
-export const nameMaxLength = 10;
+import { nameMaxLength } from '../../conversation';
+
+// The same limit as every other place a name is given.
+export { nameMaxLength };
 
 /** Answers the trimmed name for "決定にゃ！", null for "あとで" and the back action. */
 export default function NameDialog({ onAnswer }: { onAnswer(name: string | null): void }) {

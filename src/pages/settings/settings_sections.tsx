@@ -1,4 +1,5 @@
 // The sections of the settings screen, top to bottom.
+import { nameMaxLength } from '../../conversation';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -156,8 +157,10 @@ export function NameSection({ state }: Props) {
                 input: {
                   endAdornment: <InputAdornment position="end">{t.nameSuffix}</InputAdornment>,
                 },
-                htmlInput: { 'aria-label': t.nameHeading },
+                htmlInput: { 'aria-label': t.nameHeading, maxLength: nameMaxLength },
+                formHelperText: { sx: { textAlign: 'end', mx: 0 } },
               }}
+              helperText={`${state.nameDraft.length}/${nameMaxLength}`}
             />
             <Button
               variant="contained"

@@ -160,7 +160,8 @@ export class SettingsState {
       this.wakeUpEnabled = wakeUp.enabled;
       this.wakeUpTime = { hour: wakeUp.hour, minute: wakeUp.minute };
       this.ttsEnabled = readPreference(store, 'ttsEnabled');
-      this.nameDraft = readPreference(store, 'userName');
+      // A name stored longer by an older version shows within today's limit.
+      this.nameDraft = cleanName(readPreference(store, 'userName'));
     });
   }
 

@@ -66,6 +66,11 @@ export interface AppServices {
   createTts(): TextToSpeech;
   createPurrPlayer(): UnlockableAudioPlayer;
   createTransliterator(): OwnedTransliterator;
+  /**
+   * Calls `listener` once when the preference store could not keep a value beyond this
+   * session (storage refused); absent where that cannot happen.
+   */
+  onPreferencesNotKept?(listener: () => void): () => void;
   /** Hands the chat state to a browser test or bench that asked for it; nothing otherwise. */
   offerToAutomation(state: unknown): void;
 }

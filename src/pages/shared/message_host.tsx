@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import type { MessageCenter } from './messages';
 import { useStoreValue } from './use_store';
 import { phraseClass } from './line_breaking';
+import { isolateUserText } from '../../platform/direction_text';
 import './message_host.css';
 
 const MessagesContext = createContext<MessageCenter | null>(null);
@@ -52,7 +53,8 @@ export function MessageHost() {
           className={`mofu-snack ${phraseClass(message.text)}`}
           data-open={message.open}
         >
-          {message.text}
+          {/* A user's name in a message, as in the cat's lines: no marks, right-to-left isolated. */}
+          {isolateUserText(message.text)}
         </div>
       )}
     </div>

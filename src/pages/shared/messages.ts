@@ -61,3 +61,13 @@ export class MessageCenter {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** Shows `text` once the message now on screen has had its time (at once when there is none). */
+export function showAfterCurrent(center: MessageCenter, text: string, durationMs: number): void {
+  if (!center.current?.open) return center.show(text, durationMs);
+  const stop = center.subscribe(() => {
+    if (center.current?.open) return;
+    stop();
+    center.show(text, durationMs);
+  });
+}

@@ -31,13 +31,34 @@ function committed(tx: IDBTransaction): Promise<void> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
-  if (typeof indexedDB === 'undefined') return Promise.reject(new Error('IndexedDB がありません'));
-  const request = indexedDB.open(databaseName, 1);
+/** Opens the database, making the lines' store where it is missing (a first start). */
+function openAt(version: number | undefined): Promise<IDBDatabase> {
+  const request =
+    version === undefined ? indexedDB.open(databaseName) : indexedDB.open(databaseName, version);
   request.onupgradeneeded = () => {
-    request.result.createObjectStore(storeName, { autoIncrement: true });
+    if (!request.result.objectStoreNames.contains(storeName)) {
+      request.result.createObjectStore(storeName, { autoIncrement: true });
+    }
   };
   return done(request);
+}
+
+/**
+ * Opens at whatever version the database has: a newer version of the app (in another tab)
+ * may have raised it, and asking for a lower one fails with VersionError at every start.
+ */
+async function openDatabase(): Promise<IDBDatabase> {
+  if (typeof indexedDB === 'undefined') throw new Error('IndexedDB がありません');
+  let db = await openAt(undefined);
+  if (!db.objectStoreNames.contains(storeName)) {
+    const next = db.version + 1;
+    db.close();
+    db = await openAt(next);
+  }
+  // Another tab that upgrades or deletes the database waits for every open connection
+  // ("blocked"): yield at once; the next line opens the database again.
+  db.onversionchange = () => db.close();
+  return db;
 }
 
 /** A transcript store on the browser's IndexedDB. */
@@ -46,15 +67,60 @@ export function createIndexedDbTranscriptStore(log: DebugLog): TranscriptStore {
   // Every write and the erase run in this one queue, so an erase also covers lines sent before it.
   let queue: Promise<unknown> = Promise.resolve();
   let batch: { lines: KeptLine[]; written: Promise<void> } | undefined;
+  let warned = false;
 
   const open = (): Promise<IDBDatabase | null> => {
-    database ??= withTimeLimit(openDatabase(), openLimitMs, 'IndexedDB open').catch(
+    database ??= withTimeLimit(openDatabase(), openLimitMs, 'IndexedDB open').then(
+      (db) => {
+        warned = false;
+        const forget = () => {
+          if (database === opened) database = undefined;
+        };
+        const previous = db.onversionchange;
+        db.onversionchange = (event) => {
+          forget();
+          previous?.call(db, event);
+        };
+        // Closed by the browser (the site's data cleared, the disk gone): open again next time.
+        db.onclose = () => {
+          forget();
+          log.log('会話の記録が閉じられました', databaseName);
+        };
+        return db;
+      },
       (e: unknown) => {
-        log.log('会話の記録が使えません', e);
+        // Not kept for good: the next line tries again (a blocked open may succeed later).
+        database = undefined;
+        if (!warned) log.log('会話の記録が使えません', e);
+        warned = true;
         return null;
       },
     );
-    return database;
+    const opened = database;
+    return opened;
+  };
+
+  /**
+   * Runs `work` on the open database; when it fails (a connection closed under it, a
+   * database deleted meanwhile), once more on a database opened anew.
+   */
+  const withDatabase = async <T>(work: (db: IDBDatabase) => Promise<T>, none: T): Promise<T> => {
+    const db = await open();
+    if (!db) return none;
+    try {
+      return await work(db);
+    } catch (first) {
+      if (database !== undefined && (await database) === db) database = undefined;
+      db.close();
+      const again = await open();
+      if (!again) return none;
+      try {
+        return await work(again);
+      } catch (e) {
+        log.log('会話の記録の書き込みエラー', e);
+        throw e instanceof Error ? e : first;
+      }
+    }
   };
 
   const enqueue = <T>(work: () => Promise<T>): Promise<T> => {
@@ -65,21 +131,21 @@ export function createIndexedDbTranscriptStore(log: DebugLog): TranscriptStore {
 
   return {
     load: (window: KeepingWindow) =>
-      enqueue(async () => {
-        const db = await open();
-        if (!db) return [];
-        const tx = db.transaction(storeName, 'readwrite');
-        const store = tx.objectStore(storeName);
-        const written = committed(tx);
-        const [keys, values] = await Promise.all([
-          done(store.getAllKeys()),
-          done(store.getAll() as IDBRequest<KeptLine[]>),
-        ]);
-        const drop = linesToDrop(values, window);
-        if (drop > 0) store.delete(IDBKeyRange.upperBound(keys[drop - 1]!));
-        await written;
-        return values.slice(drop).filter(isKeptLine);
-      }),
+      enqueue(() =>
+        withDatabase(async (db) => {
+          const tx = db.transaction(storeName, 'readwrite');
+          const store = tx.objectStore(storeName);
+          const written = committed(tx);
+          const [keys, values] = await Promise.all([
+            done(store.getAllKeys()),
+            done(store.getAll() as IDBRequest<KeptLine[]>),
+          ]);
+          const drop = linesToDrop(values, window);
+          if (drop > 0) store.delete(IDBKeyRange.upperBound(keys[drop - 1]!));
+          await written;
+          return values.slice(drop).filter(isKeptLine);
+        }, [] as KeptLine[]),
+      ),
     append: (line: KeptLine) => {
       const copy: KeptLine = { text: line.text, isUser: line.isUser, at: line.at };
       if (batch) {
@@ -87,15 +153,15 @@ export function createIndexedDbTranscriptStore(log: DebugLog): TranscriptStore {
         return batch.written;
       }
       const lines = [copy];
-      const written = enqueue(async () => {
+      const written = enqueue(() => {
         // Lines that come while this batch waits its turn join it; later ones start the next.
         batch = undefined;
-        const db = await open();
-        if (!db) return;
-        const tx = db.transaction(storeName, 'readwrite');
-        const store = tx.objectStore(storeName);
-        for (const each of lines) store.add(each);
-        await committed(tx);
+        return withDatabase(async (db) => {
+          const tx = db.transaction(storeName, 'readwrite');
+          const store = tx.objectStore(storeName);
+          for (const each of lines) store.add(each);
+          await committed(tx);
+        }, undefined);
       });
       batch = { lines, written };
       return written;
@@ -103,13 +169,13 @@ export function createIndexedDbTranscriptStore(log: DebugLog): TranscriptStore {
     clear: () => {
       // Lines made after the erase was asked for go into a batch of their own, after it.
       batch = undefined;
-      return enqueue(async () => {
-        const db = await open();
-        if (!db) return;
-        const tx = db.transaction(storeName, 'readwrite');
-        tx.objectStore(storeName).clear();
-        await committed(tx);
-      });
+      return enqueue(() =>
+        withDatabase(async (db) => {
+          const tx = db.transaction(storeName, 'readwrite');
+          tx.objectStore(storeName).clear();
+          await committed(tx);
+        }, undefined),
+      );
     },
   };
 }

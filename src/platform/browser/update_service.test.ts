@@ -129,9 +129,25 @@ describe('takeOver', () => {
     expect(r.listeners.size).toBe(0);
   });
 
+  it('reloads anyway, at a quiet moment, when the told version never starts to activate', async () => {
+    const r = rig({ takesControl: false });
+    let quiet: (() => void) | undefined;
+    const done = takeOver(r.registration, r.container, r.env, 20, (action) => (quiet = action));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(r.reloads).toHaveLength(0);
+    quiet?.();
+    await done;
+    expect(r.reloads).toHaveLength(1);
+    expect(r.listeners.size).toBe(0);
+  });
+
   it('never reloads into the old version while the new one is slow to take over', async () => {
     const r = rig({ takesControl: false });
-    void takeOver(r.registration, r.container, r.env);
+    r.waiting.postMessage = (message: unknown) => {
+      r.waiting.messages.push(message);
+      r.waiting.state = 'activating';
+    };
+    void takeOver(r.registration, r.container, r.env, 20);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(r.reloads).toHaveLength(0);
     // A second try a moment later does not tell it again.

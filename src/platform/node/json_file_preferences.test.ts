@@ -19,6 +19,7 @@ import { BackendPreferenceStoreProvider } from '../typed_preference_store';
 import {
   JsonFilePreferences,
   StoreFileError,
+  StoreReadOnlyError,
   openJsonFilePreferences,
 } from './json_file_preferences';
 
@@ -28,7 +29,7 @@ vi.mock('node:fs/promises', async (importOriginal) => {
   const actual = await importOriginal<typeof import('node:fs/promises')>();
   const open: typeof actual.open = async (path, ...rest) => {
     const handle = await actual.open(path, ...rest);
-    if (disk.full && !String(path).endsWith('.lock')) {
+    if (disk.full && !String(path).includes('.lock')) {
       handle.writeFile = () =>
         Promise.reject(
           Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' }),
@@ -158,6 +159,22 @@ describe('writing the store file', () => {
     expect(await readJson(target)).toEqual({ affection: 5 });
     expect((await stat(target)).mode & 0o777).toBe(0o640);
   });
+
+  it.each([0o400, 0o444, 0o500])(
+    'never rewrites a store of mode %o, and keeps its writes in memory',
+    async (mode) => {
+      const path = join(await tempDir(), 'prefs.json');
+      await writeFile(path, '{"affection":1}');
+      await chmod(path, mode);
+      const backend = await openStore(path);
+      const store = await typed(backend);
+      await store.setString('userName', 'ゆき');
+      await expect(backend.flush()).rejects.toBeInstanceOf(StoreReadOnlyError);
+      expect(store.getString('userName')).toBe('ゆき');
+      expect(await readFile(path, 'utf8')).toBe('{"affection":1}');
+      expect((await stat(path)).mode & 0o777).toBe(mode);
+    },
+  );
 
   it('creates the target of a symbolic link that points nowhere yet', async () => {
     const dir = await tempDir();

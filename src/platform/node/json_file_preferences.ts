@@ -8,6 +8,9 @@ import { acquireStoreLock, StoreLockedError, type StoreLock } from './store_lock
 /** The store file cannot be used as it is (not an object, not a file, locked); it is left untouched. */
 export class StoreFileError extends Error {}
 
+/** The user has taken the write permission off the store file; it is never rewritten. */
+export class StoreReadOnlyError extends Error {}
+
 /** Mode of a store file this program creates: it holds the user's name and favourites. */
 const newFileMode = 0o600;
 const maxSymlinkHops = 40;
@@ -73,7 +76,10 @@ async function readStore(target: string, shown: string) {
     if (!info.isFile()) {
       throw new StoreFileError(`${shown}: the store file is ${kindOf(info)}, not a regular file`);
     }
-    return parseStoreText(await handle.readFile('utf8'), shown);
+    const values = parseStoreText(await handle.readFile('utf8'), shown);
+    // The mode, not access(): root may write any file, but a user who took the write bit
+    // off means the file to stay as it is.
+    return { values, readOnly: (info.mode & 0o200) === 0 };
   } finally {
     await handle.close();
   }
@@ -162,6 +168,8 @@ export class JsonFilePreferences implements PreferenceBackend {
     readonly target: string,
     private readonly initial: Record<string, unknown>,
     private readonly lock?: StoreLock,
+    /** The file is read-only to its owner: writes stay in memory and every flush refuses. */
+    readonly readOnly = false,
   ) {}
 
   async load() {
@@ -182,6 +190,7 @@ export class JsonFilePreferences implements PreferenceBackend {
     const run = async () => {
       const all = this.pending;
       if (!all) return;
+      if (this.readOnly) throw new StoreReadOnlyError(`${this.target} is read-only`);
       await writeFileAtomically(this.target, serialize(all));
       this.fileWrites++;
       if (this.pending === all) this.pending = undefined;
@@ -225,13 +234,13 @@ export async function openJsonFilePreferences(path: string): Promise<JsonFilePre
   }
   try {
     await removeStaleTemporaries(target);
-    const values = await readStore(target, path);
-    if (values === undefined) {
+    const read = await readStore(target, path);
+    if (read === undefined) {
       await writeFileAtomically(target, serialize({})).catch((e: unknown) => {
         throw new StoreFileError(`${path}: cannot create the store file (${(e as Error).message})`);
       });
     }
-    return new JsonFilePreferences(target, values ?? {}, lock);
+    return new JsonFilePreferences(target, read?.values ?? {}, lock, read?.readOnly);
   } catch (e) {
     await lock.release();
     throw e;

@@ -1,6 +1,8 @@
 // One session at a time on a store: a lock file beside it that names the holder's pid.
 import { readFileSync, unlinkSync } from 'node:fs';
-import { open, readFile, stat, unlink } from 'node:fs/promises';
+import { link, open, readFile, readdir, unlink } from 'node:fs/promises';
+import { basename, dirname, join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 /** Another live session holds the store; the message says which. */
 export class StoreLockedError extends Error {}
@@ -23,42 +25,108 @@ function parsePid(text: string): number | undefined {
   return Number.isSafeInteger(pid) && pid > 0 ? pid : undefined;
 }
 
+let serial = 0;
+
+/**
+ * Creates the lock with our pid in it, or returns false when a lock exists. The pid is
+ * written under a temporary name and linked into place, so the lock never exists empty.
+ */
 async function createLock(lockPath: string): Promise<boolean> {
-  let handle;
+  const temporary = `${lockPath}.new-${process.pid}-${serial++}`;
+  const handle = await open(temporary, 'wx', 0o600);
   try {
-    handle = await open(lockPath, 'wx', 0o600);
+    try {
+      await handle.writeFile(`${process.pid}\n`);
+    } finally {
+      await handle.close();
+    }
+    await link(temporary, lockPath);
+    return true;
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code === 'EEXIST') return false;
     throw e;
+  } finally {
+    await unlink(temporary).catch(() => undefined);
   }
-  try {
-    await handle.writeFile(`${process.pid}\n`);
-    await handle.close();
-  } catch (e) {
-    // A lock without its pid would hold the store for nobody.
-    await handle.close().catch(() => undefined);
-    await unlink(lockPath).catch(() => undefined);
-    throw e;
-  }
-  return true;
 }
 
-/** The lock file's holder when it is a live process (or one still writing its pid), else undefined. */
-async function liveHolder(lockPath: string): Promise<string | undefined> {
-  let text;
+/** What a lock file holds at one moment: its text and which file it is. */
+interface LockSnapshot {
+  text: string;
+  ino: number;
+  mtimeMs: number;
+}
+
+async function readLock(lockPath: string): Promise<LockSnapshot | undefined> {
+  let handle;
   try {
-    text = await readFile(lockPath, 'utf8');
+    handle = await open(lockPath, 'r');
   } catch (e) {
     if ((e as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
     throw e;
   }
-  const pid = parsePid(text);
+  try {
+    const info = await handle.stat();
+    return { text: await handle.readFile('utf8'), ino: info.ino, mtimeMs: info.mtimeMs };
+  } finally {
+    await handle.close();
+  }
+}
+
+/** The lock's holder when it is a live process (or one still writing its pid), else undefined. */
+function liveHolder(lock: LockSnapshot): string | undefined {
+  const pid = parsePid(lock.text);
   if (pid !== undefined) return isAlive(pid) ? `pid ${pid}` : undefined;
-  const age = await stat(lockPath).then(
-    (s) => Date.now() - s.mtimeMs,
-    () => Infinity,
-  );
-  return age < freshLockMs ? 'a session that is starting' : undefined;
+  // Locks of older versions were created empty and filled in after.
+  return Date.now() - lock.mtimeMs < freshLockMs ? 'a session that is starting' : undefined;
+}
+
+/**
+ * Removes the stale lock `seen`, unless it has changed since it was read. Taking it over is
+ * serialised by a guard file named after the stale lock's inode: only the guard's holder
+ * may remove that lock, and a new lock cannot appear while it exists, so the check and the
+ * removal cannot be split by another taker. Returns false when another taker is at work.
+ */
+async function removeStaleLock(lockPath: string, seen: LockSnapshot): Promise<boolean> {
+  const guard = `${lockPath}.takeover-${seen.ino}`;
+  let handle;
+  try {
+    handle = await open(guard, 'wx', 0o600);
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
+    await removeIfAbandoned(guard);
+    return false;
+  }
+  try {
+    await handle.writeFile(`${process.pid}\n`);
+    await handle.close();
+    const now = await readLock(lockPath);
+    if (now && now.ino === seen.ino && liveHolder(now) === undefined) await unlink(lockPath);
+    return true;
+  } finally {
+    await handle.close().catch(() => undefined);
+    await unlink(guard).catch(() => undefined);
+  }
+}
+
+/** Removes a guard or temporary whose creator is gone (killed in the middle of a takeover). */
+async function removeIfAbandoned(path: string) {
+  const left = await readLock(path).catch(() => undefined);
+  if (left && liveHolder(left) === undefined) await unlink(path).catch(() => undefined);
+}
+
+/** Removes what crashed takers left beside the lock; called by the lock's holder. */
+async function removeLeftovers(lockPath: string) {
+  const folder = dirname(lockPath);
+  const prefix = `${basename(lockPath)}.`;
+  const names = await readdir(folder).catch(() => [] as string[]);
+  for (const name of names) {
+    const rest = name.startsWith(prefix) ? name.slice(prefix.length) : '';
+    const pid = /^new-(\d+)-\d+$/.exec(rest)?.[1];
+    if (pid !== undefined && !isAlive(Number(pid)))
+      await unlink(join(folder, name)).catch(() => undefined);
+    else if (/^takeover-\d+$/.test(rest)) await removeIfAbandoned(join(folder, name));
+  }
 }
 
 /** Held for the session; `release` removes the lock file if it is still ours. */
@@ -74,20 +142,22 @@ export interface StoreLock {
  * taken over; one held by a live process is refused with StoreLockedError.
  */
 export async function acquireStoreLock(lockPath: string, storeName: string): Promise<StoreLock> {
-  // NOTE: two sessions taking over the same stale lock at the same instant can both win;
-  // the window is a few microseconds right after a crash, and a pid file cannot close it.
-  for (let attempt = 0; attempt < 3; attempt++) {
-    if (await createLock(lockPath)) return heldLock(lockPath);
-    const holder = await liveHolder(lockPath);
+  for (let attempt = 0; attempt < 50; attempt++) {
+    if (await createLock(lockPath)) {
+      await removeLeftovers(lockPath);
+      return heldLock(lockPath);
+    }
+    const seen = await readLock(lockPath);
+    if (seen === undefined) continue;
+    const holder = liveHolder(seen);
     if (holder !== undefined) {
       throw new StoreLockedError(
         `${storeName}: the store file is in use by another chat session (${holder}); ` +
           `if no such session runs, remove ${lockPath}`,
       );
     }
-    await unlink(lockPath).catch((e: NodeJS.ErrnoException) => {
-      if (e.code !== 'ENOENT') throw e;
-    });
+    // Another taker holds the guard: give it a moment to finish.
+    if (!(await removeStaleLock(lockPath, seen))) await sleep(2);
   }
   throw new StoreLockedError(`${storeName}: cannot take the lock ${lockPath}`);
 }
