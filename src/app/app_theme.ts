@@ -143,7 +143,10 @@ function makeTheme(scheme: ColorScheme) {
           styleOverrides: {
             paper: { borderRadius: 28, ...phraseBreaking },
             // Narrow screens keep a margin of 16 px, not 32, so the dialog has room.
-            paperWidthSm: { '@media (max-width: 400px)': { margin: 16 } },
+            // NOTE: a full-screen dialog keeps the paperWidthSm class too; it keeps no margin.
+            paperWidthSm: {
+              '@media (max-width: 400px)': { '&:not(.MuiDialog-paperFullScreen)': { margin: 16 } },
+            },
           },
         },
         MuiDialogActions: {
