@@ -60,7 +60,7 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
     await waitForLines(page, 2);
     const field = page.getByRole('textbox', { name: 'ねこに話しかける' });
     expect(await field.inputValue()).toBe('');
-    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
     expect((await transcript(page))[1]).toEqual({ user: true, text: 'こんにちは' });
 
     await page.clock.runFor(590);
@@ -85,6 +85,25 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
     expect(spoken[0]).toMatchObject({ pitch: 1.3, rate: 1, lang: 'ja_JP' });
     expect(spoken[0]!.voice).toContain('ja-jp-x-jab');
   });
+
+  it.each([
+    ['Enter', (page: Page) => page.keyboard.press('Enter')],
+    ['the send button', (page: Page) => page.getByRole('button', { name: '送信' }).tap()],
+  ])(
+    'at 360×640 keeps the field focused after sending with %s, line after line',
+    async (_how, send) => {
+      const page = await open({ viewport: { width: 360, height: 640 }, hasTouch: true });
+      const field = page.getByRole('textbox', { name: 'ねこに話しかける' });
+      await field.tap();
+      for (const [i, line] of ['おはよう', 'げんき？'].entries()) {
+        await page.keyboard.insertText(line);
+        await send(page);
+        await waitForLines(page, 2 + i * 2);
+        expect(await field.inputValue()).toBe('');
+        expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+      }
+    },
+  );
 
   it('leaves blank input in the field and sends nothing', async () => {
     const page = await open();
