@@ -40,18 +40,23 @@ const distanceToEnd = (page: Page) =>
 const daySeparators = (page: Page) =>
   page.$$eval('.mofu-day', (days) => days.map((d) => d.textContent));
 
-/** Whether Chromium's accessibility tree holds a text node reading `text` inside the list. */
+/** Whether Chromium's accessibility tree reads `text` inside the list. */
 async function inAccessibilityTree(page: Page, text: string): Promise<boolean> {
   const cdp = await page.context().newCDPSession(page);
   const { result } = await cdp.send('Runtime.evaluate', {
     expression: "document.querySelector('.mofu-list')",
   });
+  // A line drawn as phrases is several text nodes: read them in order, as a screen reader does.
   const { nodes } = await cdp.send('Accessibility.queryAXTree', {
     objectId: result.objectId,
-    accessibleName: text,
+    role: 'StaticText',
   });
   await cdp.detach();
-  return nodes.some((node) => !node.ignored);
+  const read = nodes
+    .filter((node) => !node.ignored)
+    .map((node) => String(node.name?.value ?? ''))
+    .join('');
+  return read.includes(text);
 }
 
 describe.skipIf(!chromiumPath)('the transcript', () => {

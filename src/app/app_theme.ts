@@ -110,12 +110,10 @@ const typography: TypographyVariantsOptions = {
   overline: styles.labelSmall,
 };
 
-// Fixed texts in the toolkit's parts break between phrases where the browser can find them, and
-// otherwise only at punctuation or where a run cannot fit, never inside a word.
-const phraseBreaking = {
-  wordBreak: 'auto-phrase',
-  '@supports not (word-break: auto-phrase)': { wordBreak: 'keep-all', overflowWrap: 'anywhere' },
-} as const;
+// NOTE: the toolkit's fixed texts break by the strict Japanese rules, not by `auto-phrase`,
+// which Chromium lets start a line with a small kana; the app's own texts in dialogs come as
+// phrase boxes (pages/shared/phrase_text.tsx).
+const phraseBreaking = { wordBreak: 'normal' } as const;
 
 function makeTheme(scheme: ColorScheme) {
   const c = schemeColors(scheme);

@@ -1,11 +1,12 @@
 // The top of the chat screen: affection, the cat and its latest line; a one-line bar while the
 // chat needs the room (see compact_header.ts).
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { Fragment, useRef, useState, type ReactNode, type Ref } from 'react';
 import { affectionShowsHearts, type _MofuPageState, type ChatMessage } from '../../conversation';
 import { CatPicture } from './cat_picture';
 import { HeaderActionsSlot } from './chat_slots';
 import { _onCatTapped } from './chat_actions';
 import { useStoreValue } from '../shared/use_store';
+import { phraseNodes } from '../shared/phrase_text';
 import './chat_header.css';
 
 /** Grey below 100, red from 100 on (the colours are the style sheet's). */
@@ -28,8 +29,14 @@ export const latestLineMaxChars = 160;
 /**
  * The latest line for the header: cut to `maxChars`, and with every occurrence of the user's
  * name in a `<bdi>`, so a bidirectional control in the name cannot turn the cat's words after it.
+ * With `phrases`, it breaks only between phrases.
  */
-export function latestLineParts(text: string, name: string, maxChars = latestLineMaxChars) {
+export function latestLineParts(
+  text: string,
+  name: string,
+  maxChars = latestLineMaxChars,
+  phrases = false,
+) {
   const pieces =
     name === ''
       ? [text]
@@ -45,7 +52,11 @@ export function latestLineParts(text: string, name: string, maxChars = latestLin
     const shown = chars.length > budget ? `${chars.slice(0, budget).join('')}…` : piece;
     budget -= chars.length;
     if (shown === '') continue;
-    parts.push(i % 2 === 1 ? <bdi key={i}>{shown}</bdi> : shown);
+    if (i % 2 === 1) {
+      parts.push(<bdi key={i}>{shown}</bdi>);
+    } else {
+      parts.push(phrases ? <Fragment key={i}>{phraseNodes(shown)}</Fragment> : shown);
+    }
   }
   return parts;
 }
@@ -143,8 +154,9 @@ export function ChatHeader({ state, compact, ref }: ChatHeaderProps) {
       </div>
       {latest !== null && (
         // elementtiming: the bench reads when the greeting is really painted.
-        <p className="mofu-latest phrase" {...{ elementtiming: 'greeting' }}>
-          {latestLineParts(latest, name)}
+        // The one-line bar cuts the line with an ellipsis, which phrase boxes would not take.
+        <p className="mofu-latest" {...{ elementtiming: 'greeting' }}>
+          {latestLineParts(latest, name, latestLineMaxChars, !compact)}
         </p>
       )}
     </header>

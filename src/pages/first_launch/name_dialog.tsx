@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { filledButton, ignoreBackdrop, plainButton } from '../shared/dialog_buttons';
+import { phraseNodes } from '../shared/phrase_text';
 
 export const nameMaxLength = 10;
 
@@ -30,12 +31,12 @@ export default function NameDialog({ onAnswer }: { onAnswer(name: string | null)
     >
       {/* The form is the paper's column, so the text scrolls and the buttons stay in view. */}
       <form onSubmit={decide} className="dialog-form">
-        <DialogTitle id="name-title">お名前を教えてにゃ 😺</DialogTitle>
+        <DialogTitle id="name-title">{phraseNodes('お名前を教えてにゃ 😺')}</DialogTitle>
         <DialogContent>
           <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
-            {
-              'お名前を教えてくれたら、ねこがお名前で呼びかけますにゃ。\n（入力しなくても大丈夫にゃ）'
-            }
+            {phraseNodes(
+              'お名前を教えてくれたら、ねこがお名前で呼びかけますにゃ。\n（入力しなくても大丈夫にゃ）',
+            )}
           </DialogContentText>
           <TextField
             autoFocus
@@ -51,7 +52,7 @@ export default function NameDialog({ onAnswer }: { onAnswer(name: string | null)
             }}
           />
           <Typography variant="bodySmall" component="p" sx={{ color: 'text.secondary' }}>
-            ※あとから設定画面でも変更できますにゃ
+            {phraseNodes('※あとから設定画面でも変更できますにゃ')}
           </Typography>
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2.5 }}>

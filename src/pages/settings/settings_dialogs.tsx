@@ -7,6 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { settingsTexts as t } from './settings_texts';
 import { limitsTexts } from '../shared/limits_texts';
+import { phraseNodes } from '../shared/phrase_text';
 
 interface QuestionProps {
   open: boolean;
@@ -24,10 +25,10 @@ export function AlarmPermissionDialog({
   if (!systemAlarmSettings) {
     return (
       <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="alarm-title">
-        <DialogTitle id="alarm-title">{limitsTexts.noNotificationsTitle}</DialogTitle>
+        <DialogTitle id="alarm-title">{phraseNodes(limitsTexts.noNotificationsTitle)}</DialogTitle>
         <DialogContent>
           <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
-            {limitsTexts.noNotificationsText}
+            {phraseNodes(limitsTexts.noNotificationsText)}
           </DialogContentText>
         </DialogContent>
         <DialogActions>
@@ -40,9 +41,11 @@ export function AlarmPermissionDialog({
   }
   return (
     <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="alarm-title">
-      <DialogTitle id="alarm-title">{t.alarmTitle}</DialogTitle>
+      <DialogTitle id="alarm-title">{phraseNodes(t.alarmTitle)}</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{t.alarmText}</DialogContentText>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+          {phraseNodes(t.alarmText)}
+        </DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(false)}>{t.alarmLater}</Button>
@@ -58,9 +61,11 @@ export function AlarmPermissionDialog({
 export function ResetDialog({ open, onAnswer }: QuestionProps) {
   return (
     <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="reset-title">
-      <DialogTitle id="reset-title">{t.resetTitle}</DialogTitle>
+      <DialogTitle id="reset-title">{phraseNodes(t.resetTitle)}</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{t.resetText}</DialogContentText>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+          {phraseNodes(t.resetText)}
+        </DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(false)}>{t.resetCancel}</Button>

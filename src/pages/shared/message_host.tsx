@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { MessageCenter } from './messages';
 import { useStoreValue } from './use_store';
-import { phraseClass } from './line_breaking';
+import { phraseNodes } from './phrase_text';
 import './message_host.css';
 
 const MessagesContext = createContext<MessageCenter | null>(null);
@@ -47,12 +47,8 @@ export function MessageHost() {
   const view = (
     <div className="mofu-snack-area" role="status" aria-live="polite">
       {message && (
-        <div
-          key={message.id}
-          className={`mofu-snack ${phraseClass(message.text)}`}
-          data-open={message.open}
-        >
-          {message.text}
+        <div key={message.id} className="mofu-snack" data-open={message.open}>
+          {phraseNodes(message.text)}
         </div>
       )}
     </div>

@@ -1,0 +1,83 @@
+// Where a Japanese line may break: between phrases (BudouX's model), never before a character
+// that may not begin a line, never after one that may not end it, and never between an emoji
+// and the word it follows.
+// NOTE: Chromium's `word-break: auto-phrase` ignores `line-break: strict` for small kana
+// (「ですかに⏎ゃ？」), so the phrases are found here and drawn as unbreakable boxes.
+import { Parser, jaModel } from 'budoux';
+
+const parser = new Parser(jaModel);
+
+/** Small kana, the long-vowel mark, closing brackets, punctuation and marks: never at a line start. */
+const noStart =
+  /^[ぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶㇰ-ㇿｧ-ｯーｰ〜～…‥・･、。，．､｡,.！？!?‼⁇⁈⁉：；:;）」』】〕〉》］｝〙〗｠)\]}｣’”〟゛゜ヽヾゝゞ々〻%％℃°′″]/u;
+/** Opening brackets: never at a line end. */
+const noEnd = /[（「『【〔〈《［｛〘〖｟([{｢‘“〝]$/u;
+/** A run of emoji (with their joiners and modifiers), possibly after blanks. */
+const emojiRun = /^\s*(?:\p{Extended_Pictographic}|\p{Emoji_Modifier}|\u200D|\uFE0F|\u20E3)+/u;
+const blankOrMarks = /^[\s\p{Extended_Pictographic}\uFE0F\u200D]*$/u;
+
+/** A piece of a line: an unbreakable phrase, or the blanks between two phrases. */
+export interface Segment {
+  text: string;
+  /** Blanks between phrases: a break opportunity, drawn as plain text. */
+  blank: boolean;
+}
+
+/**
+ * The line cut into phrases and the blanks between them. The phrases, joined, give the text
+ * back unchanged; a line break is allowed only at a segment's edge.
+ */
+export function phraseSegments(text: string): Segment[] {
+  const phrases: string[] = [];
+  for (const phrase of parser.parse(text)) {
+    const previous = phrases.at(-1);
+    if (
+      previous !== undefined &&
+      (noStart.test(phrase) ||
+        noEnd.test(previous) ||
+        emojiRun.test(phrase) ||
+        blankOrMarks.test(phrase))
+    ) {
+      phrases[phrases.length - 1] = previous + phrase;
+    } else {
+      phrases.push(phrase);
+    }
+  }
+  // Blanks at a phrase's edges go between the boxes: inside a box a trailing blank would
+  // vanish at its end, and between boxes it is where the line may break.
+  const segments: Segment[] = [];
+  for (const phrase of phrases) {
+    const [, before, body, after] = /^(\s*)([\s\S]*?)(\s*)$/u.exec(phrase)!;
+    if (before) pushBlank(segments, before);
+    if (body) segments.push({ text: body, blank: false });
+    if (after) pushBlank(segments, after);
+  }
+  return mergeEmojiAfterBlank(segments);
+}
+
+function pushBlank(segments: Segment[], text: string) {
+  const last = segments.at(-1);
+  if (last?.blank) last.text += text;
+  else segments.push({ text, blank: true });
+}
+
+/** 「いこうにゃ 🐾」: the emoji stays on the line of the word before it, blank and all. */
+function mergeEmojiAfterBlank(segments: Segment[]): Segment[] {
+  const out: Segment[] = [];
+  for (const segment of segments) {
+    const blank = out.at(-1);
+    const word = out.at(-2);
+    if (
+      !segment.blank &&
+      blank?.blank &&
+      word &&
+      !word.blank &&
+      (emojiRun.test(segment.text) || noStart.test(segment.text))
+    ) {
+      out.splice(-2, 2, { text: word.text + blank.text + segment.text, blank: false });
+    } else {
+      out.push(segment);
+    }
+  }
+  return out;
+}
