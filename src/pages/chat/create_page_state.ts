@@ -35,7 +35,10 @@ export function createMofuPageState(
     transcript: services.transcript,
     startup: {
       rearmStoredWakeUp: () => wakeUp.rearmStored(),
-      showFirstLaunchDialog: () => ui.runFlow(() => _showFirstLaunchDialog(state, ui, wakeUp)),
+      showFirstLaunchDialog: () =>
+        ui.runFlow(() =>
+          _showFirstLaunchDialog(state, ui, wakeUp, () => services.limits.notificationsRefused()),
+        ),
     },
   });
   services.offerToAutomation(state);

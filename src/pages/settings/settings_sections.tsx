@@ -26,7 +26,13 @@ import Wifi from '@mui/icons-material/Wifi';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { formatWakeUpTime } from '../../services/wake_up_schedule';
 import { makerPages, type _SettingsPageState } from './settings_state';
-import { howToItems, settingsTexts as t, wakeUpOnText, type HowToSymbol } from './settings_texts';
+import {
+  howToItems,
+  settingsTexts as t,
+  wakeUpOnText,
+  wakeUpRefusedText,
+  type HowToSymbol,
+} from './settings_texts';
 import { limitsTexts, wakeUpLimitText } from '../shared/limits_texts';
 import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import {
@@ -184,7 +190,13 @@ export function WakeUpSection({ state }: Props) {
         <List disablePadding>
           <SwitchRow
             title={t.wakeUpSwitch}
-            subtitle={state._wakeUpEnabled ? wakeUpOnText(time) : t.wakeUpOff}
+            subtitle={
+              !state._wakeUpEnabled
+                ? t.wakeUpOff
+                : state._notificationsRefused
+                  ? wakeUpRefusedText(time)
+                  : wakeUpOnText(time)
+            }
             checked={state._wakeUpEnabled}
             onChange={(value) => void state._saveWakeUpSettings({ enabled: value })}
           />
