@@ -141,17 +141,21 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
     expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(198, 40, 40)');
   });
 
-  it('keeps affection and name across a reload, and greets after the kept lines', async () => {
-    const page = await open({ preferences: { userName: 'はなこ', affection: 7 } });
+  it('keeps affection and name across a reload, and welcomes back after a pause', async () => {
+    const page = await open({
+      time: tokyo('12:00'),
+      preferences: { userName: 'はなこ', affection: 7 },
+    });
     await sendLine(page, 'ただいま');
     await waitForLines(page, 3);
+    await page.clock.setSystemTime(tokyo('12:40'));
     await page.reload();
     await waitForLines(page, 4);
     expect(await page.textContent('.mofu-affection')).toBe('なつき度: 8');
     const lines = await transcript(page);
     expect(lines).toHaveLength(4);
     expect(lines[1]).toEqual({ user: true, text: 'ただいま' });
-    expect(lines[3]!.text).toMatch(/^はなこさん、/);
+    expect(lines[3]!.text).toBe('はなこさん、おかえりにゃ 😺');
   });
 
   it('scrolls to each new line, and keeps the end in view when the keyboard takes room', async () => {

@@ -151,15 +151,16 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
     await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
   });
 
-  it('opens a start with a long kept transcript at its end, greeting last', async () => {
+  it('opens a start with a long kept transcript at its end, adding nothing minutes later', async () => {
     const page = await open();
     await page.waitForFunction(() => '__chatState' in window);
     await page.evaluate(prefill, 1000);
     await waitForLines(page, 1001);
     await page.reload();
-    await waitForLines(page, 1002, 30_000);
+    await waitForLines(page, 1001, 30_000);
+    await page.waitForTimeout(500);
     await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
-    expect((await transcript(page)).at(-1)!.user).toBe(false);
+    expect(await transcript(page)).toHaveLength(1001);
     expect(await page.locator('.mofu-row').last().isVisible()).toBe(true);
   });
 
@@ -189,11 +190,12 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
     // The chat starts again with a greeting only.
     await expect.poll(async () => (await transcript(page)).length).toBe(1);
 
+    // Minutes later a start adds nothing to the greeting above.
     await page.reload();
-    await waitForLines(page, 2);
+    await waitForLines(page, 1);
     await page.waitForTimeout(300);
     const lines = await transcript(page);
-    expect(lines.map((l) => l.user)).toEqual([false, false]);
+    expect(lines.map((l) => l.user)).toEqual([false]);
   });
 });
 

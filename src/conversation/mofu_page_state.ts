@@ -29,6 +29,7 @@ import { detectAndSaveName } from './name_capture';
 import { buildSystemReply } from './clock_replies';
 import { contextReply, mofuSelfIntro, mofuStartTopic } from './topics';
 import { initialGreeting } from './greeting';
+import { startGreeting } from './start_greeting';
 import { keepingWindow } from './transcript_keeping';
 import { containsKanji, transliterateToHiragana } from '../games/kana';
 import { loadWordGames, wordGames } from '../games/game_loader';
@@ -444,7 +445,8 @@ export class _MofuPageState {
 
   /**
    * Fills the conversation from the store, greets, re-arms the wake-up, offers the first launch.
-   * The first call also brings back the kept transcript, so the greeting follows it; a later
+   * The first call also brings back the kept transcript, so the greeting follows it (see
+   * start_greeting.ts: none when the last line is minutes old); a later
    * call greets again only when the greeting would read differently (a new name) or the
    * transcript has been erased.
    */
@@ -456,7 +458,20 @@ export class _MofuPageState {
       this._userName = readPreference(store, 'userName');
       for (const key of favoriteKeys) this[favoriteFields[key]] = readPreference(store, key);
     });
-    if (this.greetedName !== this._userName || this.lines.length === 0) this._addInitialGreeting();
+    if (this.greetedName === undefined) {
+      // The start: a first meeting, a return, or nothing new right after the last line.
+      const text = startGreeting({
+        hour: this._clock.now().getHours(),
+        userName: this._userName,
+        now: this._clock.now().getTime(),
+        firstMeeting: store.getBool('firstLaunchDone') !== true,
+        kept: this.lines,
+      });
+      this.greetedName = this._userName;
+      if (text !== null) this._update(() => this._append({ text, isUser: false }));
+    } else if (this.greetedName !== this._userName || this.lines.length === 0) {
+      this._addInitialGreeting();
+    }
 
     await this._startup
       .rearmStoredWakeUp?.()

@@ -3,6 +3,7 @@
 // run that copy against the app's, over the hour bands, names and affection levels.
 import { describe, expect, it } from 'vitest';
 import { initialGreeting } from '../../conversation/greeting';
+import { firstMeetingGreeting } from '../../conversation/start_greeting';
 import { makeState } from '../../platform/fake/make_state';
 import { affectionClass } from './chat_header';
 import html from '../../../index.html?raw';
@@ -37,7 +38,10 @@ describe('the greeting drawn before any script', () => {
     'at %i h matches the app, with and without a name',
     (hour) => {
       for (const name of ['', 'はなこ']) {
-        const stored = name ? { 'fuwarin.userName': JSON.stringify(name) } : {};
+        const stored = {
+          'fuwarin.firstLaunchDone': 'true',
+          ...(name ? { 'fuwarin.userName': JSON.stringify(name) } : {}),
+        };
         const screen = earlyScreen(hour, stored);
         expect(screen.latest).toBe(initialGreeting(hour, name));
         expect(screen.row).toBe(initialGreeting(hour, name));
@@ -45,12 +49,24 @@ describe('the greeting drawn before any script', () => {
     },
   );
 
+  it('greets a first meeting as the app does', () => {
+    for (const flag of [undefined, 'false', '{']) {
+      const screen = earlyScreen(8, { 'fuwarin.firstLaunchDone': flag });
+      expect(screen.latest).toBe(firstMeetingGreeting);
+      expect(screen.row).toBe(firstMeetingGreeting);
+    }
+  });
+
   it.each([
     ['a broken entry', '{not json'],
     ['a number', '42'],
     ['null', 'null'],
   ])('reads %s as no name, as the preference store does', (_case, value) => {
-    expect(earlyScreen(12, { 'fuwarin.userName': value }).latest).toBe(initialGreeting(12, ''));
+    const screen = earlyScreen(12, {
+      'fuwarin.userName': value,
+      'fuwarin.firstLaunchDone': 'true',
+    });
+    expect(screen.latest).toBe(initialGreeting(12, ''));
   });
 });
 

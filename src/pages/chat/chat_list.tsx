@@ -124,16 +124,24 @@ export function ChatList({ state }: { state: _MofuPageState }) {
   const blockCount = Math.ceil(messages.length / linesPerBlock);
   const { first: firstBlock, bulk } = useFirstDrawnBlock(messages.length, blockCount);
 
+  // A start opens at the newest line, kept lines and its greeting included, and stays there
+  // while they are laid out (fonts, pictures), until the first animated scroll or the user's.
+  const pinned = useRef(true);
+  const pinObserver = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => {
-    // A start that brings back the kept lines opens at their end, as other chat apps do.
     const list = listRef.current;
-    if (bulk > 0 && list) list.scrollTop = list.scrollHeight;
-  }, [bulk]);
+    if (!list) return;
+    if (bulk > 0 || pinned.current) list.scrollTop = list.scrollHeight;
+    const last = list.lastElementChild;
+    if (pinned.current && last) pinObserver.current?.observe(last);
+  });
 
   useEffect(() => {
     // _scrollToBottom: once the list is on screen it has a scroll position to animate.
     state.onScrollToBottom = () => {
       const list = listRef.current;
+      pinned.current = false;
+      pinObserver.current?.disconnect();
       if (list) animateScrollToEnd(list, 300);
     };
     return () => {
@@ -150,15 +158,27 @@ export function ChatList({ state }: { state: _MofuPageState }) {
     let atEnd = true;
     const onScroll = () => {
       atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < 8;
+      // Reading back up ends the start's hold on the end.
+      if (!atEnd && pinned.current) {
+        pinned.current = false;
+        pinObserver.current?.disconnect();
+      }
     };
     const observer = new ResizeObserver(() => {
       if (atEnd) list.scrollTop = list.scrollHeight;
     });
+    const pin = new ResizeObserver(() => {
+      if (pinned.current) list.scrollTop = list.scrollHeight;
+    });
+    pinObserver.current = pin;
+    if (pinned.current && list.lastElementChild) pin.observe(list.lastElementChild);
     list.addEventListener('scroll', onScroll, { passive: true });
     observer.observe(list);
     return () => {
       list.removeEventListener('scroll', onScroll);
       observer.disconnect();
+      pin.disconnect();
+      pinObserver.current = null;
     };
   }, []);
 
