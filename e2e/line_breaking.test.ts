@@ -40,6 +40,13 @@ function drawnLines(selector: string): string[][] {
   });
 }
 
+/** The box under the cat shows only while the list does not show its line: make it show. */
+async function showBox(page: Page) {
+  await page.evaluate(() =>
+    document.querySelector('#root .mofu-page')!.setAttribute('data-latest-in-list', 'false'),
+  );
+}
+
 const noStart =
   /^[ぁぃぅぇぉっゃゅょゎァィゥェォッャュョヮヵヶーｰ〜～…、。，．！？!?：；）」』】〕〉》］｝)\]]/u;
 const onlyEmoji = /^[\s\p{Extended_Pictographic}\uFE0F\u200D]+$/u;
@@ -86,6 +93,7 @@ describe.skipIf(!chromiumPath)('line breaking as drawn', () => {
       await page.goto(app.url);
       await waitForLines(page, 1);
       await page.evaluate(() => document.fonts.ready);
+      await showBox(page);
       // The greeting in the box under the cat: 「{name}さん、ゆっくりいこうにゃ 🐾」.
       expect(badLines(await page.evaluate(drawnLines, '#root .mofu-latest'))).toEqual([]);
 
@@ -96,6 +104,7 @@ describe.skipIf(!chromiumPath)('line breaking as drawn', () => {
       // The check itself sees breaks: some of these lines do wrap.
       expect(drawn.some((element) => element.length > 1)).toBe(true);
       expect(badLines(drawn)).toEqual([]);
+      await showBox(page);
       expect(badLines(await page.evaluate(drawnLines, '#root .mofu-latest'))).toEqual([]);
     });
   });

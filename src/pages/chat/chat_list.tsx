@@ -9,6 +9,7 @@ import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactElement
 import type { _MofuPageState, ChatMessage } from '../../conversation';
 import { _buildMessageBubble } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
+import { useLatestLineInView } from './latest_line_in_view';
 import { useStoreValue } from '../shared/use_store';
 import { dayLabel, startsDay } from './transcript_rows';
 import './chat_list.css';
@@ -117,12 +118,13 @@ function useFirstDrawnBlock(length: number, blockCount: number): { first: number
 
 export function ChatList({ state }: { state: _MofuPageState }) {
   // The engine grows `_messages` in place; the version tells when to redraw.
-  useStoreValue(state, (s) => s._messagesVersion);
+  const version = useStoreValue(state, (s) => s._messagesVersion);
   const typing = useStoreValue(state, (s) => s._repliesPending > 0);
   const messages = state._messages;
   const listRef = useRef<HTMLDivElement>(null);
   const blockCount = Math.ceil(messages.length / linesPerBlock);
   const { first: firstBlock, bulk } = useFirstDrawnBlock(messages.length, blockCount);
+  useLatestLineInView(listRef, version);
 
   // A start opens at the newest line, kept lines and its greeting included, and stays there
   // while they are laid out (fonts, pictures), until the first animated scroll or the user's.
