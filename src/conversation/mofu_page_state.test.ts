@@ -274,7 +274,10 @@ describe('_loadSettings', () => {
   });
 
   it('greets a first meeting as one, at any hour', async () => {
-    const rig = makeState({ now: new Date(2026, 0, 5, 8, 0) });
+    const rig = makeState({
+      now: new Date(2026, 0, 5, 8, 0),
+      startup: { showFirstLaunchDialog: async () => {} },
+    });
     await rig.state._loadSettings();
     expect(rig.state._messages.map((m) => m.text)).toEqual([
       'はじめましてにゃ！わたしはふわりん、ここに住んでる猫にゃ 🐾',

@@ -464,7 +464,10 @@ export class _MofuPageState {
         hour: this._clock.now().getHours(),
         userName: this._userName,
         now: this._clock.now().getTime(),
-        firstMeeting: store.getBool('firstLaunchDone') !== true,
+        // Only a host with a first launch (not the terminal) has a first meeting to greet.
+        firstMeeting:
+          this._startup.showFirstLaunchDialog !== undefined &&
+          store.getBool('firstLaunchDone') !== true,
         kept: this.lines,
       });
       this.greetedName = this._userName;

@@ -67,6 +67,7 @@ describe('reopening the app', () => {
         now: new Date(now + minutes * minute),
         transcript: store,
         stored: { firstLaunchDone: i > 0 },
+        startup: { showFirstLaunchDialog: async () => {} },
       });
       await rig.state._loadSettings();
       texts.push(rig.state._messages.map((m) => m.text).join('｜'));
