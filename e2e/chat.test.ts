@@ -223,7 +223,7 @@ function tapCatWithoutGesture() {
 }
 
 describe.skipIf(!chromiumPath)('without a user gesture', () => {
-  it('shows the reply and puts the cat back although sound and speech are refused', async () => {
+  it('shows the reply and puts the cat back although sound is refused, and does not speak', async () => {
     context = await newAppContext(app.browser, {
       preferences: returningUser,
       extraInitScripts: [{ script: tapCatWithoutGesture }],
@@ -241,8 +241,9 @@ describe.skipIf(!chromiumPath)('without a user gesture', () => {
     expect(await isHappy(page)).toBe(false);
     const record = await stubRecord(page);
     expect(record.playRefusals).toHaveLength(1);
-    expect(record.speechErrors).toEqual(['not-allowed']);
     expect(log.some((line) => line.includes('鳴き声の再生エラー'))).toBe(true);
-    expect(log.some((line) => line.includes('読み上げエラー: not-allowed'))).toBe(true);
+    // The voice waits for the user's own first line or tap: nothing is even tried.
+    expect(record.spoken).toEqual([]);
+    expect(record.speechErrors).toEqual([]);
   });
 });

@@ -147,7 +147,7 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
     const after = await transcript(page);
     expect(after.slice(0, 3)).toEqual(before);
     expect(after[3]!.text).toBe('はなこさん、おはようにゃ ☀');
-    expect(await daySeparators(page)).toEqual(['1月5日(月)', '1月6日(火)']);
+    expect(await daySeparators(page)).toEqual(['昨日', '今日']);
     await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
   });
 

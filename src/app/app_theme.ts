@@ -150,6 +150,8 @@ function makeTheme(scheme: ColorScheme) {
         MuiDialogActions: {
           styleOverrides: {
             root: {
+              // The buttons line up with the text above them, 24 px in from the edge.
+              padding: '8px 24px 20px',
               flexWrap: 'wrap',
               gap: 8,
               '& > :not(style) ~ :not(style)': { marginLeft: 0 },

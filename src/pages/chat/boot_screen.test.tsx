@@ -6,6 +6,8 @@ import { initialGreeting } from '../../conversation/greeting';
 import { firstMeetingGreeting } from '../../conversation/start_greeting';
 import { makeState } from '../../platform/fake/make_state';
 import { affectionClass } from './chat_header';
+import { AffectionGauge } from './affection_gauge';
+import { render } from '@testing-library/react';
 import html from '../../../index.html?raw';
 
 const inlineScript = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!)[0]!;
@@ -26,7 +28,9 @@ function earlyScreen(hour: number, stored: Record<string, string | undefined>) {
   const latest = boot.querySelector<HTMLElement>('.mofu-latest')!;
   const row = boot.querySelector<HTMLElement>('.mofu-row')!;
   return {
-    label: label.textContent,
+    label: label.querySelector('.visually-hidden')!.textContent,
+    // Blanks between tags come from the page's formatting; the flex box ignores them.
+    gauge: label.querySelector('.mofu-gauge')!.outerHTML.replace(/>\s+</g, '><'),
     labelClass: label.className,
     latest: latest.hidden ? null : latest.textContent,
     row: row.hidden ? null : row.querySelector('.mofu-bubble')!.textContent,
@@ -75,6 +79,9 @@ describe('the affection label drawn before any script', () => {
     const screen = earlyScreen(12, { 'fuwarin.affection': JSON.stringify(affection) });
     expect(screen.label).toBe(makeState({ affection }).state._affectionLabel());
     expect(screen.labelClass).toBe(affectionClass(affection));
+    // The same gauge as the app's, to the attribute.
+    const { container } = render(<AffectionGauge affection={affection} label="" />);
+    expect(screen.gauge).toBe(container.querySelector('.mofu-gauge')!.outerHTML);
   });
 
   it.each(['"12"', '3.5', '{'])('reads %s as 0, as the preference store does', (value) => {

@@ -3,6 +3,7 @@
 import { Fragment, useRef, useState, type ReactNode, type Ref } from 'react';
 import { affectionShowsHearts, type _MofuPageState, type ChatMessage } from '../../conversation';
 import { CatPicture } from './cat_picture';
+import { AffectionGauge } from './affection_gauge';
 import { HeaderActionsSlot } from './chat_slots';
 import { _onCatTapped } from './chat_actions';
 import { useStoreValue } from '../shared/use_store';
@@ -105,6 +106,7 @@ export interface ChatHeaderProps {
 export function ChatHeader({ state, compact, ref }: ChatHeaderProps) {
   const affection = useStoreValue(state, (s) => affectionClass(s._affection));
   const label = useStoreValue(state, (s) => s._affectionLabel());
+  const affectionValue = useStoreValue(state, (s) => s._affection);
   const isHappy = useStoreValue(state, (s) => s._isHappy);
   const latest = useStoreValue(state, (s) => latestCatLine(s._messages));
   const name = useStoreValue(state, (s) => s._userName);
@@ -116,7 +118,9 @@ export function ChatHeader({ state, compact, ref }: ChatHeaderProps) {
   return (
     <header className="mofu-header" data-compact={compact} ref={ref}>
       <h1 className="visually-hidden">ふわりん</h1>
-      <span className={affection}>{label}</span>
+      <span className={affection}>
+        <AffectionGauge affection={affectionValue} label={label} />
+      </span>
       <div className="mofu-header-actions">
         <HeaderActionsSlot state={state} />
       </div>

@@ -35,6 +35,8 @@ interface BlockProps {
   head: ChatMessage | undefined;
   before: ChatMessage | undefined;
   currentYear: number;
+  /** Now, to the minute: the separators say 今日 and 昨日. */
+  today: number;
   far: boolean;
 }
 
@@ -49,7 +51,7 @@ const Row = memo(function Row({
   return _buildMessageBubble(message, previous, 0);
 });
 
-const Block = memo(function Block({ messages, start, end, currentYear, far }: BlockProps) {
+const Block = memo(function Block({ messages, start, end, currentYear, today, far }: BlockProps) {
   const rows: ReactElement[] = [];
   for (let i = start; i < end; i++) {
     const message = messages[i]!;
@@ -57,7 +59,7 @@ const Block = memo(function Block({ messages, start, end, currentYear, far }: Bl
     if (startsDay(message, previous)) {
       rows.push(
         <div key={`day-${i}`} className="mofu-day">
-          <span>{dayLabel(message.at, currentYear)}</span>
+          <span>{dayLabel(message.at, currentYear, today)}</span>
         </div>,
       );
     }
@@ -69,9 +71,11 @@ const Block = memo(function Block({ messages, start, end, currentYear, far }: Bl
 /** The cat is about to answer: three dots where its next line will appear. */
 function TypingBubble() {
   return (
-    <div className="mofu-typing" aria-hidden="true" data-testid="typing">
-      <span className="mofu-avatar-space" />
-      <span className="mofu-typing-bubble">
+    // Inside the log, read once as it appears; the dots themselves are not read.
+    <div className="mofu-typing" data-testid="typing">
+      <span className="visually-hidden">ねこが入力中…</span>
+      <span className="mofu-avatar-space" aria-hidden="true" />
+      <span className="mofu-typing-bubble" aria-hidden="true">
         <i />
         <i />
         <i />
@@ -184,7 +188,10 @@ export function ChatList({ state }: { state: _MofuPageState }) {
     };
   }, []);
 
-  const currentYear = state._clock.now().getFullYear();
+  const now = state._clock.now();
+  const currentYear = now.getFullYear();
+  // Local midnight: the blocks redraw their separators only when the day changes.
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const blocks: ReactElement[] = [];
   for (let start = firstBlock * linesPerBlock; start < messages.length; start += linesPerBlock) {
     const end = Math.min(start + linesPerBlock, messages.length);
@@ -197,6 +204,7 @@ export function ChatList({ state }: { state: _MofuPageState }) {
         head={messages[start]}
         before={messages[start - 1]}
         currentYear={currentYear}
+        today={today}
         far={messages.length - end >= linesAlwaysDrawn}
       />,
     );

@@ -4,6 +4,7 @@ import { lateLoaded } from '../../app/lazy_part';
 import type { AppServices, OwnedTransliterator } from '../../app/app_services';
 import { _showFirstLaunchDialog } from '../first_launch/first_launch_flow';
 import type { PageUi } from './page_ui';
+import { speakAfterUserActs } from './voice_gate';
 
 // The word games' code, fetched in a quiet moment after the start so that a game starts at once.
 const loadWordGamesEarly = lateLoaded(loadWordGames);
@@ -29,7 +30,7 @@ export function createMofuPageState(
     timers: services.timers,
     log: services.log,
     purrPlayer,
-    tts: services.createTts(),
+    tts: speakAfterUserActs(services.createTts()),
     preferences: services.preferences,
     transliterator,
     transcript: services.transcript,
