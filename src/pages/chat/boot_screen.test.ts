@@ -8,6 +8,7 @@ import { makeState } from '../../platform/fake/make_state';
 import { affectionClass } from './chat_header';
 import { AffectionGauge } from './affection_gauge';
 import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import html from '../../../index.html?raw';
 
 const inlineScript = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!)[0]!;
@@ -80,7 +81,7 @@ describe('the affection label drawn before any script', () => {
     expect(screen.label).toBe(makeState({ affection }).state._affectionLabel());
     expect(screen.labelClass).toBe(affectionClass(affection));
     // The same gauge as the app's, to the attribute.
-    const { container } = render(<AffectionGauge affection={affection} label="" />);
+    const { container } = render(createElement(AffectionGauge, { affection, label: '' }));
     expect(screen.gauge).toBe(container.querySelector('.mofu-gauge')!.outerHTML);
   });
 
