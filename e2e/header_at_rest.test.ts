@@ -65,6 +65,8 @@ describe.skipIf(!chromiumPath)('the header at rest', () => {
     // The answer comes and the list shows it: the box goes.
     await page.clock.runFor(700);
     await waitForLines(page, 3);
+    // The list's scroll to the answer runs on animation frames, which the paused clock holds.
+    await page.clock.resume();
     await expect.poll(async () => (await box(page)).shown).toBe(false);
     expect(await headerShare(page, height)).toBeLessThanOrEqual(0.4);
   });
