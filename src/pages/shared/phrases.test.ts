@@ -23,6 +23,15 @@ describe('phraseSegments', () => {
     expect(boxes(text).some((box) => box.includes(glued))).toBe(true);
   });
 
+  it('lets a line break after a sentence, its marks kept with it', () => {
+    const text = 'ひらがなで入力してにゃ！ねこから「りんご」にゃ！」';
+    expect(boxes(text).some((box) => box.startsWith('ねこから'))).toBe(true);
+    expect(
+      boxes(text).some((box) => box.endsWith('にゃ！')) ||
+        boxes(text).some((box) => box.endsWith('にゃ！」')),
+    ).toBe(true);
+  });
+
   it('puts blanks between boxes, never at a box edge', () => {
     for (const segment of phraseSegments('  こんにちは  げんき？ ')) {
       if (!segment.blank) expect(segment.text).toBe(segment.text.trim());

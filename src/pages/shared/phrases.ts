@@ -14,6 +14,9 @@ const noStart =
 const noEnd = /[（「『【〔〈《［｛〘〖｟([{｢‘“〝]$/u;
 /** A run of emoji (with their joiners and modifiers), possibly after blanks. */
 const emojiRun = /^\s*(?:\p{Extended_Pictographic}|\p{Emoji_Modifier}|\u200D|\uFE0F|\u20E3)+/u;
+/** After 。！？ and the like, before anything that may start a line. */
+const sentenceEnd =
+  /(?<=[。！？!?])(?![。！？!?、，）」』】〕〉》］｝)\]}〜～ー…\s\p{Extended_Pictographic}])/u;
 const blankOrMarks = /^[\s\p{Extended_Pictographic}\uFE0F\u200D]*$/u;
 
 /** A piece of a line: an unbreakable phrase, or the blanks between two phrases. */
@@ -29,7 +32,10 @@ export interface Segment {
  */
 export function phraseSegments(text: string): Segment[] {
   const phrases: string[] = [];
-  for (const phrase of parser.parse(text)) {
+  // A sentence's end is always a place to break, even inside what the model keeps as one phrase
+  // (「入力してにゃ！ねこから」); the merging below keeps the marks that must follow it.
+  const parsed = parser.parse(text).flatMap((phrase) => phrase.split(sentenceEnd));
+  for (const phrase of parsed) {
     const previous = phrases.at(-1);
     if (
       previous !== undefined &&
