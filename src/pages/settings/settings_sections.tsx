@@ -34,6 +34,7 @@ import {
   type HowToSymbol,
 } from './settings_texts';
 import { limitsTexts, wakeUpLimitText } from '../shared/limits_texts';
+import { phraseNodes } from '../shared/phrase_text';
 import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import {
   _card,
@@ -146,7 +147,7 @@ export function NameSection({ state }: Props) {
       {_card(
         <Box sx={{ p: 2 }}>
           <Typography variant="body2" sx={{ mb: 1.5 }}>
-            {t.nameHelp}
+            {phraseNodes(t.nameHelp)}
           </Typography>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
             <TextField
