@@ -23,6 +23,12 @@ describe('phraseSegments', () => {
     expect(boxes(text).some((box) => box.includes(glued))).toBe(true);
   });
 
+  it('takes back only the emoji, not the phrase after it', () => {
+    const text = '起こしにいけないにゃ 😿 ブラウザのサイト設定で許可してにゃ';
+    expect(boxes(text)).toContain('ブラウザの');
+    expect(boxes(text).some((box) => box.endsWith('にゃ 😿'))).toBe(true);
+  });
+
   it('lets a line break after a sentence, its marks kept with it', () => {
     const text = 'ひらがなで入力してにゃ！ねこから「りんご」にゃ！」';
     expect(boxes(text).some((box) => box.startsWith('ねこから'))).toBe(true);

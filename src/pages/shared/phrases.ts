@@ -17,6 +17,13 @@ const emojiRun = /^\s*(?:\p{Extended_Pictographic}|\p{Emoji_Modifier}|\u200D|\uF
 /** After 。！？ and the like, before anything that may start a line. */
 const sentenceEnd =
   /(?<=[。！？!?])(?![。！？!?、，）」』】〕〉》］｝)\]}〜～ー…\s\p{Extended_Pictographic}])/u;
+/** The blank after an emoji, before more words. */
+const afterEmoji = /(?<=[\p{Extended_Pictographic}\uFE0F])(?=\s+\S)/u;
+/** What may not start a line, at a phrase's head: marks and small kana, or blanks and emoji. */
+const leadingGlue = new RegExp(
+  `^(?:${noStart.source.slice(1)}|\\s*(?:\\p{Extended_Pictographic}|\\p{Emoji_Modifier}|\\u200D|\\uFE0F|\\u20E3)+)+`,
+  'u',
+);
 const blankOrMarks = /^[\s\p{Extended_Pictographic}\uFE0F\u200D]*$/u;
 
 /** A piece of a line: an unbreakable phrase, or the blanks between two phrases. */
@@ -34,20 +41,34 @@ export function phraseSegments(text: string): Segment[] {
   const phrases: string[] = [];
   // A sentence's end is always a place to break, even inside what the model keeps as one phrase
   // (「入力してにゃ！ねこから」); the merging below keeps the marks that must follow it.
-  const parsed = parser.parse(text).flatMap((phrase) => phrase.split(sentenceEnd));
-  for (const phrase of parsed) {
+  // So is the blank after an emoji (the model may keep 「にゃ 😿 ブラウザの」 as one phrase).
+  const parsed = parser
+    .parse(text)
+    .flatMap((phrase) => phrase.split(sentenceEnd))
+    .flatMap((phrase) => phrase.split(afterEmoji));
+  for (let phrase of parsed) {
     const previous = phrases.at(-1);
-    if (
-      previous !== undefined &&
-      (noStart.test(phrase) ||
-        noEnd.test(previous) ||
-        emojiRun.test(phrase) ||
-        blankOrMarks.test(phrase))
-    ) {
-      phrases[phrases.length - 1] = previous + phrase;
-    } else {
-      phrases.push(phrase);
+    if (previous !== undefined) {
+      if (noEnd.test(previous) || blankOrMarks.test(phrase)) {
+        phrases[phrases.length - 1] = previous + phrase;
+        continue;
+      }
+      // Only what may not start a line goes back to the phrase before: 「にゃ 😿」 takes the
+      // emoji, and 「ブラウザの…」 after it stays a phrase of its own.
+      const glue = leadingGlue.exec(phrase)?.[0] ?? '';
+      if (glue !== '') {
+        phrases[phrases.length - 1] = previous + glue;
+        phrase = phrase.slice(glue.length);
+        if (phrase === '') continue;
+        if (/^\s/u.test(phrase)) {
+          // A blank after the glued part stays a break between the two.
+          phrases.push(phrase);
+          continue;
+        }
+        // A letter right after the glue (「ゃ？ねこ」) is where the next phrase starts.
+      }
     }
+    phrases.push(phrase);
   }
   // Blanks at a phrase's edges go between the boxes: inside a box a trailing blank would
   // vanish at its end, and between boxes it is where the line may break.
