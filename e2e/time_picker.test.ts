@@ -77,9 +77,15 @@ describe.skipIf(!chromiumPath)('the wake-up time on a phone', () => {
       expect(await chosen.textContent()).toBe(String(value).padStart(2, '0'));
       await expect
         .poll(async () => {
-          const c = (await column.boundingBox())!;
-          const item = (await chosen.boundingBox())!;
-          return item.y >= c.y - 0.5 && item.y + item.height <= c.y + c.height + 0.5;
+          // Inside the column's visible part, and on the screen (not below the dialog's fold).
+          const [c, item] = await Promise.all([
+            column.evaluate((el) => {
+              const r = el.getBoundingClientRect();
+              return { top: Math.max(r.top, 0), bottom: Math.min(r.bottom, innerHeight) };
+            }),
+            chosen.boundingBox().then((b) => b!),
+          ]);
+          return item.y >= c.top - 0.5 && item.y + item.height <= c.bottom + 0.5;
         })
         .toBe(true);
     }
@@ -95,6 +101,7 @@ describe.skipIf(!chromiumPath)('the wake-up time on a phone', () => {
     async (width, height, textPercent, hour, minute) => {
       const { page, context } = await app.open({
         viewport: { width, height },
+        hasTouch: true,
         preferences: { wakeUpEnabled: true, wakeUpHour: hour, wakeUpMinute: minute },
       });
       const cdp = await context.newCDPSession(page);
