@@ -93,6 +93,11 @@ describe.skipIf(!chromiumPath)('line breaking as drawn', () => {
       await page.goto(app.url);
       await waitForLines(page, 1);
       await page.evaluate(() => document.fonts.ready);
+      // The phrase model loads after the first paint; the rules hold before it too.
+      expect(badLines(await page.evaluate(drawnLines, '#root .mofu-bubble'))).toEqual([]);
+      await page.locator('#root .mofu-bubble :is(.ph, .ph-m, .ph-l, .ph-xl)').first().waitFor({
+        state: 'attached',
+      });
       await showBox(page);
       // The greeting in the box under the cat: 「{name}さん、ゆっくりいこうにゃ 🐾」.
       expect(badLines(await page.evaluate(drawnLines, '#root .mofu-latest'))).toEqual([]);

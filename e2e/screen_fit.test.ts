@@ -127,7 +127,7 @@ describe.skipIf(!chromiumPath)('long lines', () => {
     expect(await phrases()).toBe(0);
     await sendLine(page, 'ねえ、こんにちは');
     await waitForLines(page, 2);
-    expect(await phrases()).toBeGreaterThan(0);
+    await expect.poll(phrases).toBeGreaterThan(0);
   });
 
   it('stop the input field at 1,000 characters, said in its counter', async () => {

@@ -9,6 +9,7 @@ import { _onCatTapped } from './chat_actions';
 import { useStoreValue } from '../shared/use_store';
 import { phraseNodes } from '../shared/phrase_text';
 import './chat_header.css';
+import { usePhraseModel } from '../shared/phrase_model';
 
 /** Grey below 100, red from 100 on (the colours are the style sheet's). */
 export function affectionClass(affection: number): string {
@@ -110,6 +111,7 @@ export function ChatHeader({ state, compact, ref }: ChatHeaderProps) {
   const isHappy = useStoreValue(state, (s) => s._isHappy);
   const latest = useStoreValue(state, (s) => latestCatLine(s._messages));
   const name = useStoreValue(state, (s) => s._userName);
+  usePhraseModel();
   const { catRef, hearts, react, done } = useTapReaction();
   const tap = () => {
     react();

@@ -13,6 +13,7 @@ import { useLatestLineInView } from './latest_line_in_view';
 import { useStoreValue } from '../shared/use_store';
 import { dayLabel, startsDay } from './transcript_rows';
 import './chat_list.css';
+import { usePhraseModel } from '../shared/phrase_model';
 
 /** Lines per block: small enough to redraw at once, large enough to keep the blocks few. */
 export const linesPerBlock = 100;
@@ -37,6 +38,8 @@ interface BlockProps {
   currentYear: number;
   /** Now, to the minute: the separators say 今日 and 昨日. */
   today: number;
+  /** The phrase model has come: every row redraws once with phrases. */
+  phrases: boolean;
   far: boolean;
 }
 
@@ -47,11 +50,20 @@ const Row = memo(function Row({
 }: {
   message: ChatMessage;
   previous: ChatMessage | undefined;
+  phrases: boolean;
 }) {
   return _buildMessageBubble(message, previous, 0);
 });
 
-const Block = memo(function Block({ messages, start, end, currentYear, today, far }: BlockProps) {
+const Block = memo(function Block({
+  messages,
+  start,
+  end,
+  currentYear,
+  today,
+  phrases,
+  far,
+}: BlockProps) {
   const rows: ReactElement[] = [];
   for (let i = start; i < end; i++) {
     const message = messages[i]!;
@@ -63,7 +75,7 @@ const Block = memo(function Block({ messages, start, end, currentYear, today, fa
         </div>,
       );
     }
-    rows.push(<Row key={i} message={message} previous={previous} />);
+    rows.push(<Row key={i} message={message} previous={previous} phrases={phrases} />);
   }
   return <div className={far ? 'mofu-block is-far' : 'mofu-block'}>{rows}</div>;
 });
@@ -123,6 +135,7 @@ function useFirstDrawnBlock(length: number, blockCount: number): { first: number
 export function ChatList({ state }: { state: _MofuPageState }) {
   // The engine grows `_messages` in place; the version tells when to redraw.
   const version = useStoreValue(state, (s) => s._messagesVersion);
+  const phrases = usePhraseModel();
   const typing = useStoreValue(state, (s) => s._repliesPending > 0);
   const messages = state._messages;
   const listRef = useRef<HTMLDivElement>(null);
@@ -205,6 +218,7 @@ export function ChatList({ state }: { state: _MofuPageState }) {
         before={messages[start - 1]}
         currentYear={currentYear}
         today={today}
+        phrases={phrases}
         far={messages.length - end >= linesAlwaysDrawn}
       />,
     );

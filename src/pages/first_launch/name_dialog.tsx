@@ -10,6 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { filledButton, ignoreBackdrop, plainButton } from '../shared/dialog_buttons';
 import { phraseNodes } from '../shared/phrase_text';
+import { usePhraseModel } from '../shared/phrase_model';
 
 export const nameMaxLength = 10;
 
@@ -17,6 +18,7 @@ export const nameMaxLength = 10;
 export default function NameDialog({ onAnswer }: { onAnswer(name: string | null): void }) {
   // A fresh field for every showing of the dialog.
   const [name, setName] = useState('');
+  usePhraseModel();
   const decide = (event?: FormEvent) => {
     event?.preventDefault();
     onAnswer(name.trim());

@@ -7,6 +7,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { filledButton, ignoreBackdrop, plainButton } from '../shared/dialog_buttons';
 import { phraseNodes } from '../shared/phrase_text';
+import { usePhraseModel } from '../shared/phrase_model';
 
 /** Answers true for "いいよ！", false for "いらない" and the back action. */
 export default function WakeUpOfferDialog({
@@ -17,6 +18,7 @@ export default function WakeUpOfferDialog({
   /** What the platform cannot promise about the wake-up, said before the user agrees. */
   limitNote?: string;
 }) {
+  usePhraseModel();
   return (
     <Dialog open onClose={ignoreBackdrop(() => onAnswer(false))} aria-labelledby="offer-title">
       <DialogTitle id="offer-title">{phraseNodes('おはよう通知にゃ 🌅')}</DialogTitle>

@@ -8,6 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { settingsTexts as t } from './settings_texts';
 import { limitsTexts } from '../shared/limits_texts';
 import { phraseNodes } from '../shared/phrase_text';
+import { usePhraseModel } from '../shared/phrase_model';
 
 interface QuestionProps {
   open: boolean;
@@ -21,6 +22,7 @@ export function AlarmPermissionDialog({
   onAnswer,
   systemAlarmSettings,
 }: QuestionProps & { systemAlarmSettings: boolean }) {
+  usePhraseModel();
   // A web page has no alarm permission to grant: the wake-up failed for want of notifications.
   if (!systemAlarmSettings) {
     return (
@@ -59,6 +61,7 @@ export function AlarmPermissionDialog({
 
 /** Asks before the affection goes back to 0; the red button answers yes. */
 export function ResetDialog({ open, onAnswer }: QuestionProps) {
+  usePhraseModel();
   return (
     <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="reset-title">
       <DialogTitle id="reset-title">{phraseNodes(t.resetTitle)}</DialogTitle>

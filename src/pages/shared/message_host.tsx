@@ -5,6 +5,7 @@ import type { MessageCenter } from './messages';
 import { useStoreValue } from './use_store';
 import { phraseNodes } from './phrase_text';
 import './message_host.css';
+import { usePhraseModel } from './phrase_model';
 
 const MessagesContext = createContext<MessageCenter | null>(null);
 
@@ -37,6 +38,7 @@ export function MessageHost() {
   const center = useMessages();
   const message = useStoreValue(center, (c) => c.current);
   const layer = useStoreValue(center, (c) => c.layer);
+  usePhraseModel();
 
   useEffect(() => {
     if (!message?.open) return;

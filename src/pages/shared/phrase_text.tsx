@@ -3,6 +3,7 @@
 // blocks in accessible names and in what a screen reader reads.
 import { Fragment, type ReactNode } from 'react';
 import { phraseSegments } from './phrases';
+import { phraseParser } from './phrase_model';
 import { phraseBreakLimit } from './line_breaking';
 import './phrase_text.css';
 
@@ -41,12 +42,16 @@ function phraseClass(text: string): string | null {
 }
 
 /**
- * The text as phrases with the blanks between them. A line longer than the phrase limit
- * is left to the browser's own breaking (`line-break: strict`), which costs nothing to find.
+ * The text as phrases with the blanks between them. A line longer than the phrase limit, or
+ * any line before the model has loaded, is left to the browser's own breaking
+ * (`line-break: strict`), with its emoji and counters kept to the word before them. A component
+ * that draws phrases calls `usePhraseModel()`, so it redraws when the model comes.
  */
 export function phraseNodes(text: string): ReactNode {
-  if (text.length > phraseBreakLimit) return text;
-  return phraseSegments(text).map((segment, i) =>
+  const parse = phraseParser();
+  // Before the model has come, and on long lines: the strict rules, and the emoji kept.
+  if (!parse || text.length > phraseBreakLimit) return glued(text);
+  return phraseSegments(text, parse).map((segment, i) =>
     segment.blank || phraseClass(segment.text) === null ? (
       <Fragment key={i}>{segment.blank ? segment.text : glued(segment.text)}</Fragment>
     ) : (

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { phraseSegments } from './phrases';
+import { Parser, jaModel } from 'budoux';
+import { phraseSegments as segmentsWith } from './phrases';
+
+const parser = new Parser(jaModel);
+const phraseSegments = (text: string) => segmentsWith(text, (t) => parser.parse(t));
 
 const boxes = (text: string) => phraseSegments(text).map((s) => (s.blank ? '_' : s.text));
 

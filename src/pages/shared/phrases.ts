@@ -3,9 +3,7 @@
 // and the word it follows.
 // NOTE: Chromium's `word-break: auto-phrase` ignores `line-break: strict` for small kana
 // (「ですかに⏎ゃ？」), so the phrases are found here and drawn as unbreakable boxes.
-import { Parser, jaModel } from 'budoux';
-
-const parser = new Parser(jaModel);
+import type { PhraseParse } from './phrase_model';
 
 /** Small kana, the long-vowel mark, closing brackets, punctuation and marks: never at a line start. */
 const noStart =
@@ -34,16 +32,15 @@ export interface Segment {
 }
 
 /**
- * The line cut into phrases and the blanks between them. The phrases, joined, give the text
+ * The line cut into phrases (by `parse`, BudouX's) and the blanks between them. The phrases, joined, give the text
  * back unchanged; a line break is allowed only at a segment's edge.
  */
-export function phraseSegments(text: string): Segment[] {
+export function phraseSegments(text: string, parse: PhraseParse): Segment[] {
   const phrases: string[] = [];
   // A sentence's end is always a place to break, even inside what the model keeps as one phrase
   // (「入力してにゃ！ねこから」); the merging below keeps the marks that must follow it.
   // So is the blank after an emoji (the model may keep 「にゃ 😿 ブラウザの」 as one phrase).
-  const parsed = parser
-    .parse(text)
+  const parsed = parse(text)
     .flatMap((phrase) => phrase.split(sentenceEnd))
     .flatMap((phrase) => phrase.split(afterEmoji));
   for (let phrase of parsed) {
