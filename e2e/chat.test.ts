@@ -60,7 +60,7 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
     await waitForLines(page, 2);
     const field = page.getByRole('textbox', { name: 'ねこに話しかける' });
     expect(await field.inputValue()).toBe('');
-    expect(await field.evaluate((el) => el === document.activeElement)).toBe(false);
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
     expect((await transcript(page))[1]).toEqual({ user: true, text: 'こんにちは' });
 
     await page.clock.runFor(590);
@@ -85,6 +85,25 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
     expect(spoken[0]).toMatchObject({ pitch: 1.3, rate: 1, lang: 'ja_JP' });
     expect(spoken[0]!.voice).toContain('ja-jp-x-jab');
   });
+
+  it.each([
+    ['Enter', (page: Page) => page.keyboard.press('Enter')],
+    ['the send button', (page: Page) => page.getByRole('button', { name: '送信' }).tap()],
+  ])(
+    'at 360×640 keeps the field focused after sending with %s, line after line',
+    async (_how, send) => {
+      const page = await open({ viewport: { width: 360, height: 640 }, hasTouch: true });
+      const field = page.getByRole('textbox', { name: 'ねこに話しかける' });
+      await field.tap();
+      for (const [i, line] of ['おはよう', 'げんき？'].entries()) {
+        await page.keyboard.insertText(line);
+        await send(page);
+        await waitForLines(page, 2 + i * 2);
+        expect(await field.inputValue()).toBe('');
+        expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+      }
+    },
+  );
 
   it('leaves blank input in the field and sends nothing', async () => {
     const page = await open();
@@ -122,17 +141,21 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
     expect(await label.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(198, 40, 40)');
   });
 
-  it('keeps affection and name across a reload, and greets after the kept lines', async () => {
-    const page = await open({ preferences: { userName: 'はなこ', affection: 7 } });
+  it('keeps affection and name across a reload, and welcomes back after a pause', async () => {
+    const page = await open({
+      time: tokyo('12:00'),
+      preferences: { userName: 'はなこ', affection: 7 },
+    });
     await sendLine(page, 'ただいま');
     await waitForLines(page, 3);
+    await page.clock.setSystemTime(tokyo('12:40'));
     await page.reload();
     await waitForLines(page, 4);
     expect(await page.textContent('.mofu-affection')).toBe('なつき度: 8');
     const lines = await transcript(page);
     expect(lines).toHaveLength(4);
     expect(lines[1]).toEqual({ user: true, text: 'ただいま' });
-    expect(lines[3]!.text).toMatch(/^はなこさん、/);
+    expect(lines[3]!.text).toBe('はなこさん、おかえりにゃ 😺');
   });
 
   it('scrolls to each new line, and keeps the end in view when the keyboard takes room', async () => {
@@ -200,7 +223,7 @@ function tapCatWithoutGesture() {
 }
 
 describe.skipIf(!chromiumPath)('without a user gesture', () => {
-  it('shows the reply and puts the cat back although sound and speech are refused', async () => {
+  it('shows the reply and puts the cat back although sound is refused, and does not speak', async () => {
     context = await newAppContext(app.browser, {
       preferences: returningUser,
       extraInitScripts: [{ script: tapCatWithoutGesture }],
@@ -218,8 +241,9 @@ describe.skipIf(!chromiumPath)('without a user gesture', () => {
     expect(await isHappy(page)).toBe(false);
     const record = await stubRecord(page);
     expect(record.playRefusals).toHaveLength(1);
-    expect(record.speechErrors).toEqual(['not-allowed']);
     expect(log.some((line) => line.includes('鳴き声の再生エラー'))).toBe(true);
-    expect(log.some((line) => line.includes('読み上げエラー: not-allowed'))).toBe(true);
+    // The voice waits for the user's own first line or tap: nothing is even tried.
+    expect(record.spoken).toEqual([]);
+    expect(record.speechErrors).toEqual([]);
   });
 });

@@ -13,6 +13,7 @@ afterEach(async () => {
 });
 
 const declined = 'わかったにゃ〜 気が向いたら設定画面でお名前を登録してにゃ 😺';
+const firstMeeting = 'はじめましてにゃ！わたしはふわりん、ここに住んでる猫にゃ 🐾';
 
 async function firstStart(): Promise<Page> {
   context = await newAppContext(app.browser);
@@ -50,7 +51,7 @@ async function expectNoDialogAfterReload(page: Page) {
 describe.skipIf(!chromiumPath)('first launch', () => {
   it('shows the offer over the greeting, and stores the flag before any answer', async () => {
     const page = await firstStart();
-    expect(await transcript(page)).toEqual([{ user: false, text: 'ゆっくりいこうにゃ 🐾' }]);
+    expect(await transcript(page)).toEqual([{ user: false, text: firstMeeting }]);
     const dialog = page.getByRole('dialog');
     expect(await dialog.textContent()).toContain('毎朝、猫があなたを起こしてもいいですかにゃ？');
     expect(await stored(page)).toMatchObject({ firstLaunchDone: true });
@@ -115,13 +116,16 @@ describe.skipIf(!chromiumPath)('first launch', () => {
     });
     expect((await stubRecord(page)).notificationRequests).toBe(1);
     // The greeting already on screen is not rebuilt.
-    expect((await transcript(page))[0]!.text).toBe('ゆっくりいこうにゃ 🐾');
+    expect((await transcript(page))[0]!.text).toBe(firstMeeting);
 
+    // Minutes later a start adds nothing; after a pause it welcomes back, by name.
     await expectNoDialogAfterReload(page);
-    // The kept greeting stays as it was; the new start greets by name after it.
+    expect((await transcript(page)).map((line) => line.text)).toEqual([firstMeeting]);
+    await page.clock.setSystemTime(new Date('2026-01-05T13:00:00+09:00'));
+    await expectNoDialogAfterReload(page);
     await expect
       .poll(async () => (await transcript(page)).map((line) => line.text))
-      .toEqual(['ゆっくりいこうにゃ 🐾', 'たろうさん、ゆっくりいこうにゃ 🐾']);
+      .toEqual([firstMeeting, 'たろうさん、おかえりにゃ 😺']);
   });
 
   it.each([

@@ -31,7 +31,7 @@ async function openHeld(options: { time?: Date; preferences?: Record<string, unk
   });
   // Not 'domcontentloaded': that waits for the module script held here.
   await page.goto(app.url, { waitUntil: 'commit' });
-  await page.locator('#boot .mofu-latest').waitFor();
+  await page.locator('#boot .mofu-row').waitFor();
   return { page, release };
 }
 
@@ -64,7 +64,8 @@ function recordFrames() {
   ];
   const shown = (element: Element | null) => !!element && element.getClientRects().length > 0;
   const frame = () => {
-    const greetings = [...document.querySelectorAll('.mofu-latest')].filter(
+    // The greeting's row in the list (the box under the cat shows only what the list does not).
+    const greetings = [...document.querySelectorAll('.mofu-row .mofu-bubble')].filter(
       (box) => shown(box) && box.textContent,
     ).length;
     const screen = document.getElementById('boot') ? 'boot' : 'root';

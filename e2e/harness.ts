@@ -139,6 +139,8 @@ export interface AppContextOptions {
   stubs?: Partial<StubConfig>;
   extraInitScripts?: ExtraInitScript[];
   viewport?: { width: number; height: number };
+  /** A touch screen, as phones have (taps by `locator.tap()`). */
+  hasTouch?: boolean;
   /** Preference entries put in localStorage before the app starts, by key. */
   preferences?: Record<string, unknown>;
   /** 'block' keeps the service worker out, so that routes see every request. */
@@ -159,7 +161,7 @@ export async function newAppContext(
     timezoneId: 'Asia/Tokyo',
     viewport: options.viewport ?? phoneViewport,
     deviceScaleFactor: 2,
-    hasTouch: false,
+    hasTouch: options.hasTouch ?? false,
     serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   await context.grantPermissions(['notifications', 'microphone']);

@@ -47,11 +47,11 @@ describe.skipIf(!chromiumPath)('installable and offline', () => {
 
     await context.setOffline(true);
     await page.reload();
-    // The greeting of the first start is kept on the device; this start greets after it.
-    await waitForLines(page, 2);
+    // The greeting of the first start is kept on the device; minutes later it is not repeated.
+    await waitForLines(page, 1);
     await sendLine(page, 'こんにちは');
-    await waitForLines(page, 4);
-    expect((await transcript(page)).map((line) => line.user)).toEqual([false, false, true, false]);
+    await waitForLines(page, 3);
+    expect((await transcript(page)).map((line) => line.user)).toEqual([false, true, false]);
     expect(await page.evaluate(() => document.querySelector('img')?.naturalWidth)).toBeGreaterThan(
       0,
     );

@@ -122,15 +122,12 @@ describe.skipIf(!chromiumPath)('long lines', () => {
     // Three lines at most under the cat; the whole line is in the transcript.
     const latest = await box(page, '.mofu-latest');
     expect(latest.height).toBeLessThan(140);
-    const wordBreak = (selector: string) =>
-      page
-        .locator(selector)
-        .last()
-        .evaluate((el) => getComputedStyle(el).wordBreak);
-    expect(await wordBreak('.mofu-bubble')).toBe('normal');
-    await sendLine(page, 'こんにちは');
+    const phrases = () =>
+      page.locator('#root .mofu-bubble').last().locator('.ph, .ph-m, .ph-l, .ph-xl').count();
+    expect(await phrases()).toBe(0);
+    await sendLine(page, 'ねえ、こんにちは');
     await waitForLines(page, 2);
-    expect(await wordBreak('.mofu-bubble')).toBe('auto-phrase');
+    await expect.poll(phrases).toBeGreaterThan(0);
   });
 
   it('stop the input field at 1,000 characters, said in its counter', async () => {

@@ -27,7 +27,7 @@ describe.skipIf(!chromiumPath)('speech input', () => {
 
   it('shows the words while speaking, sends the final ones once and turns the button back', async () => {
     const { page } = await app.open();
-    expect(await colorOf(page, micSelector, 'backgroundColor')).toBe('rgb(25, 118, 210)');
+    expect(await colorOf(page, micSelector, 'backgroundColor')).toBe('rgb(122, 74, 42)');
     await startListening(page);
     expect(await speechRecord(page)).toMatchObject({ lang: 'ja-JP', interimResults: true });
     await expect.poll(() => bar(page).textContent()).toBe('🎤 聞いてるにゃ…');
@@ -48,9 +48,7 @@ describe.skipIf(!chromiumPath)('speech input', () => {
     expect(lines.filter((l) => l.user).map((l) => l.text)).toEqual(['こんにちは']);
     expect(lines.at(-1)?.user).toBe(false);
     expect(await mic(page).getAttribute('aria-label')).toBe('音声入力');
-    await expect
-      .poll(() => colorOf(page, micSelector, 'backgroundColor'))
-      .toBe('rgb(25, 118, 210)');
+    await expect.poll(() => colorOf(page, micSelector, 'backgroundColor')).toBe('rgb(122, 74, 42)');
   });
 
   it('a press while listening stops, and the words heard are still sent', async () => {

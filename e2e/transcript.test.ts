@@ -40,18 +40,23 @@ const distanceToEnd = (page: Page) =>
 const daySeparators = (page: Page) =>
   page.$$eval('.mofu-day', (days) => days.map((d) => d.textContent));
 
-/** Whether Chromium's accessibility tree holds a text node reading `text` inside the list. */
+/** Whether Chromium's accessibility tree reads `text` inside the list. */
 async function inAccessibilityTree(page: Page, text: string): Promise<boolean> {
   const cdp = await page.context().newCDPSession(page);
   const { result } = await cdp.send('Runtime.evaluate', {
     expression: "document.querySelector('.mofu-list')",
   });
+  // A line drawn as phrases is several text nodes: read them in order, as a screen reader does.
   const { nodes } = await cdp.send('Accessibility.queryAXTree', {
     objectId: result.objectId,
-    accessibleName: text,
+    role: 'StaticText',
   });
   await cdp.detach();
-  return nodes.some((node) => !node.ignored);
+  const read = nodes
+    .filter((node) => !node.ignored)
+    .map((node) => String(node.name?.value ?? ''))
+    .join('');
+  return read.includes(text);
 }
 
 describe.skipIf(!chromiumPath)('the transcript', () => {
@@ -142,19 +147,20 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
     const after = await transcript(page);
     expect(after.slice(0, 3)).toEqual(before);
     expect(after[3]!.text).toBe('はなこさん、おはようにゃ ☀');
-    expect(await daySeparators(page)).toEqual(['1月5日(月)', '1月6日(火)']);
+    expect(await daySeparators(page)).toEqual(['昨日', '今日']);
     await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
   });
 
-  it('opens a start with a long kept transcript at its end, greeting last', async () => {
+  it('opens a start with a long kept transcript at its end, adding nothing minutes later', async () => {
     const page = await open();
     await page.waitForFunction(() => '__chatState' in window);
     await page.evaluate(prefill, 1000);
     await waitForLines(page, 1001);
     await page.reload();
-    await waitForLines(page, 1002, 30_000);
+    await waitForLines(page, 1001, 30_000);
+    await page.waitForTimeout(500);
     await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
-    expect((await transcript(page)).at(-1)!.user).toBe(false);
+    expect(await transcript(page)).toHaveLength(1001);
     expect(await page.locator('.mofu-row').last().isVisible()).toBe(true);
   });
 
@@ -184,11 +190,12 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
     // The chat starts again with a greeting only.
     await expect.poll(async () => (await transcript(page)).length).toBe(1);
 
+    // Minutes later a start adds nothing to the greeting above.
     await page.reload();
-    await waitForLines(page, 2);
+    await waitForLines(page, 1);
     await page.waitForTimeout(300);
     const lines = await transcript(page);
-    expect(lines.map((l) => l.user)).toEqual([false, false]);
+    expect(lines.map((l) => l.user)).toEqual([false]);
   });
 });
 

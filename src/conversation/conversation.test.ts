@@ -269,6 +269,7 @@ describe('loadSettings', () => {
         userName: 'はなこ',
         userFavoriteFood: 'すし',
         userFavoriteSnack: 7,
+        firstLaunchDone: true,
       },
     });
     await rig.state.loadSettings();
@@ -291,9 +292,23 @@ describe('loadSettings', () => {
     [21, 59, '今日もおつかれさまにゃ 💛'],
     [22, 0, 'まだ起きてるにゃ？😺'],
   ])('greets at %d:%d with %j', async (hour, minute, greeting) => {
-    const rig = makeState({ now: new Date(2026, 0, 5, hour, minute) });
+    const rig = makeState({
+      now: new Date(2026, 0, 5, hour, minute),
+      stored: { firstLaunchDone: true },
+    });
     await rig.state.loadSettings();
     expect(rig.state.messages.at(-1)?.text).toBe(greeting);
+  });
+
+  it('greets a first meeting as one, at any hour', async () => {
+    const rig = makeState({
+      now: new Date(2026, 0, 5, 8, 0),
+      startup: { showFirstLaunchDialog: async () => {} },
+    });
+    await rig.state.loadSettings();
+    expect(rig.state.messages.map((m) => m.text)).toEqual([
+      'はじめましてにゃ！わたしはふわりん、ここに住んでる猫にゃ 🐾',
+    ]);
   });
 
   it('re-arms the wake-up and offers the first launch once, after the next frame', async () => {

@@ -22,6 +22,7 @@ import type { QuestionKey } from './question_table';
 import { buildReply, type ReplyStage } from './reply_cascade';
 import { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
 import { initialGreeting } from './greeting';
+import { startGreeting } from './start_greeting';
 import { keepingWindow } from './transcript_keeping';
 import { loadWordGames, wordGames } from '../games/game_loader';
 import { namedGame, needsWordGames, type NamedGame } from '../games/game_stages';
@@ -385,9 +386,9 @@ export class Conversation {
 
   /**
    * Fills the conversation from the store, greets, re-arms the wake-up, offers the first launch.
-   * The first call also brings back the kept transcript, so the greeting follows it; a later
-   * call greets again only when the greeting would read differently (a new name) or the
-   * transcript has been erased.
+   * The first call also brings back the kept transcript, so the greeting follows it (see
+   * start_greeting.ts: none when the last line is minutes old); a later call greets again only
+   * when the greeting would read differently (a new name) or the transcript has been erased.
    */
   async loadSettings(): Promise<void> {
     const [store] = await Promise.all([this.preferences.open(), this.restoreTranscript()]);
@@ -398,8 +399,26 @@ export class Conversation {
       for (const key of favoriteKeys)
         this.profile.favorites[key] = readPreference(store, favoriteTable[key].preference);
     });
-    if (this.greetedName !== this.profile.userName || this.lines.length === 0)
+    if (this.greetedName === undefined) {
+      // The start: a first meeting, a return, or nothing new right after the last line.
+      const text = startGreeting({
+        hour: this.clock.now().getHours(),
+        userName: this.profile.userName,
+        now: this.clock.now().getTime(),
+        // Only a host with a first launch (not the terminal) has a first meeting to greet.
+        firstMeeting:
+          this.startup.showFirstLaunchDialog !== undefined &&
+          store.getBool('firstLaunchDone') !== true,
+        kept: this.lines,
+      });
+      this.greetedName = this.profile.userName;
+      if (text !== null) {
+        this.update(() => this.append({ text, isUser: false }));
+        this.emit({ type: 'said', text, greeting: true });
+      }
+    } else if (this.greetedName !== this.profile.userName || this.lines.length === 0) {
       this.addInitialGreeting();
+    }
 
     await this.startup
       .rearmStoredWakeUp?.()

@@ -41,7 +41,7 @@ describe('the transcript kept on the device', () => {
   it('starts the chat all the same when the store fails, and keeps the lines on screen', async () => {
     const store = new FakeTranscriptStore([line('前の話', 1)]);
     store.failing = new Set(['load', 'append']);
-    const rig = makeState({ now, transcript: store });
+    const rig = makeState({ now, transcript: store, stored: { firstLaunchDone: true } });
     await rig.state.loadSettings();
     await rig.state.respond('こんにちは');
     expect(rig.state.messages.map((m) => m.text).slice(0, 2)).toEqual([

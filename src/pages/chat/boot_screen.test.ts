@@ -7,11 +7,15 @@ import { initialGreeting } from '../../conversation/greeting';
 import { isolateUserText, withoutDirectionMarks } from '../../platform/direction_text';
 import { makeState } from '../../conversation/testing/test_rig';
 import { affectionLabel } from '../../conversation';
+import { firstMeetingGreeting } from '../../conversation/start_greeting';
 import { affectionClass } from './chat_header';
+import { AffectionGauge } from './affection_gauge';
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import page from '../../../index.html?raw';
 import { withBootGreeting } from '../../../scripts/boot_greeting_plugin';
 
-// The page as the build writes it, with the app's greeting function in its inline script.
+// The page as the build writes it, with the app's greeting functions in its inline script.
 const html = withBootGreeting(page);
 
 const inlineScript = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]!)[0]!;
@@ -32,7 +36,9 @@ function earlyScreen(hour: number, stored: Record<string, string | undefined>) {
   const latest = boot.querySelector<HTMLElement>('.mofu-latest')!;
   const row = boot.querySelector<HTMLElement>('.mofu-row')!;
   return {
-    label: label.textContent,
+    label: label.querySelector('.visually-hidden')!.textContent,
+    // Blanks between tags come from the page's formatting; the flex box ignores them.
+    gauge: label.querySelector('.mofu-gauge')!.outerHTML.replace(/>\s+</g, '><'),
     labelClass: label.className,
     latest: latest.hidden ? null : latest.textContent,
     row: row.hidden ? null : row.querySelector('.mofu-bubble')!.textContent,
@@ -44,7 +50,10 @@ describe('the greeting drawn before any script', () => {
     'at %i h matches the app, with and without a name',
     (hour) => {
       for (const name of ['', 'はなこ']) {
-        const stored = name ? { 'fuwarin.userName': JSON.stringify(name) } : {};
+        const stored = {
+          'fuwarin.firstLaunchDone': 'true',
+          ...(name ? { 'fuwarin.userName': JSON.stringify(name) } : {}),
+        };
         const screen = earlyScreen(hour, stored);
         expect(screen.latest).toBe(initialGreeting(hour, name));
         expect(screen.row).toBe(initialGreeting(hour, name));
@@ -55,17 +64,32 @@ describe('the greeting drawn before any script', () => {
   it.each(['\u202eはなこ', 'محمد علي', 'שלום\u202b'])(
     'shows %j as the app does: no direction marks, right-to-left isolated',
     (name) => {
-      const screen = earlyScreen(12, { 'fuwarin.userName': JSON.stringify(name) });
+      const screen = earlyScreen(12, {
+        'fuwarin.userName': JSON.stringify(name),
+        'fuwarin.firstLaunchDone': 'true',
+      });
       expect(screen.row).toBe(isolateUserText(initialGreeting(12, withoutDirectionMarks(name))));
     },
   );
+
+  it('greets a first meeting as the app does', () => {
+    for (const flag of [undefined, 'false', '{']) {
+      const screen = earlyScreen(8, { 'fuwarin.firstLaunchDone': flag });
+      expect(screen.latest).toBe(firstMeetingGreeting);
+      expect(screen.row).toBe(firstMeetingGreeting);
+    }
+  });
 
   it.each([
     ['a broken entry', '{not json'],
     ['a number', '42'],
     ['null', 'null'],
   ])('reads %s as no name, as the preference store does', (_case, value) => {
-    expect(earlyScreen(12, { 'fuwarin.userName': value }).latest).toBe(initialGreeting(12, ''));
+    const screen = earlyScreen(12, {
+      'fuwarin.userName': value,
+      'fuwarin.firstLaunchDone': 'true',
+    });
+    expect(screen.latest).toBe(initialGreeting(12, ''));
   });
 });
 
@@ -74,6 +98,9 @@ describe('the affection label drawn before any script', () => {
     const screen = earlyScreen(12, { 'fuwarin.affection': JSON.stringify(affection) });
     expect(screen.label).toBe(affectionLabel(makeState({ affection }).state.affection));
     expect(screen.labelClass).toBe(affectionClass(affection));
+    // The same gauge as the app's, to the attribute.
+    const { container } = render(createElement(AffectionGauge, { affection, label: '' }));
+    expect(screen.gauge).toBe(container.querySelector('.mofu-gauge')!.outerHTML);
   });
 
   it.each(['"12"', '3.5', '{'])('reads %s as 0, as the preference store does', (value) => {

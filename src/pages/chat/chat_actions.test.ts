@@ -9,7 +9,7 @@ function field(text: string) {
   const input: ChatInput = {
     text,
     clear: () => calls.push('clear'),
-    blur: () => calls.push('blur'),
+    keepFocus: () => calls.push('keepFocus'),
   };
   return { input, calls };
 }
@@ -19,8 +19,8 @@ const userLines = (messages: ReadonlyArray<{ text: string; isUser: boolean }>) =
 
 describe('sendText', () => {
   it.each([
-    ['  こんにちは  ', ['こんにちは'], ['clear', 'blur']],
-    ['おはよう', ['おはよう'], ['clear', 'blur']],
+    ['  こんにちは  ', ['こんにちは'], ['clear', 'keepFocus']],
+    ['おはよう', ['おはよう'], ['clear', 'keepFocus']],
     ['   ', [], []],
     ['', [], []],
   ])('sends %j as %j', async (text, sent, fieldCalls) => {

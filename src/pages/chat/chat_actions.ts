@@ -5,16 +5,19 @@ import type { ChatView } from './chat_view';
 export interface ChatInput {
   readonly text: string;
   clear(): void;
-  /** Takes the focus away, so the on-screen keyboard closes. */
-  blur(): void;
+  /** Keeps the focus in the field, so the on-screen keyboard stays up for the next line. */
+  keepFocus(): void;
 }
 
-/** Sends the trimmed text of the field; blank text is left in the field untouched. */
+/**
+ * Sends the trimmed text of the field; blank text is left in the field untouched. The field keeps
+ * the focus: chat users send several lines in a row.
+ */
 export function sendText(view: ChatView, input: ChatInput): void {
   const text = input.text.trim();
   if (text === '') return;
   input.clear();
-  input.blur();
+  input.keepFocus();
   const { conversation } = view;
   void conversation.respond(text).catch((e: unknown) => conversation.log.log('返事の失敗', e));
 }

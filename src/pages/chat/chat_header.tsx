@@ -1,13 +1,16 @@
 // The top of the chat screen: affection, the cat and its latest line; a one-line bar while the
 // chat needs the room (see compact_header.ts).
-import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { Fragment, useRef, useState, type ReactNode, type Ref } from 'react';
 import { affectionLabel, affectionShowsHearts, type ChatMessage } from '../../conversation';
 import type { ChatView } from './chat_view';
 import { CatPicture } from './cat_picture';
+import { AffectionGauge } from './affection_gauge';
 import { HeaderActionsSlot } from './chat_slots';
 import { onCatTapped } from './chat_actions';
 import { useStoreValue } from '../shared/use_store';
+import { phraseNodes } from '../shared/phrase_text';
 import './chat_header.css';
+import { usePhraseModel } from '../shared/phrase_model';
 
 /** Grey below 100, red from 100 on (the colours are the style sheet's). */
 export function affectionClass(affection: number): string {
@@ -29,8 +32,14 @@ export const latestLineMaxChars = 160;
 /**
  * The latest line for the header: cut to `maxChars`, and with every occurrence of the user's
  * name in a `<bdi>`, so a bidirectional control in the name cannot turn the cat's words after it.
+ * With `phrases`, it breaks only between phrases.
  */
-export function latestLineParts(text: string, name: string, maxChars = latestLineMaxChars) {
+export function latestLineParts(
+  text: string,
+  name: string,
+  maxChars = latestLineMaxChars,
+  phrases = false,
+) {
   const pieces =
     name === ''
       ? [text]
@@ -46,7 +55,11 @@ export function latestLineParts(text: string, name: string, maxChars = latestLin
     const shown = chars.length > budget ? `${chars.slice(0, budget).join('')}…` : piece;
     budget -= chars.length;
     if (shown === '') continue;
-    parts.push(i % 2 === 1 ? <bdi key={i}>{shown}</bdi> : shown);
+    if (i % 2 === 1) {
+      parts.push(<bdi key={i}>{shown}</bdi>);
+    } else {
+      parts.push(phrases ? <Fragment key={i}>{phraseNodes(shown)}</Fragment> : shown);
+    }
   }
   return parts;
 }
@@ -96,9 +109,11 @@ export function ChatHeader({ view, compact, ref }: ChatHeaderProps) {
   const state = view.conversation;
   const affection = useStoreValue(state, (s) => affectionClass(s.affection));
   const label = useStoreValue(state, (s) => affectionLabel(s.affection));
+  const affectionValue = useStoreValue(state, (s) => s.affection);
   const isHappy = useStoreValue(view, (v) => v.isHappy);
   const latest = useStoreValue(state, (s) => latestCatLine(s.messages));
   const name = useStoreValue(state, (s) => s.profile.userName);
+  usePhraseModel();
   const { catRef, hearts, react, done } = useTapReaction();
   const tap = () => {
     react();
@@ -107,7 +122,9 @@ export function ChatHeader({ view, compact, ref }: ChatHeaderProps) {
   return (
     <header className="mofu-header" data-compact={compact} ref={ref}>
       <h1 className="visually-hidden">ふわりん</h1>
-      <span className={affection}>{label}</span>
+      <span className={affection}>
+        <AffectionGauge affection={affectionValue} label={label} />
+      </span>
       <div className="mofu-header-actions">
         <HeaderActionsSlot state={state} />
       </div>
@@ -145,8 +162,9 @@ export function ChatHeader({ view, compact, ref }: ChatHeaderProps) {
       </div>
       {latest !== null && (
         // elementtiming: the bench reads when the greeting is really painted.
-        <p className="mofu-latest phrase" {...{ elementtiming: 'greeting' }}>
-          {latestLineParts(latest, name)}
+        // The one-line bar cuts the line with an ellipsis, which phrase boxes would not take.
+        <p className="mofu-latest" {...{ elementtiming: 'greeting' }}>
+          {latestLineParts(latest, name, latestLineMaxChars, !compact)}
         </p>
       )}
     </header>

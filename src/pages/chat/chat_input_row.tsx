@@ -39,7 +39,8 @@ export function ChatInputRow({ view }: { view: ChatView }) {
         setHasText(false);
         setCount(0);
       },
-      blur: () => field?.blur(),
+      // The send button is hidden once the field is empty: the focus must not go with it.
+      keepFocus: () => field?.focus({ preventScroll: true }),
     });
   };
 

@@ -10,9 +10,11 @@ import type { ChatMessage } from '../../conversation';
 import type { ChatView } from './chat_view';
 import { buildMessageBubble } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
+import { useLatestLineInView } from './latest_line_in_view';
 import { useStoreValue } from '../shared/use_store';
 import { dayLabel, startsDay } from './transcript_rows';
 import './chat_list.css';
+import { usePhraseModel } from '../shared/phrase_model';
 
 /** Lines per block: small enough to redraw at once, large enough to keep the blocks few. */
 export const linesPerBlock = 100;
@@ -35,6 +37,10 @@ interface BlockProps {
   head: ChatMessage | undefined;
   before: ChatMessage | undefined;
   currentYear: number;
+  /** Now, to the minute: the separators say 今日 and 昨日. */
+  today: number;
+  /** The phrase model has come: every row redraws once with phrases. */
+  phrases: boolean;
   far: boolean;
 }
 
@@ -45,11 +51,20 @@ const Row = memo(function Row({
 }: {
   message: ChatMessage;
   previous: ChatMessage | undefined;
+  phrases: boolean;
 }) {
   return buildMessageBubble(message, previous, 0);
 });
 
-const Block = memo(function Block({ messages, start, end, currentYear, far }: BlockProps) {
+const Block = memo(function Block({
+  messages,
+  start,
+  end,
+  currentYear,
+  today,
+  phrases,
+  far,
+}: BlockProps) {
   const rows: ReactElement[] = [];
   for (let i = start; i < end; i++) {
     const message = messages[i]!;
@@ -57,11 +72,11 @@ const Block = memo(function Block({ messages, start, end, currentYear, far }: Bl
     if (startsDay(message, previous)) {
       rows.push(
         <div key={`day-${i}`} className="mofu-day">
-          <span>{dayLabel(message.at, currentYear)}</span>
+          <span>{dayLabel(message.at, currentYear, today)}</span>
         </div>,
       );
     }
-    rows.push(<Row key={i} message={message} previous={previous} />);
+    rows.push(<Row key={i} message={message} previous={previous} phrases={phrases} />);
   }
   return <div className={far ? 'mofu-block is-far' : 'mofu-block'}>{rows}</div>;
 });
@@ -69,9 +84,11 @@ const Block = memo(function Block({ messages, start, end, currentYear, far }: Bl
 /** The cat is about to answer: three dots where its next line will appear. */
 function TypingBubble() {
   return (
-    <div className="mofu-typing" aria-hidden="true" data-testid="typing">
-      <span className="mofu-avatar-space" />
-      <span className="mofu-typing-bubble">
+    // Inside the log, read once as it appears; the dots themselves are not read.
+    <div className="mofu-typing" data-testid="typing">
+      <span className="visually-hidden">ねこが入力中…</span>
+      <span className="mofu-avatar-space" aria-hidden="true" />
+      <span className="mofu-typing-bubble" aria-hidden="true">
         <i />
         <i />
         <i />
@@ -119,23 +136,33 @@ function useFirstDrawnBlock(length: number, blockCount: number): { first: number
 export function ChatList({ view }: { view: ChatView }) {
   const state = view.conversation;
   // The engine grows `messages` in place; the version tells when to redraw.
-  useStoreValue(state, (s) => s.messagesVersion);
+  const version = useStoreValue(state, (s) => s.messagesVersion);
+  const phrases = usePhraseModel();
   const typing = useStoreValue(view, (v) => v.repliesPending > 0);
   const messages = state.messages;
   const listRef = useRef<HTMLDivElement>(null);
   const blockCount = Math.ceil(messages.length / linesPerBlock);
   const { first: firstBlock, bulk } = useFirstDrawnBlock(messages.length, blockCount);
+  useLatestLineInView(listRef, version);
 
+  // A start opens at the newest line, kept lines and its greeting included, and stays there
+  // while they are laid out (fonts, pictures), until the first animated scroll or the user's.
+  const pinned = useRef(true);
+  const pinObserver = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => {
-    // A start that brings back the kept lines opens at their end, as other chat apps do.
     const list = listRef.current;
-    if (bulk > 0 && list) list.scrollTop = list.scrollHeight;
-  }, [bulk]);
+    if (!list) return;
+    if (bulk > 0 || pinned.current) list.scrollTop = list.scrollHeight;
+    const last = list.lastElementChild;
+    if (pinned.current && last) pinObserver.current?.observe(last);
+  });
 
   useEffect(() => {
     // scrollToBottom: once the list is on screen it has a scroll position to animate.
     view.onScrollToBottom = () => {
       const list = listRef.current;
+      pinned.current = false;
+      pinObserver.current?.disconnect();
       if (list) animateScrollToEnd(list, 300);
     };
     return () => {
@@ -152,19 +179,34 @@ export function ChatList({ view }: { view: ChatView }) {
     let atEnd = true;
     const onScroll = () => {
       atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < 8;
+      // Reading back up ends the start's hold on the end.
+      if (!atEnd && pinned.current) {
+        pinned.current = false;
+        pinObserver.current?.disconnect();
+      }
     };
     const observer = new ResizeObserver(() => {
       if (atEnd) list.scrollTop = list.scrollHeight;
     });
+    const pin = new ResizeObserver(() => {
+      if (pinned.current) list.scrollTop = list.scrollHeight;
+    });
+    pinObserver.current = pin;
+    if (pinned.current && list.lastElementChild) pin.observe(list.lastElementChild);
     list.addEventListener('scroll', onScroll, { passive: true });
     observer.observe(list);
     return () => {
       list.removeEventListener('scroll', onScroll);
       observer.disconnect();
+      pin.disconnect();
+      pinObserver.current = null;
     };
   }, []);
 
-  const currentYear = state.clock.now().getFullYear();
+  const now = state.clock.now();
+  const currentYear = now.getFullYear();
+  // Local midnight: the blocks redraw their separators only when the day changes.
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   const blocks: ReactElement[] = [];
   for (let start = firstBlock * linesPerBlock; start < messages.length; start += linesPerBlock) {
     const end = Math.min(start + linesPerBlock, messages.length);
@@ -177,6 +219,8 @@ export function ChatList({ view }: { view: ChatView }) {
         head={messages[start]}
         before={messages[start - 1]}
         currentYear={currentYear}
+        today={today}
+        phrases={phrases}
         far={messages.length - end >= linesAlwaysDrawn}
       />,
     );

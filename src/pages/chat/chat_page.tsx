@@ -16,6 +16,7 @@ import { useStoreValue } from '../shared/use_store';
 import { takeOverBootScreen } from './boot_screen';
 import { useCompactHeader } from './compact_header';
 import { useIdleAfterStart } from '../shared/when_idle';
+import { loadPhraseModel } from '../shared/phrase_model';
 
 /** The chat screen; its state lives as long as the screen. */
 export function ChatPage() {
@@ -45,6 +46,8 @@ export function ChatPage() {
     // The faces are not needed for the first paint: text shows at once in the phone's own
     // face and takes Noto Sans JP when it is there (at once where the phone has it).
     void import('./chat_fonts.css');
+    // So is the phrase model: lines break by the strict rules until it comes.
+    void loadPhraseModel();
     void state
       .loadSettings()
       .catch((e: unknown) => state.log.log('設定の読み込みエラー', e))

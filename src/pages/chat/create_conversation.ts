@@ -4,6 +4,7 @@ import { lateLoaded } from '../shared/lazy_part';
 import type { AppServices, OwnedTransliterator } from '../shared/app_services';
 import { showFirstLaunchDialog } from '../first_launch/first_launch_flow';
 import type { PageUi } from './page_ui';
+import { speakAfterUserActs } from './voice_gate';
 
 // The word games' code, fetched in a quiet moment after the start so that a game starts at once.
 const loadWordGamesEarly = lateLoaded(loadWordGames);
@@ -29,13 +30,16 @@ export function createChatConversation(
     timers: services.timers,
     log: services.log,
     purrPlayer,
-    tts: services.createTts(),
+    tts: speakAfterUserActs(services.createTts()),
     preferences: services.preferences,
     transliterator,
     transcript: services.transcript,
     startup: {
       rearmStoredWakeUp: () => wakeUp.rearmStored(),
-      showFirstLaunchDialog: () => ui.runFlow(() => showFirstLaunchDialog(state, ui, wakeUp)),
+      showFirstLaunchDialog: () =>
+        ui.runFlow(() =>
+          showFirstLaunchDialog(state, ui, wakeUp, () => services.limits.notificationsRefused()),
+        ),
     },
   });
   services.offerToAutomation(state);

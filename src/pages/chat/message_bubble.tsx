@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import type { ChatMessage } from '../../conversation';
 import { CatPicture } from './cat_picture';
 import { isEmojiOnly, startsGroup, timeLabel } from './transcript_rows';
-import { phraseClass } from '../shared/line_breaking';
+import { phraseNodes } from '../shared/phrase_text';
 import { isolateUserText } from '../../platform/direction_text';
 
 /** The row that shows one line; `previous` is the line before it, undefined for the first. */
@@ -25,11 +25,11 @@ export function buildMessageBubble(
         ) : (
           <span className="mofu-avatar-space" aria-hidden="true" />
         ))}
-      <p className={`mofu-bubble ${phraseClass(message.text)}${emoji ? ' is-emoji' : ''}`}>
+      <p className={`mofu-bubble${emoji ? ' is-emoji' : ''}`}>
         <span className="visually-hidden">{message.isUser ? 'あなた：' : 'ねこ：'}</span>
         {/* Isolated: a stray direction mark in a line must not turn what follows around; in
             the cat's lines, a user's right-to-left name or word is isolated on its own too. */}
-        <bdi>{message.isUser ? message.text : isolateUserText(message.text)}</bdi>
+        <bdi>{phraseNodes(message.isUser ? message.text : isolateUserText(message.text))}</bdi>
       </p>
       {/* Beside every line, as in other chat apps; screen readers get the day separators. */}
       <span className="mofu-time" aria-hidden="true">

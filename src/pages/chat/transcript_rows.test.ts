@@ -16,6 +16,22 @@ describe('day separators and times', () => {
   });
 
   it.each([
+    [at(21, 0), '今日'],
+    [at(21, 23, 59), '今日'],
+    [at(20, 0), '昨日'],
+    [at(19, 23, 59), '12月19日(土)'],
+    [at(22, 0), '12月22日(火)'],
+  ])('labels %d as %j on 21 December', (when, label) => {
+    expect(dayLabel(when, 2026, at(21, 12))).toBe(label);
+  });
+
+  it('says 昨日 across a month and a year', () => {
+    expect(
+      dayLabel(new Date(2026, 11, 31, 20).getTime(), 2027, new Date(2027, 0, 1, 8).getTime()),
+    ).toBe('昨日');
+  });
+
+  it.each([
     [at(20, 9, 5), '9:05'],
     [at(20, 21, 30), '21:30'],
     [at(20, 0, 0), '0:00'],

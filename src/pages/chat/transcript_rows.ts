@@ -16,8 +16,17 @@ export function sameDay(a: number, b: number): boolean {
   );
 }
 
-/** The day separator's text: 「12月20日(日)」, with the year when it is not `currentYear`. */
-export function dayLabel(at: number, currentYear: number): string {
+/**
+ * The day separator's text: 「今日」 and 「昨日」 as chat apps say them when `now` is given, else
+ * 「12月20日(日)」, with the year when it is not `currentYear`.
+ */
+export function dayLabel(at: number, currentYear: number, now?: number): string {
+  if (now !== undefined) {
+    if (sameDay(at, now)) return '今日';
+    const yesterday = new Date(now);
+    yesterday.setDate(yesterday.getDate() - 1);
+    if (sameDay(at, yesterday.getTime())) return '昨日';
+  }
   const d = new Date(at);
   const day = `${d.getMonth() + 1}月${d.getDate()}日(${weekdays[d.getDay()]})`;
   return d.getFullYear() === currentYear ? day : `${d.getFullYear()}年${day}`;

@@ -18,6 +18,8 @@ interface Script {
   disposeAt?: 'offer' | 'picker' | 'name';
   permissionFails?: boolean;
   scheduleFails?: boolean;
+  /** The user has refused notifications. */
+  refused?: boolean;
 }
 
 /** Runs the flow with scripted answers; returns what was shown and called, in order. */
@@ -55,7 +57,7 @@ async function run(script: Script, rig: TestRig = makeState()) {
     notifications,
     log: rig.log,
   });
-  await showFirstLaunchDialog(rig.state, dialogs, wakeUp);
+  await showFirstLaunchDialog(rig.state, dialogs, wakeUp, () => script.refused ?? false);
   return { events, rig };
 }
 
@@ -94,6 +96,18 @@ describe('showFirstLaunchDialog', () => {
       'permission and scheduling failing change nothing',
       { offer: true, time: sixThirty, name: null, permissionFails: true, scheduleFails: true },
       throughTheNameQuestion,
+    ],
+    [
+      'notifications refused: says the wake-up cannot come, then asks the name',
+      { offer: true, time: sixThirty, name: null, refused: true },
+      [
+        'offer',
+        'picker 7:0',
+        'permission',
+        'schedule 6:30',
+        'snack 通知がブロックされているから、06:30になっても起こしにいけないにゃ 😿 ブラウザのサイト設定で通知を許可してくれたら、毎朝起こしにいくにゃ 6000',
+        'name',
+      ],
     ],
     ['screen gone during the offer', { offer: false, disposeAt: 'offer' }, ['offer']],
     [

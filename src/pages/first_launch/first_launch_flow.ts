@@ -28,6 +28,11 @@ export function wakeUpConfirmation(time: TimeOfDay): string {
   return `毎朝${formatWakeUpTime(time)}に起こしにいくにゃ 😺`;
 }
 
+/** Said instead of the promise when notifications are refused: what will happen then. */
+export function wakeUpRefusedMessage(time: TimeOfDay): string {
+  return `通知がブロックされているから、${formatWakeUpTime(time)}になっても起こしにいけないにゃ 😿 ブラウザのサイト設定で通知を許可してくれたら、毎朝起こしにいくにゃ`;
+}
+
 /** "たろうさんにゃね！よろしくにゃ 😺". */
 export function nameGreeting(name: string): string {
   return `${name}さんにゃね！よろしくにゃ 😺`;
@@ -38,6 +43,7 @@ export async function showFirstLaunchDialog(
   state: Conversation,
   dialogs: FirstLaunchDialogs,
   wakeUp: WakeUpSchedule,
+  notificationsRefused: () => boolean = () => false,
 ): Promise<void> {
   const accepted = await dialogs.confirmWakeUpOffer();
   if (!accepted) {
@@ -51,11 +57,13 @@ export async function showFirstLaunchDialog(
   const settings = { enabled: true, ...time };
   await wakeUp.save(settings);
   state.update(() => {});
-  // The answers change nothing here: the confirmation is shown either way.
+  // A failed scheduling is not reported here (settings does); a refusal is, below.
   await wakeUp.apply(settings);
 
   if (!state.isLive) return;
-  dialogs.showSnack(wakeUpConfirmation(time), 3000);
+  // A promise that cannot be kept is not made: the user hears what will happen instead.
+  if (notificationsRefused()) dialogs.showSnack(wakeUpRefusedMessage(time), 6000);
+  else dialogs.showSnack(wakeUpConfirmation(time), 3000);
   await showNameDialog(state, dialogs);
 }
 

@@ -9,6 +9,8 @@ import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { filledButton, ignoreBackdrop, plainButton } from '../shared/dialog_buttons';
+import { phraseNodes } from '../shared/phrase_text';
+import { usePhraseModel } from '../shared/phrase_model';
 
 import { nameMaxLength } from '../../conversation';
 
@@ -19,6 +21,7 @@ export { nameMaxLength };
 export default function NameDialog({ onAnswer }: { onAnswer(name: string | null): void }) {
   // A fresh field for every showing of the dialog.
   const [name, setName] = useState('');
+  usePhraseModel();
   const decide = (event?: FormEvent) => {
     event?.preventDefault();
     onAnswer(name.trim());
@@ -33,12 +36,12 @@ export default function NameDialog({ onAnswer }: { onAnswer(name: string | null)
     >
       {/* The form is the paper's column, so the text scrolls and the buttons stay in view. */}
       <form onSubmit={decide} className="dialog-form">
-        <DialogTitle id="name-title">お名前を教えてにゃ 😺</DialogTitle>
+        <DialogTitle id="name-title">{phraseNodes('お名前を教えてにゃ 😺')}</DialogTitle>
         <DialogContent>
           <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
-            {
-              'お名前を教えてくれたら、ねこがお名前で呼びかけますにゃ。\n（入力しなくても大丈夫にゃ）'
-            }
+            {phraseNodes(
+              'お名前を教えてくれたら、ねこがお名前で呼びかけますにゃ。\n（入力しなくても大丈夫にゃ）',
+            )}
           </DialogContentText>
           <TextField
             autoFocus
@@ -54,7 +57,7 @@ export default function NameDialog({ onAnswer }: { onAnswer(name: string | null)
             }}
           />
           <Typography variant="bodySmall" component="p" sx={{ color: 'text.secondary' }}>
-            ※あとから設定画面でも変更できますにゃ
+            {phraseNodes('※あとから設定画面でも変更できますにゃ')}
           </Typography>
         </DialogContent>
         <DialogActions sx={{ px: 3, pb: 2.5 }}>

@@ -6,6 +6,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { filledButton, ignoreBackdrop, plainButton } from '../shared/dialog_buttons';
+import { phraseNodes } from '../shared/phrase_text';
+import { usePhraseModel } from '../shared/phrase_model';
 
 /** Answers true for "いいよ！", false for "いらない" and the back action. */
 export default function WakeUpOfferDialog({
@@ -16,16 +18,19 @@ export default function WakeUpOfferDialog({
   /** What the platform cannot promise about the wake-up, said before the user agrees. */
   limitNote?: string;
 }) {
+  usePhraseModel();
   return (
     <Dialog open onClose={ignoreBackdrop(() => onAnswer(false))} aria-labelledby="offer-title">
-      <DialogTitle id="offer-title">おはよう通知にゃ 🌅</DialogTitle>
+      <DialogTitle id="offer-title">{phraseNodes('おはよう通知にゃ 🌅')}</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
-          {'毎朝、猫があなたを起こしてもいいですかにゃ？\n\n設定はあとから変更できますにゃ。'}
+          {phraseNodes(
+            '毎朝、猫があなたを起こしてもいいですかにゃ？\n\n設定はあとから変更できますにゃ。',
+          )}
         </DialogContentText>
         {limitNote !== '' && (
           <DialogContentText variant="body2" sx={{ mt: 1.5, color: 'text.secondary' }}>
-            {`※${limitNote}`}
+            {phraseNodes(`※${limitNote}`)}
           </DialogContentText>
         )}
       </DialogContent>

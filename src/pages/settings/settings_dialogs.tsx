@@ -7,6 +7,8 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { settingsTexts as t } from './settings_texts';
 import { limitsTexts } from '../shared/limits_texts';
+import { phraseNodes } from '../shared/phrase_text';
+import { usePhraseModel } from '../shared/phrase_model';
 
 interface QuestionProps {
   open: boolean;
@@ -20,14 +22,15 @@ export function AlarmPermissionDialog({
   onAnswer,
   systemAlarmSettings,
 }: QuestionProps & { systemAlarmSettings: boolean }) {
+  usePhraseModel();
   // A web page has no alarm permission to grant: the wake-up failed for want of notifications.
   if (!systemAlarmSettings) {
     return (
       <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="alarm-title">
-        <DialogTitle id="alarm-title">{limitsTexts.noNotificationsTitle}</DialogTitle>
+        <DialogTitle id="alarm-title">{phraseNodes(limitsTexts.noNotificationsTitle)}</DialogTitle>
         <DialogContent>
           <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
-            {limitsTexts.noNotificationsText}
+            {phraseNodes(limitsTexts.noNotificationsText)}
           </DialogContentText>
         </DialogContent>
         <DialogActions>
@@ -40,9 +43,11 @@ export function AlarmPermissionDialog({
   }
   return (
     <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="alarm-title">
-      <DialogTitle id="alarm-title">{t.alarmTitle}</DialogTitle>
+      <DialogTitle id="alarm-title">{phraseNodes(t.alarmTitle)}</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{t.alarmText}</DialogContentText>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+          {phraseNodes(t.alarmText)}
+        </DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(false)}>{t.alarmLater}</Button>
@@ -56,11 +61,14 @@ export function AlarmPermissionDialog({
 
 /** Asks before the affection goes back to 0; the red button answers yes. */
 export function ResetDialog({ open, onAnswer }: QuestionProps) {
+  usePhraseModel();
   return (
     <Dialog open={open} onClose={() => onAnswer(false)} aria-labelledby="reset-title">
-      <DialogTitle id="reset-title">{t.resetTitle}</DialogTitle>
+      <DialogTitle id="reset-title">{phraseNodes(t.resetTitle)}</DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{t.resetText}</DialogContentText>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+          {phraseNodes(t.resetText)}
+        </DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onAnswer(false)}>{t.resetCancel}</Button>

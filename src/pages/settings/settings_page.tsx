@@ -28,6 +28,7 @@ import { useStoreValue } from '../shared/use_store';
 import { DialogBackGuard } from '../shared/back_navigation';
 import { lazyPart } from '../shared/lazy_part';
 import { PartBoundary } from '../shared/part_boundary';
+import { usePhraseModel } from '../shared/phrase_model';
 
 const TimePickerDialog = lazyPart(() => import('../shared/time_picker_dialog'));
 
@@ -50,6 +51,8 @@ export interface SettingsPageProps {
 /** The settings screen; closing it is unmounting it. */
 export default function SettingsPage({ deps, onBack, transcript }: SettingsPageProps) {
   const messages = useMessages();
+  // The settings' texts break between phrases once the model is here.
+  usePhraseModel();
   // Messages are drawn on this page while it is open: it hides the chat from assistive technology.
   const [messageLayer, setMessageLayer] = useState<HTMLElement | null>(null);
   useMessageLayer(messageLayer);

@@ -8,6 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import { phraseNodes } from '../shared/phrase_text';
 
 /** A section heading above its card. */
 export function sectionTitle(text: string) {
@@ -53,7 +54,7 @@ export function howToItem(icon: ReactNode, title: string, text: string) {
   return (
     <ListItem key={title} alignItems="flex-start">
       <ListItemIcon sx={{ color: 'primary.main', minWidth: 40, mt: 0.5 }}>{icon}</ListItemIcon>
-      <ListItemText primary={title} secondary={text} />
+      <ListItemText primary={title} secondary={phraseNodes(text)} />
     </ListItem>
   );
 }
@@ -79,7 +80,10 @@ export function SwitchRow(props: {
       }
     >
       <ListItemButton onClick={() => props.onChange(!props.checked)}>
-        <ListItemText primary={props.title} secondary={props.subtitle} />
+        <ListItemText
+          primary={props.title}
+          secondary={props.subtitle && phraseNodes(props.subtitle)}
+        />
       </ListItemButton>
     </ListItem>
   );
@@ -96,7 +100,10 @@ export function ActionRow(props: {
   const content = (
     <>
       <ListItemIcon sx={{ color: 'primary.main', minWidth: 40 }}>{props.icon}</ListItemIcon>
-      <ListItemText primary={props.title} secondary={props.subtitle} />
+      <ListItemText
+        primary={props.title}
+        secondary={props.subtitle && phraseNodes(props.subtitle)}
+      />
       {props.end}
     </>
   );
@@ -115,7 +122,7 @@ export function HintRow(props: { icon: ReactNode; text: string }) {
     <ListItem sx={{ gap: 1, alignItems: 'flex-start', px: 2, py: 1.5 }}>
       <Box sx={{ color: 'text.secondary', display: 'flex' }}>{props.icon}</Box>
       <Typography variant="caption" color="text.secondary">
-        {props.text}
+        {phraseNodes(props.text)}
       </Typography>
     </ListItem>
   );
@@ -126,7 +133,7 @@ export function TextRow({ children }: { children: ReactNode }) {
   return (
     <ListItem sx={{ pt: 0, pb: 1.5 }}>
       <Typography variant="body2" sx={{ whiteSpace: 'pre-line' }}>
-        {children}
+        {typeof children === 'string' ? phraseNodes(children) : children}
       </Typography>
     </ListItem>
   );

@@ -27,8 +27,15 @@ import Wifi from '@mui/icons-material/Wifi';
 import WifiOff from '@mui/icons-material/WifiOff';
 import { formatWakeUpTime } from '../../services/wake_up_schedule';
 import { makerPages, type SettingsState } from './settings_state';
-import { howToItems, settingsTexts as t, wakeUpOnText, type HowToSymbol } from './settings_texts';
+import {
+  howToItems,
+  settingsTexts as t,
+  wakeUpOnText,
+  wakeUpRefusedText,
+  type HowToSymbol,
+} from './settings_texts';
 import { limitsTexts, wakeUpLimitText } from '../shared/limits_texts';
+import { phraseNodes } from '../shared/phrase_text';
 import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import {
   settingsCard,
@@ -141,7 +148,7 @@ export function NameSection({ state }: Props) {
       {settingsCard(
         <Box sx={{ p: 2 }}>
           <Typography variant="body2" sx={{ mb: 1.5 }}>
-            {t.nameHelp}
+            {phraseNodes(t.nameHelp)}
           </Typography>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
             <TextField
@@ -187,7 +194,13 @@ export function WakeUpSection({ state }: Props) {
         <List disablePadding>
           <SwitchRow
             title={t.wakeUpSwitch}
-            subtitle={state.wakeUpEnabled ? wakeUpOnText(time) : t.wakeUpOff}
+            subtitle={
+              !state.wakeUpEnabled
+                ? t.wakeUpOff
+                : state.notificationsRefused
+                  ? wakeUpRefusedText(time)
+                  : wakeUpOnText(time)
+            }
             checked={state.wakeUpEnabled}
             onChange={(value) => void state.saveWakeUpSettings({ enabled: value })}
           />

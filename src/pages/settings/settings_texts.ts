@@ -62,6 +62,9 @@ export const settingsTexts = {
 export const nameSavedText = (name: string) => `${name}さんって覚えたにゃ 😺`;
 /** "毎朝 {hh}:{mm} に通知します" */
 export const wakeUpOnText = (time: string) => `毎朝 ${time} に通知します`;
+/** The switch's second line while notifications are refused: nothing will come at that time. */
+export const wakeUpRefusedText = (time: string) =>
+  `通知がブロックされているため、毎朝 ${time} になっても届きません`;
 /** "毎朝{hh}:{mm}の通知を再登録したにゃ 😺" */
 export const reRegisteredText = (time: string) => `毎朝${time}の通知を再登録したにゃ 😺`;
 

@@ -110,12 +110,10 @@ const typography: TypographyVariantsOptions = {
   overline: styles.labelSmall,
 };
 
-// Fixed texts in the toolkit's parts break between phrases where the browser can find them, and
-// otherwise only at punctuation or where a run cannot fit, never inside a word.
-const phraseBreaking = {
-  wordBreak: 'auto-phrase',
-  '@supports not (word-break: auto-phrase)': { wordBreak: 'keep-all', overflowWrap: 'anywhere' },
-} as const;
+// NOTE: the toolkit's fixed texts break by the strict Japanese rules, not by `auto-phrase`,
+// which Chromium lets start a line with a small kana; the app's own texts in dialogs come as
+// phrase boxes (pages/shared/phrase_text.tsx).
+const phraseBreaking = { wordBreak: 'normal' } as const;
 
 function makeTheme(scheme: ColorScheme) {
   const c = schemeColors(scheme);
@@ -143,12 +141,17 @@ function makeTheme(scheme: ColorScheme) {
           styleOverrides: {
             paper: { borderRadius: 28, ...phraseBreaking },
             // Narrow screens keep a margin of 16 px, not 32, so the dialog has room.
-            paperWidthSm: { '@media (max-width: 400px)': { margin: 16 } },
+            // NOTE: a full-screen dialog keeps the paperWidthSm class too; it keeps no margin.
+            paperWidthSm: {
+              '@media (max-width: 400px)': { '&:not(.MuiDialog-paperFullScreen)': { margin: 16 } },
+            },
           },
         },
         MuiDialogActions: {
           styleOverrides: {
             root: {
+              // The buttons line up with the text above them, 24 px in from the edge.
+              padding: '8px 24px 20px',
               flexWrap: 'wrap',
               gap: 8,
               '& > :not(style) ~ :not(style)': { marginLeft: 0 },

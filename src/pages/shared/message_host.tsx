@@ -3,9 +3,10 @@ import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { MessageCenter } from './messages';
 import { useStoreValue } from './use_store';
-import { phraseClass } from './line_breaking';
+import { phraseNodes } from './phrase_text';
 import { isolateUserText } from '../../platform/direction_text';
 import './message_host.css';
+import { usePhraseModel } from './phrase_model';
 
 const MessagesContext = createContext<MessageCenter | null>(null);
 
@@ -38,6 +39,7 @@ export function MessageHost() {
   const center = useMessages();
   const message = useStoreValue(center, (c) => c.current);
   const layer = useStoreValue(center, (c) => c.layer);
+  usePhraseModel();
 
   useEffect(() => {
     if (!message?.open) return;
@@ -48,13 +50,9 @@ export function MessageHost() {
   const view = (
     <div className="mofu-snack-area" role="status" aria-live="polite">
       {message && (
-        <div
-          key={message.id}
-          className={`mofu-snack ${phraseClass(message.text)}`}
-          data-open={message.open}
-        >
+        <div key={message.id} className="mofu-snack" data-open={message.open}>
           {/* A user's name in a message, as in the cat's lines: no marks, right-to-left isolated. */}
-          {isolateUserText(message.text)}
+          {phraseNodes(isolateUserText(message.text))}
         </div>
       )}
     </div>

@@ -71,8 +71,9 @@ const pairs: Array<[ColorToken, ColorToken, number]> = [
   ['snackText', 'snackBg', text],
   ['onDanger', 'danger', text],
   ['danger', 'surface', text],
-  ['onMic', 'mic', graphic],
-  ['onMic', 'micListening', graphic],
+  // The microphone's glyph is its only label on screen: held to the text level.
+  ['onMic', 'mic', text],
+  ['onMic', 'micListening', text],
   ['mic', 'surface', graphic],
   ['micListening', 'surface', graphic],
   ['outline', 'surface', graphic],

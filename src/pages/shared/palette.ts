@@ -34,12 +34,12 @@ export const palette = {
   affection: { light: '#616161', dark: '#BDBDBD' },
   /** The affection label from 100 on. */
   affectionLove: { light: '#C62828', dark: '#EF9A9A' },
-  /** The microphone button while idle. */
-  mic: { light: '#1976D2', dark: '#1976D2' },
+  /** The microphone button while idle: a warm brown of the cat's world, beside the orange send. */
+  mic: { light: '#7A4A2A', dark: '#E0A370' },
   /** The microphone button while listening. */
-  micListening: { light: '#D32F2F', dark: '#D32F2F' },
+  micListening: { light: '#D32F2F', dark: '#EF9A9A' },
   /** Icons on the microphone button. */
-  onMic: { light: '#FFFFFF', dark: '#FFFFFF' },
+  onMic: { light: '#FFFFFF', dark: '#1E1100' },
   listeningBg: { light: '#FFEBEE', dark: '#4A1F1F' },
   listeningText: { light: '#B71C1C', dark: '#FFCDD2' },
   /** The user's bubble and the cat's bubble. */

@@ -127,6 +127,10 @@ export default function TimePickerDialog({ initial, texts, onAnswer }: TimePicke
                 // Columns sized to their content would make room for both buttons on one line.
                 gridAutoColumns: 'minmax(0, auto)',
                 '& .MuiTimeClock-root': { width: 'auto', maxWidth: '100%' },
+                // NOTE: in a face narrower than the toolkit's 320 px its view arrows sit over
+                // the 1 o'clock number, so a tap on 05 minutes went back to the hours. The time
+                // above the face switches between hours and minutes as well.
+                '& .MuiTimeClock-arrowSwitcher': { display: 'none' },
                 // The hand crosses the inner hours: a pale hand keeps them readable (4.9:1).
                 '& .MuiClockPointer-root, & .MuiClock-pin': {
                   backgroundColor: cssColor('accentPale'),

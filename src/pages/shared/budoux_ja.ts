@@ -1,0 +1,3 @@
+// Only BudouX's parser and its Japanese model, loaded as one late chunk: imported through this
+// module, the package's other models and its HTML tools are left out of the build.
+export { Parser, jaModel } from 'budoux';
