@@ -16,7 +16,7 @@ import {
   readSafety,
   type HelpContact,
   type SafetyKind,
-} from '../language';
+} from '../language/index';
 import type { TopicMemory } from './records';
 import { containsAny, pickTiered, type ReplyContext, type TieredTexts } from './reply_context';
 import {
@@ -130,8 +130,9 @@ export const staysFor: Readonly<Record<SafetyKind, number>> = {
 function needsOf(ctx: ReplyContext): { concerns: SafetyKind[]; childAtRisk: boolean } {
   const reading = readSafety(ctx.input);
   const concerns = [...reading.concerns];
-  const words = careNeeded(ctx.lowered);
-  if (words !== null && !concerns.includes(words)) concerns.push(words);
+  // Today's crisis words add to the patterns; their grief words do not, since the reading
+  // of 死んだ in its sentence is what keeps テスト死んだ and スマホが死んだ out.
+  if (careNeeded(ctx.lowered) === 'crisis' && !concerns.includes('crisis')) concerns.push('crisis');
   return {
     concerns: urgency.filter((kind) => concerns.includes(kind)),
     childAtRisk: reading.childAtRisk,

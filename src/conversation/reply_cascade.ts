@@ -10,7 +10,7 @@ import {
 } from '../games/game_stages';
 import { affectionTier, type AffectionRecord } from './affection';
 import { careReply, type CareRecord, type CareStage } from './care';
-import { readPolarity } from '../language';
+import { readPolarity } from '../language/index';
 import { catNameReply } from './cat_name';
 import {
   answerReplies,
