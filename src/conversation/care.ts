@@ -39,26 +39,6 @@ import {
   thanksWords,
 } from './rules/care_texts';
 
-/** A line needing care holds one of these (short forms of the crisis and grief words). */
-export const careGate: readonly string[] = [
-  ...[
-    '死に',
-    '死ん',
-    '死の',
-    'いきて',
-    'いきる',
-    'しに',
-    'しんじゃ',
-    '消え',
-    'きえ',
-    'いなくな',
-    '自殺',
-    '生き',
-    '亡く',
-  ],
-  ...['虹の橋', '天国', '他界', '永眠', '息を引き取', '葬'],
-];
-
 /** Life itself named as a weight: 生きてるのがつらい, 生きることに疲れた, 生きていくのが苦しい. */
 const lifeWords = ['生き', 'いきて', 'いきる'] as const;
 const weightWords = [
