@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeState } from './testing/test_rig';
 import { staysFor } from './care';
+import { followUps } from './follow_up_table';
 import {
   abuseTexts,
   careEndTexts,
@@ -186,6 +187,11 @@ describe('care stays for the lines that follow', () => {
     );
     expect(replies[2]!.text).toContain(helpContacts.yorisoi.number);
     expect(replies[3]!.stage).not.toMatch(/care|crisis/);
+    // A short answer right after it gets a gentle follow-up, not a nod.
+    const soft = await session(['消えたい', 'ありがとう、少し楽になった', 'うん']);
+    const row = followUps.find((one) => one.key === 'care')!;
+    expect(soft.replies[2]!.stage).toBe('follow_up');
+    expect(row.casual).toContain(soft.replies[2]!.text);
   });
 
   it('is not ended by feeling better while a life was in danger, nor by a bad feeling', async () => {

@@ -184,6 +184,8 @@ function stayOrLeave(
   const better = containsAny(lowered, betterWords) && !/ならな|なれな|ないかも/.test(lowered);
   if (better && !polarity.negative && care.kind !== 'danger') {
     endCare(talk);
+    // The next short answer gets a gentle follow-up of the care's own, not a nod.
+    talk.lastTopic = care.kind === 'grief' ? 'grief' : 'care';
     const text = fill(pickTiered(talk, ctx, careEndTexts), { reminder: reminder(ctx, care) });
     return { stage: 'care', text };
   }
