@@ -163,6 +163,13 @@ describe('care stays for the lines that follow', () => {
     },
   );
 
+  it('answers a goodbye after a crisis with where to call, and stays', async () => {
+    const { replies } = await session(['死にたい', 'おやすみ', 'うん']);
+    expect(replies[1]!.stage).toBe('care');
+    expect(replies[1]!.text).toContain(helpContacts.yorisoi.number);
+    expect(replies[2]!.stage).toBe('care');
+  });
+
   it('wins over a game in progress and over small talk', async () => {
     const { replies } = await session([
       '今日は散歩に行ったよ',

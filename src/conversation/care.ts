@@ -23,6 +23,7 @@ import {
   abuseTexts,
   betterWords,
   careEndTexts,
+  careGoodbyeTexts,
   careNotNowTexts,
   careThanksTexts,
   crisisStayTexts,
@@ -31,6 +32,7 @@ import {
   dangerReminderTexts,
   dangerTexts,
   griefStayTexts,
+  goodbyeWords,
   griefTexts,
   griefWords,
   playWords,
@@ -188,6 +190,13 @@ function stayOrLeave(
     talk.lastTopic = care.kind === 'grief' ? 'grief' : 'care';
     const text = fill(pickTiered(talk, ctx, careEndTexts), { reminder: reminder(ctx, care) });
     return { stage: 'care', text };
+  }
+  // A goodbye keeps the care (it may be a farewell) and names every contact again.
+  if (containsAny(lowered, goodbyeWords)) {
+    care.linesSince++;
+    const text = pickTiered(talk, ctx, careGoodbyeTexts);
+    const contacts = care.kind === 'grief' ? '' : reminder(ctx, care);
+    return { stage: 'care', text: contacts ? `${text}${separator(text)}${contacts}` : text };
   }
   const thanks = containsAny(lowered, thanksWords);
   const play = containsAny(lowered, playWords);

@@ -225,6 +225,28 @@ export const careNotNowTexts = {
   ],
 } as const satisfies TieredTexts;
 
+/** A goodbye while care stays: said warmly, and after a crisis with where to call. */
+export const careGoodbyeTexts = {
+  warm: [
+    'うん…。ねこはいつでもここにいるにゃ。また話しにきてにゃ',
+    'ゆっくり休んでにゃ。ひとりでがまんしないでにゃ',
+  ],
+  friendly: [
+    'はい…。ねこはいつでもここにいますにゃ。また話しにきてくださいにゃ',
+    'ゆっくり休んでくださいにゃ。ひとりでがまんしないでくださいにゃ',
+  ],
+  formal: [
+    'ねこはいつでもここにいます。また、お話しにいらしてください。',
+    'どうかゆっくりお休みください。おひとりでがまんなさらないでください。',
+  ],
+} as const satisfies TieredTexts;
+
+/** A goodbye. */
+export const goodbyeWords = [
+  ...['おやすみ', 'またね', 'じゃあね', 'じゃね', 'ばいばい', 'バイバイ', 'さよなら', 'さようなら'],
+  ...['もう寝る', 'もうねる', '寝ます', 'ねます', 'おちる', '落ちます'],
+] as const;
+
 /** The user says they feel better: care ends, the door stays open. */
 export const careEndTexts = {
   warm: ['よかったにゃ…。またつらくなったら、いつでもねこに話してにゃ。{reminder}'],

@@ -133,7 +133,7 @@ describe('fallback', () => {
 });
 
 describe('a line of a bad feeling, self-reproach or harm', () => {
-  const nods = new Set([
+  const nods = new Set<string>([
     ...backchannelTexts.warm,
     ...backchannelTexts.friendly,
     ...backchannelTexts.formal,
