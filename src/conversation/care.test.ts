@@ -225,6 +225,14 @@ describe('care stays for the lines that follow', () => {
       expect.not.stringMatching(/care|grief/),
     ]);
     expect(allOf(griefStayTexts)).toContain(grief.replies[1]!.text);
+    // A game is a new topic too, but only once care has stayed its lines.
+    const game = await session(['母が亡くなりました', 'しりとりしよう', 'うん', 'しりとりしよう']);
+    expect(game.replies.map((reply) => reply.stage)).toEqual([
+      'grief',
+      'care',
+      'care',
+      'game_start',
+    ]);
   });
 
   it('deepens when a graver line comes while it stays', async () => {

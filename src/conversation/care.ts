@@ -124,9 +124,9 @@ function needsOf(ctx: ReplyContext): { concerns: SafetyKind[]; childAtRisk: bool
 /**
  * The caring reply, or null. A line that needs care starts it (or deepens it); while care
  * stays, every other line gets a caring reply too, until the user clearly moves on: they say
- * they feel better, or, some lines after the last need, they bring a plain new topic (a line
- * of some length with no bad feeling in it that is not a thank-you or a game). Then null
- * lets the cascade answer that line as any other.
+ * they feel better, or, some lines after the last need (`staysFor`), they bring a plain new
+ * topic (a line of some length, or a wish to play, with no bad feeling in it and no
+ * thank-you). Then null lets the cascade answer that line as any other.
  */
 export function careReply(
   talk: CareTalk,
@@ -200,7 +200,8 @@ function stayOrLeave(
   }
   const thanks = containsAny(lowered, thanksWords);
   const play = containsAny(lowered, playWords);
-  const plain = ctx.input.trim().length >= 6 && !thanks && !play && !polarity.negative;
+  // A new topic: a line of some length, or a wish to play, with no bad feeling in it.
+  const plain = (play || ctx.input.trim().length >= 6) && !thanks && !polarity.negative;
   if (care.linesSince >= staysFor[care.kind] && plain) {
     endCare(talk);
     return null;
@@ -250,7 +251,8 @@ function reach(
   texts: Readonly<Record<keyof TieredTexts, string>>,
 ): string {
   if (contacts.length === 0) return '';
-  return fill(tierOf(ctx, texts), { list: contacts.map(contactText).join('や') });
+  const names = contacts.map(contactText);
+  return fill(tierOf(ctx, texts), { list: names.join(names.length > 2 ? '、' : 'や') });
 }
 
 /** Texts ending in にゃ without a stop get one before the next sentence. */
