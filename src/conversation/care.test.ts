@@ -202,6 +202,8 @@ describe('care stays for the lines that follow', () => {
   });
 
   it('is not ended by feeling better while a life was in danger, nor by a bad feeling', async () => {
+    const negated = await session(['死にたい', 'もう大丈夫じゃない', '楽になんてなれない']);
+    expect(negated.replies.slice(1).map((reply) => reply.stage)).toEqual(['care', 'care']);
     const { replies } = await session(['薬ぜんぶ飲んだ', 'もう大丈夫、落ち着いた', 'つらい']);
     expect(replies[1]!.stage).toBe('care');
     expect(replies[1]!.text).toContain(helpContacts.emergency.number);

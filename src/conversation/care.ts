@@ -183,7 +183,8 @@ function stayOrLeave(
 ): { stage: CareStage; text: string } | null {
   const lowered = ctx.lowered;
   const polarity = readPolarity(ctx.input);
-  const better = containsAny(lowered, betterWords) && !/ならな|なれな|ないかも/.test(lowered);
+  // Any negation in the line keeps the care: もう大丈夫じゃない, 楽になれない, よくなってない.
+  const better = containsAny(lowered, betterWords) && !/ない|なく|ません|なかった/.test(lowered);
   if (better && !polarity.negative && care.kind !== 'danger') {
     endCare(talk);
     // The next short answer gets a gentle follow-up of the care's own, not a nod.
