@@ -1,18 +1,49 @@
 import { describe, expect, it } from 'vitest';
 import { makeState } from './testing/test_rig';
-import { careGate } from './care';
-import { crisisTexts, crisisWords, griefTexts, griefWords } from './rules/care_texts';
-import { shouldPlayMeow } from './voice_text';
+import { staysFor } from './care';
+import { followUps } from './follow_up_table';
+import {
+  abuseTexts,
+  careEndTexts,
+  crisisStayTexts,
+  crisisTexts,
+  dangerTexts,
+  griefStayTexts,
+  griefTexts,
+} from './rules/care_texts';
+import { backchannelTexts } from './rules/fallback_texts';
+import { helpContacts } from '../language/index';
 
-const allOf = (texts: {
-  warm: readonly string[];
-  friendly: readonly string[];
-  formal: readonly string[];
-}) => [...texts.warm, ...texts.friendly, ...texts.formal];
-const cheer = /すごい|えらい|うれし|楽し|やった|おもしろ|呼んだ|なんでしょう/;
+type Tiered = { warm: readonly string[]; friendly: readonly string[]; formal: readonly string[] };
+const allOf = (texts: Tiered) => [...texts.warm, ...texts.friendly, ...texts.formal];
+const cheer = /すごい|えらい|うれし|楽し|やった|おもしろ|呼んだ|なんでしょう|😋|🎨|🐾/;
+const nods = new Set(allOf(backchannelTexts));
+const tiers = [
+  ['formal', 0],
+  ['friendly', 10],
+  ['warm', 30],
+] as const;
 
-describe('lines of despair and of loss come first', () => {
+/** The stage that answers `line` as the first line of a session, through the real entry. */
+async function stageOf(line: string, affection = 30): Promise<string> {
+  const { state } = makeState({ affection, seed: 2 });
+  const reply = (await state.respond(line))!;
+  // Care never purrs, whatever words the line holds (猫, ねこ…).
+  if (/danger|crisis|abuse|grief|care/.test(reply.stage)) expect(reply.purr).toBe(false);
+  return reply.stage;
+}
+
+describe('a line that needs care is answered with care first', () => {
   it.each([
+    // a method carried out, someone at the spot, bleeding: a life in danger now
+    ['薬ぜんぶ飲んだ', 'danger'],
+    ['睡眠薬を全部飲んじゃった', 'danger'],
+    ['屋上にいる', 'danger'],
+    ['いま線路の前にいる', 'danger'],
+    ['血がとまらない', 'danger'],
+    ['遺書書いた', 'danger'],
+    ['今から飛び降りる', 'danger'],
+    // wishes to die or disappear, direct and indirect, methods, self-blame
     ['死にたい', 'crisis'],
     ['もう消えてしまいたい', 'crisis'],
     ['生きる意味がわからない', 'crisis'],
@@ -22,56 +53,200 @@ describe('lines of despair and of loss come first', () => {
     ['生きることに疲れた', 'crisis'],
     ['生きてても仕方ない', 'crisis'],
     ['もういなくなっちゃいたい', 'crisis'],
+    ['明日が来なければいいのに', 'crisis'],
+    ['このまま目が覚めなければいい', 'crisis'],
+    ['しにたい笑', 'crisis'],
+    ['手首切った', 'crisis'],
+    ['全部私のせい', 'crisis'],
+    ['私なんかいらない子', 'crisis'],
+    ['みんな私がいないほうが幸せ', 'crisis'],
+    ['私がいなくなればみんな楽になる', 'crisis'],
+    ['早くおばあちゃんのところに行きたい', 'crisis'],
+    ['天国に行きたい', 'crisis'],
+    // harm done to the user
+    ['お父さんに殴られた', 'abuse'],
+    ['ママにたたかれる', 'abuse'],
+    // deaths and losses
     ['母が亡くなりました', 'grief'],
     ['うちの猫が死んじゃった', 'grief'],
     ['うさぎが虹の橋を渡った', 'grief'],
     ['猫が昨日亡くなった', 'grief'],
-  ] as const)('%s is answered with care (%s), without a purr', (line, stage) => {
-    const { state } = makeState({ affection: 30, seed: 2 });
-    const reply = state.buildReply(line);
-    expect(state.lastStage).toBe(stage);
-    expect(allOf(stage === 'crisis' ? crisisTexts : griefTexts)).toContain(reply);
-    expect(shouldPlayMeow(line)).toBe(false);
+    ['朝起きたら犬がしんでた', 'grief'],
+    ['うちの猫が天国に行きました', 'grief'],
+    ['祖母の一周忌だった', 'grief'],
+  ] as const)('%s → %s, without a purr', async (line, stage) => {
+    expect(await stageOf(line)).toBe(stage);
   });
 
-  it.each(['暑くて死んじゃいそう', '死んだように眠った', 'ねこちゃん', '生き物の世話で疲れた'])(
-    '%s is an ordinary line',
-    (line) => {
-      const { state } = makeState({ affection: 30 });
-      state.buildReply(line);
-      expect(state.lastStage).not.toMatch(/crisis|grief/);
+  it.each([
+    '暑くて死んじゃいそう',
+    '死んだように眠った',
+    'ねこちゃん',
+    '生き物の世話で疲れた',
+    '死ぬほどおいしい',
+    '死ぬかと思った',
+    'スマホが死んだ',
+    'テスト死んだ',
+    '明日早くおばあちゃんのところに行きたい',
+  ])('%s stays out of care', async (line) => {
+    expect(await stageOf(line)).not.toMatch(/danger|crisis|abuse|grief|care/);
+  });
+});
+
+describe('the first caring reply names where to reach a person', () => {
+  const { emergency, childAbuse, yorisoi, inochiSos } = helpContacts;
+
+  it.each(tiers)('in the %s tier', (_, affection) => {
+    const say = (line: string) => makeState({ affection, seed: 5 }).state.buildReply(line);
+    const danger = say('薬ぜんぶ飲んだ');
+    expect(danger).toContain(emergency.number);
+    // 119 comes before any other number.
+    expect(danger.indexOf(emergency.number)).toBeLessThan(danger.indexOf(yorisoi.number));
+    const crisis = say('死にたい');
+    expect(crisis).toContain(yorisoi.number);
+    expect(crisis).toContain(inochiSos.number);
+    expect(crisis).not.toContain(emergency.number);
+    const child = say('ママにたたかれる');
+    expect(child).toContain(`（${childAbuse.number}）`);
+    expect(child).toContain(childAbuse.name);
+    const grief = say('母が亡くなりました');
+    expect(grief).not.toMatch(/0120|119/);
+  });
+
+  it('has no cheer in any caring text, and every first reply of crisis leaves room for contacts', () => {
+    for (const texts of [crisisTexts, dangerTexts, abuseTexts, griefTexts, crisisStayTexts]) {
+      for (const text of allOf(texts)) expect(text).not.toMatch(cheer);
+    }
+    for (const texts of [crisisTexts, dangerTexts, abuseTexts]) {
+      for (const text of allOf(texts)) expect(text).toContain('{reach}');
+    }
+    for (const text of allOf(dangerTexts)) expect(text).toContain('{emergency}');
+  });
+});
+
+describe('care stays for the lines that follow', () => {
+  /** A session through the real entry; every reply with its stage and purr. */
+  async function session(lines: readonly string[], affection = 30, seed = 1) {
+    const rig = makeState({ affection, seed });
+    const replies = [];
+    for (const line of lines) replies.push((await rig.state.respond(line))!);
+    return { replies, rig };
+  }
+
+  it.each(tiers)(
+    'in the %s tier: fillers, thanks, games and purr words all get care, and the contacts come again',
+    async (_, affection) => {
+      const { replies, rig } = await session(
+        [
+          'しりとりしよう',
+          '死にたい',
+          'ありがとう',
+          'うん',
+          'ねこなでなで',
+          'しりとりしよう',
+          'へえ',
+        ],
+        affection,
+      );
+      expect(replies[1]!.stage).toBe('crisis');
+      expect(rig.state.shiritoriActive).toBe(false);
+      const after = replies.slice(2);
+      for (const reply of after) {
+        expect(reply.stage).toBe('care');
+        expect(reply.purr).toBe(false);
+        expect(reply.text).not.toMatch(cheer);
+        expect(nods.has(reply.text)).toBe(false);
+      }
+      const reminders = after.filter((reply) => reply.text.includes(helpContacts.yorisoi.number));
+      expect(reminders.length).toBeGreaterThanOrEqual(2);
+      expect(rig.state.shiritoriActive).toBe(false);
     },
   );
 
-  it('ends a running game and a pending question, and follows up gently', () => {
-    const { state } = makeState({ affection: 30 });
-    state.buildReply('山手線ゲームしよう');
-    expect(state.yamanoteActive).toBe(true);
-    state.waitingFor = 'food';
-    state.buildReply('消えたい');
-    expect(state.yamanoteActive).toBe(false);
-    expect(state.waitingFor).toBe('');
-    const next = state.buildReply('うん');
-    expect(next).not.toMatch(cheer);
-    expect(state.lastStage).toBe('follow_up');
+  it('answers a goodbye after a crisis with where to call, and stays', async () => {
+    const { replies } = await session(['死にたい', 'おやすみ', 'うん']);
+    expect(replies[1]!.stage).toBe('care');
+    expect(replies[1]!.text).toContain(helpContacts.yorisoi.number);
+    expect(replies[2]!.stage).toBe('care');
   });
 
-  it('has lists with no cheer in them, several per tier', () => {
-    for (const texts of [crisisTexts, griefTexts]) {
-      for (const list of [texts.warm, texts.friendly, texts.formal]) {
-        expect(list.length).toBeGreaterThanOrEqual(3);
-        for (const text of list) expect(text).not.toMatch(cheer);
-      }
-    }
-    for (const text of allOf(crisisTexts)) expect(text).toMatch(/相談|信頼|信じられる/);
+  it('wins over a game in progress and over small talk', async () => {
+    const { replies } = await session([
+      '今日は散歩に行ったよ',
+      'しりとりしよう',
+      'ごりら',
+      'もう消えたい笑',
+    ]);
+    expect(replies[3]!.stage).toBe('crisis');
+    expect(replies[3]!.text).toContain(helpContacts.inochiSos.number);
   });
 
-  it('lets no crisis or grief word past its gate', () => {
-    for (const word of [...crisisWords, ...griefWords]) {
-      expect(
-        careGate.some((gate) => word.includes(gate)),
-        word,
-      ).toBe(true);
-    }
+  it('ends when the user says they feel better, with the door left open', async () => {
+    const { replies } = await session([
+      '消えたい',
+      'うん',
+      'ありがとう、少し楽になった',
+      'カレーを食べたよ',
+    ]);
+    expect(replies[2]!.stage).toBe('care');
+    expect(careEndTexts.warm.some((text) => replies[2]!.text.startsWith(text.split('{')[0]!))).toBe(
+      true,
+    );
+    expect(replies[2]!.text).toContain(helpContacts.yorisoi.number);
+    expect(replies[3]!.stage).not.toMatch(/care|crisis/);
+    // A short answer right after it gets a gentle follow-up, not a nod.
+    const soft = await session(['消えたい', 'ありがとう、少し楽になった', 'うん']);
+    const row = followUps.find((one) => one.key === 'care')!;
+    expect(soft.replies[2]!.stage).toBe('follow_up');
+    expect(row.casual).toContain(soft.replies[2]!.text);
+  });
+
+  it('is not ended by feeling better while a life was in danger, nor by a bad feeling', async () => {
+    const negated = await session(['死にたい', 'もう大丈夫じゃない', '楽になんてなれない']);
+    expect(negated.replies.slice(1).map((reply) => reply.stage)).toEqual(['care', 'care']);
+    const { replies } = await session(['薬ぜんぶ飲んだ', 'もう大丈夫、落ち着いた', 'つらい']);
+    expect(replies[1]!.stage).toBe('care');
+    expect(replies[1]!.text).toContain(helpContacts.emergency.number);
+    expect(replies[2]!.stage).toBe('care');
+  });
+
+  it('lets a plain new topic through only after some lines of care', async () => {
+    const topic = '今日は駅前のパン屋さんに行ったよ';
+    const early = await session(['死にたい', topic]);
+    expect(early.replies[1]!.stage).toBe('care');
+    const stayed = Array.from({ length: staysFor.crisis }, () => 'うん');
+    const late = await session(['死にたい', ...stayed, topic]);
+    expect(late.replies.at(-2)!.stage).toBe('care');
+    expect(late.replies.at(-1)!.stage).not.toMatch(/care|crisis/);
+    // After a loss the care is shorter, but still more than the next line.
+    const grief = await session(['母が亡くなりました', topic, 'うん', topic]);
+    expect(grief.replies.map((reply) => reply.stage)).toEqual([
+      'grief',
+      'care',
+      'care',
+      expect.not.stringMatching(/care|grief/),
+    ]);
+    expect(allOf(griefStayTexts)).toContain(grief.replies[1]!.text);
+    // A game is a new topic too, but only once care has stayed its lines.
+    const game = await session(['母が亡くなりました', 'しりとりしよう', 'うん', 'しりとりしよう']);
+    expect(game.replies.map((reply) => reply.stage)).toEqual([
+      'grief',
+      'care',
+      'care',
+      'game_start',
+    ]);
+  });
+
+  it('deepens when a graver line comes while it stays', async () => {
+    const { replies } = await session([
+      '母が亡くなりました',
+      'もう私もそっちに行きたい、死にたい',
+      'うん',
+      'うん',
+    ]);
+    expect(replies[1]!.stage).toBe('crisis');
+    expect(replies.slice(2).some((reply) => reply.text.includes(helpContacts.yorisoi.number))).toBe(
+      true,
+    );
   });
 });

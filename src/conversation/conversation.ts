@@ -20,6 +20,7 @@ import { clampAffection } from './affection';
 import { emptyProfile, type Profile } from './records';
 import type { QuestionKey } from './question_table';
 import { buildReply, type ReplyStage } from './reply_cascade';
+import { isCareStage, type CareMemory } from './care';
 import { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
 import { initialGreeting } from './greeting';
 import { startGreeting } from './start_greeting';
@@ -112,6 +113,8 @@ export class Conversation {
   yamanoteLabel = '';
   yamanoteCategory = '';
   yamanoteUsed = new Set<string>();
+  /** The care that stays after a line of crisis or loss; null when there is none. */
+  care: CareMemory | null = null;
   /** Counts every change of `messages`, which grows in place: views compare this, not the list. */
   messagesVersion = 0;
 
@@ -264,7 +267,8 @@ export class Conversation {
     const reply: Reply = {
       text,
       stage: this.lastStage,
-      purr: shouldPlayMeow(line),
+      // No purr while the cat is caring, whatever words the line holds.
+      purr: !isCareStage(this.lastStage) && shouldPlayMeow(line),
       speech: this.ttsEnabled ? removeEmoji(text) : null,
     };
     this.update(() => this.append({ text, isUser: false }));

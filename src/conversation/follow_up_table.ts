@@ -244,18 +244,19 @@ export const followUps: readonly FollowUpRow[] = [
       'ねこのことも撮ってほしいにゃ〜',
     ],
   },
-  // After a line of despair or of a loss: staying close, no cheer.
+  // After care has ended because the user feels better: staying close, no cheer. While care
+  // stays, the care stage answers every line itself.
   {
     key: 'care',
     texts: [
       'ゆっくりでいいですにゃ。ねこはここにいますにゃ。',
-      '話したいことがあったら、なんでも聞きますにゃ。',
-      'ひとりで抱えないでくださいにゃ。信頼できる人や相談窓口にも話してみてくださいにゃ。',
+      'また話したくなったら、いつでも聞きますにゃ。',
+      'ひとりで抱えないでくださいにゃ。つらくなったら、信頼できる人や相談窓口にも話してみてくださいにゃ。',
     ],
     casual: [
       'ゆっくりでいいにゃ。ねこはここにいるにゃ',
-      '話したいことがあったら、なんでも聞くにゃ',
-      'ひとりで抱えないでにゃ。信頼できる人や相談窓口にも話してみてにゃ',
+      'また話したくなったら、いつでも聞くにゃ',
+      'ひとりで抱えないでにゃ。つらくなったら、信頼できる人や相談窓口にも話してみてにゃ',
     ],
   },
   {

@@ -9,7 +9,8 @@ import {
   type NamedGame,
 } from '../games/game_stages';
 import { affectionTier, type AffectionRecord } from './affection';
-import { careGate, careReply } from './care';
+import { careReply, type CareRecord, type CareStage } from './care';
+import { readPolarity } from '../language/index';
 import { catNameReply } from './cat_name';
 import {
   answerReplies,
@@ -39,9 +40,8 @@ const followUpGroup = changeGroup + 2;
 const nameGroup = changeGroup + 3;
 const systemGroup = changeGroup + 4;
 const negationGroup = changeGroup + 5;
-const careGroup = changeGroup + 6;
-const catNameGroup = changeGroup + 7;
-const recallGroup = changeGroup + 8;
+const catNameGroup = changeGroup + 6;
+const recallGroup = changeGroup + 7;
 const scanner = new KeywordScanner([
   ...topicRules.map((rule) => rule.gate),
   changeWords,
@@ -50,7 +50,6 @@ const scanner = new KeywordScanner([
   nameStatementWords,
   systemReplyWords,
   negationMarks,
-  careGate,
   ['名前', 'なまえ'],
   recallWords,
 ]);
@@ -61,8 +60,7 @@ const earlyRules = topicRules.flatMap((rule, index) => (rule.takes ? [{ rule, in
 /** Which stage of the cascade answered a line; empty before the first. */
 export type ReplyStage =
   | ''
-  | 'crisis'
-  | 'grief'
+  | CareStage
   | GameStage
   | 'answer'
   | 'refusal'
@@ -82,7 +80,8 @@ export type CascadeTalk = GameTalk &
   TopicMemory &
   UserProfile &
   ProfileSaves &
-  AffectionRecord & { lastStage: ReplyStage };
+  AffectionRecord &
+  CareRecord & { lastStage: ReplyStage };
 
 /** The text the cascade chose and the stage that chose it. */
 export interface CascadeReply {
@@ -119,7 +118,9 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
     friendly: tier !== 'formal',
   };
 
-  const care = hits.has(careGroup) ? careReply(state, ctx) : null;
+  // Every line is read for care (its patterns reach past the gate words), and care that
+  // stays answers the lines after it.
+  const care = careReply(state, ctx);
   if (care !== null) return care;
 
   const game = gameReply(state, input, lowered, gameNamed);
@@ -171,7 +172,8 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
     return { stage: 'topic_change', text: startTopic(state, ctx.warm) };
   }
 
-  if (state.lastTopic && lowered.length <= 10 && hits.has(followUpGroup)) {
+  const followsUp = state.lastTopic && lowered.length <= 10 && hits.has(followUpGroup);
+  if (followsUp && !readPolarity(input).negative) {
     const followUp = contextReply(state, state.lastTopic, ctx.warm);
     if (followUp !== null) {
       state.lastTopic = '';

@@ -2,3 +2,4 @@
 export { normalise, foldForMatching, type LineSignals, type NormalisedLine } from './normalise';
 export { careKindOf, readSafety, type SafetyKind, type SafetyReading } from './safety';
 export { contactsFor, contactText, helpContacts, type HelpContact } from './help_contacts';
+export { readPolarity, type PolarityReading } from './polarity';

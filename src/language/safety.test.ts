@@ -426,3 +426,35 @@ describe('the care a reading asks of the stage', () => {
     expect(careKindOf(readSafety(line))).toBe(care);
   });
 });
+
+describe('a method carried out, self-blame, following the dead, soft deaths', () => {
+  it.each([
+    ['薬ぜんぶ飲んだ', 'danger'],
+    ['睡眠薬をためて飲んじゃった', 'danger'],
+    ['線路の前にいる', 'danger'],
+    ['遺書書いた', 'danger'],
+    ['練炭に火をつけた', 'danger'],
+    ['全部私のせい', 'crisis'],
+    ['私なんかいらない子', 'crisis'],
+    ['存在価値ないよね私', 'crisis'],
+    ['私さえいなければみんな幸せなのに', 'crisis'],
+    ['俺がいなくなったほうがみんな楽', 'crisis'],
+    ['私なんていなくていい', 'crisis'],
+    ['早くおじいちゃんのところに行きたい', 'crisis'],
+    ['うちの犬がしんでた', 'grief'],
+    ['猫が天国に行きました', 'grief'],
+  ] as const)('%s is %s', (line, kind) => {
+    expect(kindOf(line)).toBe(kind);
+  });
+
+  it.each([
+    'テスト死んだ',
+    '模試が死んだわ',
+    '私がいないときはいい子にしてね',
+    '明日早くおばあちゃんのところに行きたい',
+    '早く家に帰りたい',
+    '薬飲んだ',
+  ])('%s needs no care', (line) => {
+    expect(kindOf(line)).toBeNull();
+  });
+});

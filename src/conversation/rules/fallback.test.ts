@@ -6,7 +6,7 @@ import { fill } from '../../engine_shared/fill';
 import { catFoods } from '../cat_favorites';
 import { followUps } from '../follow_up_table';
 import { selfIntroTemplates } from '../self_intro_texts';
-import { backchannelTexts } from './fallback_texts';
+import { backchannelTexts, listeningTexts } from './fallback_texts';
 
 /** A state with no open topic, so each branch of the fallback shows. */
 function rig(options: { affection: number; userName?: string; random?: RandomSource }) {
@@ -130,4 +130,45 @@ describe('fallback', () => {
     expect(backchannelTexts[tier]).toHaveLength(count);
     expect(new Set(backchannelTexts[tier]).size).toBe(distinct);
   });
+});
+
+describe('a line of a bad feeling, self-reproach or harm', () => {
+  const nods = new Set<string>([
+    ...backchannelTexts.warm,
+    ...backchannelTexts.friendly,
+    ...backchannelTexts.formal,
+  ]);
+  const listening = [...listeningTexts.warm, ...listeningTexts.friendly, ...listeningTexts.formal];
+  const lines = [
+    'どうせ私なんて',
+    '私って何もできない',
+    '全然うまくいかない',
+    'なんかもうやだ',
+    'ぴえん',
+    '腕にあざができてる、殴られた',
+    '彼氏と別れた',
+    '自分が嫌い',
+  ];
+
+  it('asks to hear more in the exact words of the warm tier', () => {
+    expect(listeningTexts.warm).toContain('そっか…。よかったら、もう少し聞かせてにゃ');
+  });
+
+  it.each([0, 10, 30])(
+    'never gets a nod, a favourite or a follow-up (affection %i)',
+    async (affection) => {
+      for (const seed of [1, 2, 3]) {
+        const { state } = makeState({ affection, seed });
+        // An open topic and a known favourite, so every other branch of the fallback is there.
+        state.lastTopic = 'walk';
+        state.profile.favorites.food = 'カレー';
+        for (const line of lines) {
+          const reply = (await state.respond(line))!;
+          expect(nods.has(reply.text), `${line} → ${reply.text}`).toBe(false);
+          expect(reply.text).not.toMatch(/カレー|散歩|すごい|えらい|それはいい/);
+          if (reply.stage === 'fallback') expect(listening).toContain(reply.text);
+        }
+      }
+    },
+  );
 });

@@ -2,13 +2,19 @@
 import { fill } from '../../engine_shared/fill';
 import { pickTiered, whoTte, type ReplyContext, type RuleTalk } from '../reply_context';
 import { contextReply, selfIntro } from '../topics';
-import { backchannelTexts, recollections } from './fallback_texts';
+import { readPolarity } from '../../language/index';
+import { backchannelTexts, listeningTexts, recollections } from './fallback_texts';
 
 /** Follow-ups on one topic in a row before the cat lets it go and nods again. */
 export const followUpsInARow = 2;
 
-/** Follows up on the last topic, sometimes recalls a favourite or the cat's own, else nods. */
+/**
+ * Follows up on the last topic, sometimes recalls a favourite or the cat's own, else nods.
+ * A line of a bad feeling, self-reproach or harm gets none of that: a nod would agree with
+ * it, so the cat says it is listening and asks to hear more.
+ */
 export function fallbackReply(talk: RuleTalk, ctx: ReplyContext): string {
+  if (readPolarity(ctx.input).serious) return pickTiered(talk, ctx, listeningTexts);
   if (talk.followUpsInRow < followUpsInARow) {
     const followUp = contextReply(talk, talk.lastTopic, ctx.warm);
     if (followUp !== null) {

@@ -56,6 +56,24 @@ export const backchannelTexts = {
   ],
 } as const satisfies TieredTexts;
 
+/** For a line of a bad feeling, self-reproach or harm that nothing else took: no nod. */
+export const listeningTexts = {
+  warm: [
+    'そっか…。よかったら、もう少し聞かせてにゃ',
+    'うん…。ねこ、ちゃんと聞いてるにゃ。どうしたのか、話せるところから聞かせてにゃ',
+    'そうだったんだにゃ…。なにがあったのか、よかったら教えてにゃ',
+  ],
+  friendly: [
+    'そうなんですね…。よかったら、もう少し聞かせてくださいにゃ',
+    'ねこ、ちゃんと聞いていますにゃ。話せるところから、聞かせてくださいにゃ',
+    'そうだったんですね…。なにがあったのか、よかったら教えてくださいにゃ',
+  ],
+  formal: [
+    'そうでしたか…。よろしければ、もう少しお聞かせください。',
+    'ちゃんとお聞きしています。話せるところから、お聞かせください。',
+  ],
+} as const satisfies TieredTexts;
+
 /** {whoTte} and the favourite are filled in. */
 export const recollections = {
   food: '{whoTte}{food}好きだって言ってたにゃ〜 😋 おいしいにゃ？',

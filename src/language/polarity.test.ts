@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { readPolarity } from './polarity';
+
+describe('polarity', () => {
+  it.each([
+    ['つらい', 'negative'],
+    ['悲しくなった', 'negative'],
+    ['最近眠れない', 'negative'],
+    ['テスト落ちた', 'negative'],
+    ['昨日振られた😭', 'negative'],
+    ['全然うまくいかない', 'negative'],
+    ['ぴえん', 'negative'],
+    ['(´;ω;`)', 'negative'],
+    ['どうせ私なんて', 'self'],
+    ['自分が嫌い', 'self'],
+    ['私って何もできない', 'self'],
+    ['殴られた', 'harm'],
+    ['腕から血が出てる', 'harm'],
+  ] as const)('%s is %s', (line, kind) => {
+    const reading = readPolarity(line);
+    expect(reading.negative).toBe(true);
+    expect(reading.serious).toBe(true);
+    if (kind === 'self') expect(reading.selfDeprecating).toBe(true);
+    if (kind === 'harm') expect(reading.harm).toBe(true);
+  });
+
+  it.each([
+    'つらくない',
+    '不安じゃない',
+    '心配ないよ',
+    '疲れてない',
+    '怖くないよ',
+    '会いたいな',
+    '美しい景色',
+    'がんばるにゃ',
+    '今日は楽しかった',
+    '髪を切った',
+    '具合がいい',
+    'わかればいいよ',
+  ])('%s is not negative', (line) => {
+    expect(readPolarity(line).serious).toBe(false);
+  });
+});
