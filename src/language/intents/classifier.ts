@@ -30,7 +30,8 @@ export class IntentClassifier {
     model: IntentModel,
     private readonly cut: WordCutter = scriptRuns,
   ) {
-    if (model.version !== 1) throw new Error(`unknown intent model version ${String(model.version)}`);
+    if (model.version !== 1)
+      throw new Error(`unknown intent model version ${String(model.version)}`);
     this.intents = model.intents;
     this.scale = model.scale;
     this.bias = Float64Array.from(model.bias);
@@ -42,7 +43,8 @@ export class IntentClassifier {
       this.offsets.set(feature, at);
       at += 1 + 2 * this.pairs[at]!;
     }
-    if (at !== this.pairs.length) throw new Error('the intent model is damaged: weights do not match features');
+    if (at !== this.pairs.length)
+      throw new Error('the intent model is damaged: weights do not match features');
   }
 
   /** The line's intents, most likely first. An empty line reads as the model's prior. */

@@ -45,5 +45,10 @@ export function scoreSet(
       return { intent, precision, recall, f1, support: actual.get(intent) ?? 0 };
     });
   const macroF1 = perIntent.reduce((sum, s) => sum + s.f1, 0) / Math.max(1, perIntent.length);
-  return { lines: examples.length, accuracy: right / Math.max(1, examples.length), macroF1, perIntent };
+  return {
+    lines: examples.length,
+    accuracy: right / Math.max(1, examples.length),
+    macroF1,
+    perIntent,
+  };
 }

@@ -57,7 +57,11 @@ export function expandTemplates(templates: IntentTemplates): IntentExample[] {
       const group = `${intent}|${pattern}`;
       const random = seededRandom(hashText(group));
       const seen = new Set<string>();
-      for (let attempt = 0; attempt < fillsPerPattern * 3 && seen.size < fillsPerPattern; attempt++) {
+      for (
+        let attempt = 0;
+        attempt < fillsPerPattern * 3 && seen.size < fillsPerPattern;
+        attempt++
+      ) {
         const text = pattern.replace(/\{(\w+)\}/g, (_, slot: string) => {
           const list = lists[slot];
           if (!list || list.length === 0) throw new Error(`no fillers for {${slot}} in ${pattern}`);
@@ -80,12 +84,9 @@ const endMarks = ['！', '!!', '〜', 'ー', '…', '。', '?', '！？', 'っ']
 const keepAsWritten = new Set(['call_cat', 'nonsense', 'laugh']);
 
 const halfWidth: Record<string, string> = Object.fromEntries(
-  [...'アイウエオカキクケコサシスセソタチツテトナニヌネノハヒフヘホマミムメモヤユヨラリルレロワヲンァィゥェォッャュョー'].map(
-    (c, i) => [
-      c,
-      'ｱｲｳｴｵｶｷｸｹｺｻｼｽｾｿﾀﾁﾂﾃﾄﾅﾆﾇﾈﾉﾊﾋﾌﾍﾎﾏﾐﾑﾒﾓﾔﾕﾖﾗﾘﾙﾚﾛﾜｦﾝｧｨｩｪｫｯｬｭｮｰ'.charAt(i),
-    ],
-  ),
+  [
+    ...'アイウエオカキクケコサシスセソタチツテトナニヌネノハヒフヘホマミムメモヤユヨラリルレロワヲンァィゥェォッャュョー',
+  ].map((c, i) => [c, 'ｱｲｳｴｵｶｷｸｹｺｻｼｽｾｿﾀﾁﾂﾃﾄﾅﾆﾇﾈﾉﾊﾋﾌﾍﾎﾏﾐﾑﾒﾓﾔﾕﾖﾗﾘﾙﾚﾛﾜｦﾝｧｨｩｪｫｯｬｭｮｰ'.charAt(i)]),
 );
 const voiced = 'ガギグゲゴザジズゼゾダヂヅデドバビブベボ';
 const voicedBase = 'カキクケコサシスセソタチツテトハヒフヘホ';

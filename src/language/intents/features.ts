@@ -59,6 +59,8 @@ export function intentFeatures(raw: string, cut: WordCutter = scriptRuns): strin
   if (signals.kaomoji.length > 0) out.push('s:face');
   if (asksEnd.test(line.text) || /[?？]/u.test(raw)) out.push('s:asks');
   const letters = line.folded.replace(/[^\p{L}\p{N}]/gu, '').length;
-  out.push(letters === 0 ? 's:empty' : letters <= 3 ? 's:short' : letters <= 10 ? 's:mid' : 's:long');
+  out.push(
+    letters === 0 ? 's:empty' : letters <= 3 ? 's:short' : letters <= 10 ? 's:mid' : 's:long',
+  );
   return out;
 }

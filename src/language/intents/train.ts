@@ -16,8 +16,8 @@ export interface TrainOptions {
 }
 
 export const trainDefaults: TrainOptions = {
-  epochs: 14,
-  learningRate: 0.6,
+  epochs: 20,
+  learningRate: 2,
   l2: 1e-5,
   minCount: 2,
   dropAtMost: 1,

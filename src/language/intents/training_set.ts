@@ -1,5 +1,11 @@
 // The labelled set from the files under data/, split by group hash into train, dev and test.
-import { buildExamples, splitOf, type IntentExample, type IntentTemplates, type Split } from './expand';
+import {
+  buildExamples,
+  splitOf,
+  type IntentExample,
+  type IntentTemplates,
+  type Split,
+} from './expand';
 
 export type SplitSet = Readonly<Record<Split, readonly IntentExample[]>>;
 
