@@ -74,7 +74,8 @@ export function encodeModel(
     version: 1,
     intents: [...intents],
     scale,
-    bias: [...bias].map((b) => Math.round(b / scale)),
+    // || 0 folds -0, which JSON would write as 0 and a fresh training would not equal
+    bias: [...bias].map((b) => Math.round(b / scale) || 0),
     features: kept.join('\n'),
     weights: toBase64(Uint8Array.from(bytes)),
   };
