@@ -79,7 +79,7 @@ export function expandTemplates(templates: IntentTemplates): IntentExample[] {
 const endEmoji = ['😊', '😢', '🥺', '😂', '✨', '💦', '🐱', '❤️', '😅', '🙏', '😭', '👍'];
 const endFaces = ['(^^)', '(´・ω・｀)', '(;_;)', '( ˘ω˘ )', '(*´∀`)', '(T_T)', '^^', '(^_^;)'];
 const callPrefixes = ['ねえ、', 'あのね、', 'ふわりん、', 'ねこちゃん ', 'あのさ', 'ねぇねぇ '];
-const endMarks = ['！', '!!', '〜', 'ー', '…', '。', '?', '！？', 'っ'];
+const endMarks = ['！', '!!', '〜', 'ー', '…', '。', 'っ', '！！'];
 /** Intents where a call or a mark changes what the line is: left as written. */
 const keepAsWritten = new Set(['call_cat', 'nonsense', 'laugh']);
 
@@ -108,7 +108,8 @@ function toHalfWidth(text: string): string {
   return out;
 }
 
-const punctuation = /[、。！？!?…〜ー,.\s]+$/u;
+// A question mark says what the line is (お腹すいた？ asks, お腹すいた tells): it stays.
+const punctuation = /[、。！!…〜ー,.\s]+$/u;
 const kanaOnly = /^[\u3041-\u309f\u30a0-\u30ff！？!?、。ー〜\s]+$/u;
 
 type Retype = (text: string, random: () => number) => string | null;
@@ -116,7 +117,7 @@ type Retype = (text: string, random: () => number) => string | null;
 /** The ways a line gets retyped; each may decline a line it would not fit. */
 const retypes: readonly Retype[] = [
   (t) => {
-    const bare = t.replace(/[、。！？!?,.]/gu, '').replace(/\s+/g, ' ');
+    const bare = t.replace(/[、。！!,.]/gu, '').replace(/\s+/g, ' ');
     return bare !== t ? bare : null;
   },
   (t, r) => t.replace(punctuation, '') + endEmoji[Math.floor(r() * endEmoji.length)]!,

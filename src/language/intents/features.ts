@@ -50,7 +50,10 @@ export function intentFeatures(raw: string, cut: WordCutter = scriptRuns): strin
     if (i + 1 < chars.length) out.push(chars[i]! + chars[i + 1]!);
     if (i + 2 < chars.length) out.push(chars[i]! + chars[i + 1]! + chars[i + 2]!);
   }
-  for (const word of cut(line)) out.push(`w:${word}`);
+  const words = cut(line);
+  for (const word of words) out.push(`w:${word}`);
+  // Japanese says what a line does at its end (…たい, …して, …？): the last word apart.
+  if (words.length > 0) out.push(`e:${words[words.length - 1]!}`);
   const { signals } = line;
   if (signals.laughter) out.push('s:laugh');
   if (signals.tears) out.push('s:tears');
