@@ -12,6 +12,8 @@ export interface TrainOptions {
   readonly minCount: number;
   /** Quantised weights of this size or smaller are dropped from the model. */
   readonly dropAtMost: number;
+  /** Extra weight of the lines that need care: a missed crisis costs more than a false alarm. */
+  readonly careWeight: number;
   readonly seed: number;
 }
 
@@ -21,8 +23,11 @@ export const trainDefaults: TrainOptions = {
   l2: 1e-5,
   minCount: 2,
   dropAtMost: 1,
+  careWeight: 3,
   seed: 18,
 };
+
+const careIntents = new Set(['crisis', 'abuse', 'grief']);
 
 interface Row {
   readonly label: number;
@@ -58,7 +63,9 @@ export function trainIntentModel(
       featureLists[i]!.flatMap((f) => (indexOf.has(f) ? [indexOf.get(f)!] : [])),
     );
     const value = 1 / Math.sqrt(Math.max(1, featureLists[i]!.length));
-    return { label, features, value, weight: Math.min(3, Math.sqrt(mean / perIntent[label]!)) };
+    const care = careIntents.has(e.intent) ? options.careWeight : 1;
+    const weight = care * Math.min(3, Math.sqrt(mean / perIntent[label]!));
+    return { label, features, value, weight };
   });
 
   const classes = intents.length;
