@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { runCascadeBench } from './cascade_bench';
 import { benchFailed, goalSummary } from './goals';
 import { runCorpusFitBench } from './corpus_fit';
+import { runIntentBench } from './intent_bench';
 import { peerDir } from './peer_bot';
 import { runReaderBench } from './reader_bench';
 import { runTranscriptBench } from './transcript_bench';
@@ -39,6 +40,7 @@ await runCascadeBench();
 await runAfter('engine transcript bench', runTranscriptBench);
 await runAfter('corpus fit', runCorpusFitBench);
 await runAfter('reader bench', runReaderBench);
+await runAfter('intent bench', async () => runIntentBench());
 await runAfter('web bench', runWebBench);
 await runAfter('terminal bench', async () => (await import('./terminal_bench')).runTerminalBench());
 
