@@ -25,6 +25,7 @@ import type { ProfileSaves, TopicMemory, UserProfile } from './records';
 import { containsAny, pickTiered, type ReplyContext, type RuleId } from './reply_context';
 import { topicRules } from './rules/topic_rules';
 import { fallbackReply } from './rules/fallback';
+import { shortAnswerReply } from './rules/short_answer';
 import { refusalTexts } from './rules/everyday_texts';
 import { KeywordScanner } from './keyword_scanner';
 import { buildSystemReply, systemReplyWords } from './clock_replies';
@@ -74,6 +75,7 @@ export type ReplyStage =
   | `question:${QuestionKey}`
   | 'topic_change'
   | 'follow_up'
+  | 'short_answer'
   | `rule:${RuleId}`
   | 'fallback';
 
@@ -82,7 +84,7 @@ export type CascadeTalk = GameTalk &
   TopicMemory &
   UserProfile &
   ProfileSaves &
-  AffectionRecord & { lastStage: ReplyStage };
+  AffectionRecord & { lastStage: ReplyStage; readonly lastReply: string };
 
 /** The text the cascade chose and the stage that chose it. */
 export interface CascadeReply {
@@ -185,6 +187,9 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
     const reply = rule.apply(state, ctx);
     if (reply !== null) return { stage: `rule:${rule.id}`, text: reply };
   }
+
+  const answered = shortAnswerReply(state, ctx, state.lastReply);
+  if (answered !== null) return { stage: 'short_answer', text: answered };
 
   return { stage: 'fallback', text: fallbackReply(state, ctx) };
 }

@@ -48,6 +48,7 @@ export type NamedRule =
   | 'sunny'
   | 'well'
   | 'good_news'
+  | 'bad_news'
   | 'anger'
   | 'pien'
   | 'agree'

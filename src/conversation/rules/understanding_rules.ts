@@ -15,6 +15,9 @@ import {
   angerTexts,
   angerWords,
   askMeWords,
+  badNewsTexts,
+  badNewsWords,
+  examWords,
   catBirthdayTexts,
   catStateRows,
   dayQuestions,
@@ -48,6 +51,17 @@ export const goodNewsRule = keywordRule({
   answer: goodNewsTexts,
   // 合格するかな and 合格したい hope; 落ちた and 頭に当たった are no news to cheer
   alsoNeeds: (lowered) => !containsAny(lowered, notGoodNewsWords) && !endsWithQuestionMark(lowered),
+  early: true,
+});
+
+export const badNewsRule = keywordRule({
+  id: 'bad_news',
+  words: badNewsWords,
+  topic: 'sad',
+  answer: badNewsTexts,
+  // 落ちた alone is a leaf or a phone: it needs an exam, a match or a draw beside it
+  alsoNeeds: (lowered) =>
+    !lowered.includes('落ち') || lowered.includes('不合格') || containsAny(lowered, examWords),
   early: true,
 });
 

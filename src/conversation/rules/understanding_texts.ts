@@ -34,6 +34,35 @@ export const goodNewsTexts = {
   ],
 } as const satisfies TieredTexts;
 
+/** News that went the wrong way: an exam failed, a match lost, a draw missed. */
+export const badNewsWords = [
+  ...['落ちた', '落ちちゃ', '落ちました', '落ちてた', '不合格', '受からなかった', '受からへん'],
+  ...['不採用', 'お祈りメール', '内定取り消', 'ダメだった', 'だめだった', '負けた', '負けちゃ'],
+  ...['外れた', 'はずれた', '外れちゃ', 'はずれちゃ'],
+] as const;
+
+/** 落ちた is bad news about an exam, not about a leaf or a weight. */
+export const examWords = [
+  ...['試験', 'しけん', 'テスト', '受験', '面接', '選考', '大学', '高校', '資格', '検定'],
+  ...['オーディション', '書類', '志望', '第一', '本命', '入試', '会社'],
+] as const;
+
+export const badNewsTexts = {
+  warm: [
+    'にゃ…それはくやしいにゃ。がんばったの、ねこは知ってるにゃ',
+    'ざんねんだったにゃ…。今日はねこといっしょにゆっくりしようにゃ',
+    'くやしいにゃ…。よかったら、どんな感じだったか聞かせてにゃ',
+  ],
+  friendly: [
+    'それはくやしいですにゃ…。がんばったんですよね',
+    'ざんねんでしたにゃ…。今日はゆっくり休んでくださいにゃ',
+  ],
+  formal: [
+    'それは残念でしたね。がんばったことは、むだにはなりませんにゃ。',
+    'くやしいですね…。どうか、ゆっくり休んでくださいにゃ。',
+  ],
+} as const satisfies TieredTexts;
+
 /** Anger at something (not at the cat: that is the insult rule, tried first). */
 export const angerWords = [
   ...['ムカつ', 'むかつ', 'ムカムカ', 'むかむか', 'ムカッと', '腹立', '腹が立', 'はらたつ'],
