@@ -173,6 +173,10 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
     return { stage: 'topic_change', text: startTopic(state, ctx.warm) };
   }
 
+  // An answer to the cat's own question is taken as one, not followed up with another question.
+  const answered = shortAnswerReply(state, ctx, state.lastReply);
+  if (answered !== null) return { stage: 'short_answer', text: answered };
+
   if (state.lastTopic && lowered.length <= 10 && hits.has(followUpGroup)) {
     const followUp = contextReply(state, state.lastTopic, ctx.warm);
     if (followUp !== null) {
@@ -187,9 +191,6 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
     const reply = rule.apply(state, ctx);
     if (reply !== null) return { stage: `rule:${rule.id}`, text: reply };
   }
-
-  const answered = shortAnswerReply(state, ctx, state.lastReply);
-  if (answered !== null) return { stage: 'short_answer', text: answered };
 
   return { stage: 'fallback', text: fallbackReply(state, ctx) };
 }

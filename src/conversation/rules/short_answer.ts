@@ -58,7 +58,8 @@ export function shortAnswerReply(
   ctx: ReplyContext,
   lastReply: string,
 ): string | null {
-  if (!lastReply || ctx.negative || ctx.lowered.length > 12) return null;
+  // only answer words are let through, so ううん and ない get the same neutral thanks
+  if (!lastReply || ctx.lowered.length > 12) return null;
   if (
     endsWithQuestionMark(lastReply) ||
     /(?:にゃ|か)[？?][\s\u3000]*[\p{Extended_Pictographic}]?$/u.test(lastReply)
