@@ -104,7 +104,7 @@ export const newYearWishTexts = {
   ],
   formal: [
     'あけましておめでとうございます。',
-    '新年おめでとうございます。本年もよろしくお願いいたしますにゃ。',
+    '新年おめでとうございます。今年もよろしくお願いしますにゃ。',
   ],
 } as const satisfies TieredTexts;
 
