@@ -54,6 +54,7 @@ export type NamedRule =
   | 'agree'
   | 'tsukkomi'
   | 'really'
+  | 'yabai'
   | 'cat_question'
   | 'cat_birthday'
   | 'ask_me';

@@ -249,6 +249,7 @@ export const cheerWords = [
 /** What says the day is already behind: 試験が終わった, 合格した, 試合はだめだった. */
 export const pastEventWords = [
   ...['終わ', 'おわっ', '合格', '受かっ', '落ち', 'だった', 'でした', 'できた', '勝っ', '負け'],
+  ...['取った', 'とった', '取れた', 'とれた', '点だった', '満点'],
 ] as const;
 
 export const cheerTexts = {

@@ -237,6 +237,7 @@ export const greetingRows = [
       // a joy denied is sorrow, and this rule comes before the joy rule
       ...['楽しくな', 'たのしくな', 'うれしくな', '嬉しくな', '楽しめな', '元気じゃな'],
       ...['元気がな', '元気ない', '元気出な', '元気でな'],
+      ...['もうあかん', 'あかんわ', 'つらたん', 'やってられな', 'やってられへん'],
     ],
     topic: 'sad',
     texts: {

@@ -33,6 +33,7 @@ import {
   pienRule,
   reallyRule,
   tsukkomiRule,
+  yabaiRule,
 } from './understanding_rules';
 
 const greeting = (id: number) => greetingRules.find((rule) => rule.id === id)!;
@@ -64,6 +65,7 @@ export const topicRules: readonly TopicRule[] = [
   agreeRule,
   tsukkomiRule,
   reallyRule,
+  yabaiRule,
   ...[6, 7, 8, 9, 10, 11, 12, 13].map(greeting),
   hospitalRule,
   howAreYouRule,

@@ -17,6 +17,7 @@ import {
   pienTexts,
   reallyTexts,
   tsukkomiTexts,
+  yabaiTexts,
 } from './understanding_texts';
 
 type Tier = keyof TieredTexts;
@@ -60,6 +61,8 @@ describe('everyday lines without a subject keyword', () => {
     ['第一志望に受かった！', 'rule:good_news', goodNewsTexts],
     ['内定もらえた', 'rule:good_news', goodNewsTexts],
     ['やったー！', 'rule:good_news', goodNewsTexts],
+    ['今日めっちゃええことあってん', 'rule:good_news', goodNewsTexts],
+    ['テストで100点取った', 'rule:good_news', goodNewsTexts],
     // the same words, turned round
     ['試験落ちた', 'rule:bad_news', badNewsTexts],
     ['面接ダメだった', 'rule:bad_news', badNewsTexts],
@@ -72,6 +75,10 @@ describe('everyday lines without a subject keyword', () => {
     ['イライラする', 'rule:anger', angerTexts],
     ['それな', 'rule:agree', agreeTexts],
     ['それなー', 'rule:agree', agreeTexts],
+    ['わかる〜', 'rule:agree', agreeTexts],
+    ['うざい上司', 'rule:anger', angerTexts],
+    ['やばい', 'rule:yabai', yabaiTexts],
+    ['うそやろ', 'rule:really', reallyTexts],
     ['なんでやねん', 'rule:tsukkomi', tsukkomiTexts],
     ['ほんまに？', 'rule:really', reallyTexts],
     ['マジで？', 'rule:really', reallyTexts],
@@ -85,6 +92,7 @@ describe('everyday lines without a subject keyword', () => {
     ['疲れてない？', 'rule:cat_question', stateRow('cat')],
     ['寒くない？', 'rule:cat_question', stateRow('weather')],
     ['さみしくない？', 'rule:cat_question', stateRow('lonely')],
+    ['寝てた？', 'rule:cat_question', stateRow('cat_nap')],
     ['誕生日いつ？', 'rule:cat_birthday', catBirthdayTexts],
     ['ふわりんの誕生日は？', 'rule:cat_birthday', catBirthdayTexts],
     ['よいお年を！', 'rule:goodbye', yearEndTexts],
@@ -98,6 +106,8 @@ describe('everyday lines without a subject keyword', () => {
     ['ボールが頭に当たった', 'rule:good_news'],
     ['合格したいな', 'rule:good_news'],
     ['合格するかな？', 'rule:good_news'],
+    ['まだ結婚してない', 'rule:good_news'],
+    ['やばいくらい嬉しい', 'rule:yabai'],
     ['葉っぱが落ちた', 'rule:bad_news'],
     // the user's own state, told, is still the feeling rules'
     ['眠い', 'rule:cat_question'],

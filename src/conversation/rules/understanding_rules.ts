@@ -30,6 +30,9 @@ import {
   pienWords,
   reallyTexts,
   reallyWords,
+  disbeliefWords,
+  yabaiTexts,
+  yabaiWords,
   tsukkomiTexts,
   tsukkomiWords,
 } from './understanding_texts';
@@ -114,15 +117,52 @@ const kusaTexts = {
   formal: ['ふふ、楽しいですにゃ。', '笑っていただけてうれしいですにゃ。'],
 } as const;
 
-/** ほんま？ / マジで？ / 本当に？ alone. */
+const reallyFillers = [
+  'に',
+  'で',
+  'か',
+  'ですか',
+  'なの',
+  'の',
+  'ー',
+  'やろ',
+  'でしょ',
+  'だろ',
+  'やん',
+];
+
+/** ほんま？ / マジで？ / 本当に？ / うそやろ alone. */
 export const reallyRule = keywordRule({
   id: 'really',
-  words: reallyWords,
+  words: [...reallyWords, ...disbeliefWords],
   topic: null,
   answer: reallyTexts,
   alsoNeeds: (lowered) =>
-    asks(lowered) &&
-    consistsOf(lowered, reallyWords, ['に', 'で', 'か', 'ですか', 'なの', 'の', 'ー']),
+    (asks(lowered) || containsAny(lowered, disbeliefWords)) &&
+    consistsOf(lowered, [...reallyWords, ...disbeliefWords], reallyFillers),
+  early: true,
+});
+
+/** やばい alone: good or bad, the cat asks which. */
+export const yabaiRule = keywordRule({
+  id: 'yabai',
+  words: yabaiWords,
+  topic: null,
+  answer: yabaiTexts,
+  alsoNeeds: (lowered) =>
+    consistsOf(lowered, yabaiWords, [
+      'ー',
+      'っ',
+      'ね',
+      'な',
+      'よ',
+      'w',
+      'ｗ',
+      'まじ',
+      'マジ',
+      'これ',
+      'それ',
+    ]),
   early: true,
 });
 
@@ -180,7 +220,7 @@ export const catQuestionRule: TopicRule = {
   topic: 'cat',
   gate: [
     ...['眠', 'ねむ', '腹', 'おなか', '疲れ', 'つかれ', '寒', 'さむ', '暑', 'あつ', 'さび', 'さみ'],
-    ...['寂', '淋', '楽し', 'たのし', '好き', 'すき'],
+    ...['寂', '淋', '楽し', 'たのし', '好き', 'すき', '寝て', 'ねてた', 'ねてる'],
   ],
   takes: (lowered) => asks(lowered) && toTheCat(lowered),
   apply(talk, ctx) {
