@@ -14,6 +14,7 @@ import {
   goodNewsTexts,
   likesThingTexts,
   lovesYouTexts,
+  notHatedTexts,
   pienTexts,
   reallyTexts,
   tsukkomiTexts,
@@ -85,6 +86,7 @@ describe('everyday lines without a subject keyword', () => {
     // yes/no questions to the cat
     ['好き？', 'rule:cat_question', lovesYouTexts],
     ['私のこと好き？', 'rule:cat_question', lovesYouTexts],
+    ['私のこと嫌い？', 'rule:cat_question', notHatedTexts],
     ['ピーマン好き？', 'rule:cat_question', likesThingTexts],
     ['眠くない？', 'rule:cat_question', stateRow('sleep')],
     ['ねむい？', 'rule:cat_question', stateRow('sleep')],

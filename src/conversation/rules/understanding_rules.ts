@@ -25,6 +25,7 @@ import {
   goodNewsWords,
   likesThingTexts,
   lovesYouTexts,
+  notHatedTexts,
   notGoodNewsWords,
   pienTexts,
   pienWords,
@@ -167,6 +168,7 @@ export const yabaiRule = keywordRule({
 });
 
 const likeWords = ['好き', 'すき', '大好き', 'だいすき'] as const;
+const hateWords = ['嫌い', 'きらい', 'キライ', '嫌'] as const;
 const meWords = ['私', 'わたし', 'あたし', '僕', 'ぼく', '俺', 'おれ', 'うち', '自分'];
 /** Things whose liking the cat's own rules answer: its food, games and colours. */
 const ownLikes = [
@@ -220,12 +222,20 @@ export const catQuestionRule: TopicRule = {
   topic: 'cat',
   gate: [
     ...['眠', 'ねむ', '腹', 'おなか', '疲れ', 'つかれ', '寒', 'さむ', '暑', 'あつ', 'さび', 'さみ'],
-    ...['寂', '淋', '楽し', 'たのし', '好き', 'すき', '寝て', 'ねてた', 'ねてる'],
+    ...['寂', '淋', '楽し', 'たのし', '好き', 'すき', '寝て', 'ねてた', 'ねてる', '嫌い', 'きらい'],
   ],
   takes: (lowered) => asks(lowered) && toTheCat(lowered),
   apply(talk, ctx) {
     const { lowered } = ctx;
     if (!asks(lowered)) return null;
+    if (
+      containsAny(lowered, hateWords) &&
+      containsAny(lowered, meWords) &&
+      lowered.includes('こと')
+    ) {
+      talk.lastTopic = 'love';
+      return pickTiered(talk, ctx, notHatedTexts);
+    }
     if (containsAny(lowered, likeWords)) {
       const texts = likeAnswer(lowered);
       if (texts === null) return null;
