@@ -60,7 +60,7 @@ describe.skipIf(!chromiumPath)('the limits of a web app', () => {
       },
     });
     await openSettings(page);
-    await page.getByText('インターネットの声で読み上げるにゃ', { exact: false }).waitFor();
+    await page.getByText('インターネット経由の声で読み上げるにゃ', { exact: false }).waitFor();
   });
 });
 

@@ -196,7 +196,7 @@ describe.skipIf(!chromiumPath)('updates and failed loads', () => {
     expect(await page.locator('.mofu-row').count()).toBeGreaterThan(0);
 
     blocked = false;
-    await message.getByRole('button', { name: '読み込み直す' }).click();
+    await message.getByRole('button', { name: 'もう一度読み込む' }).click();
     await expect.poll(() => loads.length).toBe(3);
     await waitForLines(page, 1);
     await page.getByRole('button', { name: '設定' }).click();

@@ -118,68 +118,68 @@ const rules: readonly ClockRule[] = [
   {
     matches: (line) => containsAny(line, ['何時', 'なんじ']) && !line.includes('何時間'),
     texts: [
-      '今は {hour} 時 {minute} 分にゃ',
-      'いまちょうど {hour} 時 {minute} 分ですにゃ',
-      '{hour} 時 {minute} 分だにゃ〜',
+      '今は{hour}時{minute}分にゃ',
+      'いまちょうど{hour}時{minute}分ですにゃ',
+      '{hour}時{minute}分だにゃ〜',
     ],
   },
   {
     matches: asking(['明日', 'あした', 'あす']),
     days: 1,
     texts: [
-      '明日は {month} 月 {day} 日（{weekday} 曜日）にゃ',
-      '明日は {weekday} 曜日、{month} 月 {day} 日ですにゃ',
+      '明日は{month}月{day}日（{weekday}曜日）にゃ',
+      '明日は{weekday}曜日、{month}月{day}日ですにゃ',
     ],
   },
   {
     matches: asking(['昨日', 'きのう']),
     days: -1,
     texts: [
-      '昨日は {month} 月 {day} 日（{weekday} 曜日）だったにゃ',
-      '昨日は {weekday} 曜日、{month} 月 {day} 日ですにゃ',
+      '昨日は{month}月{day}日（{weekday}曜日）だったにゃ',
+      '昨日は{weekday}曜日、{month}月{day}日ですにゃ',
     ],
   },
   {
     matches: asking(['来週', 'らいしゅう']),
     days: 7,
-    texts: ['来週の今日は {month} 月 {day} 日にゃ', '7 日後は {month} 月 {day} 日ですにゃ'],
+    texts: ['来週の今日は{month}月{day}日にゃ', '7日後は{month}月{day}日ですにゃ'],
   },
   {
     matches: asking(['先週', 'せんしゅう']),
     days: -7,
-    texts: ['先週の今日は {month} 月 {day} 日にゃ', '7 日前は {month} 月 {day} 日ですにゃ'],
+    texts: ['先週の今日は{month}月{day}日にゃ', '7日前は{month}月{day}日ですにゃ'],
   },
   {
     matches: asking(
       ['今年', 'ことし', '何年', 'なんねん'],
       ['来年', 'らいねん', '去年', 'きょねん', '昨年'],
     ),
-    texts: ['今年は {year} 年にゃ', '{year} 年ですにゃ'],
+    texts: ['今年は{year}年にゃ', '{year}年ですにゃ'],
   },
   {
     matches: asking(['来年', 'らいねん']),
     adjust: (f) => ({ year: f.year + 1 }),
-    texts: ['来年は {year} 年にゃ'],
+    texts: ['来年は{year}年にゃ'],
   },
   {
     matches: asking(['去年', 'きょねん', '昨年']),
     adjust: (f) => ({ year: f.year - 1 }),
-    texts: ['去年は {year} 年にゃ'],
+    texts: ['去年は{year}年にゃ'],
   },
   {
     matches: asking(['今月', 'こんげつ', '何月', 'なんがつ'], ['来月', 'らいげつ']),
-    texts: ['今月は {month} 月にゃ', '{month} 月ですにゃ'],
+    texts: ['今月は{month}月にゃ', '{month}月ですにゃ'],
   },
   {
     matches: asking(['来月', 'らいげつ']),
     adjust: (f) => ({ month: f.month === 12 ? 1 : f.month + 1 }),
-    texts: ['来月は {month} 月にゃ'],
+    texts: ['来月は{month}月にゃ'],
   },
   {
     matches: asksToday,
     texts: [
-      '今日は {month} 月 {day} 日（{weekday} 曜日）にゃ',
-      '{year} 年 {month} 月 {day} 日、{weekday} 曜日ですにゃ',
+      '今日は{month}月{day}日（{weekday}曜日）にゃ',
+      '{year}年{month}月{day}日、{weekday}曜日ですにゃ',
     ],
   },
   {
@@ -215,7 +215,7 @@ export function buildSystemReply(turn: Turn, lowered: string): string | null {
   const fields = { ...read, ...rule.adjust?.(read) };
   const values = {
     hour: String(fields.hour),
-    minute: String(fields.minute).padStart(2, '0'),
+    minute: String(fields.minute),
     year: String(fields.year),
     month: String(fields.month),
     day: String(fields.day),

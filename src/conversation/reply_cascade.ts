@@ -26,6 +26,7 @@ import type { ProfileSaves, TopicMemory, UserProfile } from './records';
 import { containsAny, pickTiered, type ReplyContext, type RuleId } from './reply_context';
 import { topicRules } from './rules/topic_rules';
 import { fallbackReply } from './rules/fallback';
+import { shortAnswerReply } from './rules/short_answer';
 import { refusalTexts } from './rules/everyday_texts';
 import { KeywordScanner } from './keyword_scanner';
 import { buildSystemReply, systemReplyWords } from './clock_replies';
@@ -72,6 +73,7 @@ export type ReplyStage =
   | `question:${QuestionKey}`
   | 'topic_change'
   | 'follow_up'
+  | 'short_answer'
   | `rule:${RuleId}`
   | 'fallback';
 
@@ -81,7 +83,7 @@ export type CascadeTalk = GameTalk &
   UserProfile &
   ProfileSaves &
   AffectionRecord &
-  CareRecord & { lastStage: ReplyStage };
+  CareRecord & { lastStage: ReplyStage; readonly lastReply: string };
 
 /** The text the cascade chose and the stage that chose it. */
 export interface CascadeReply {
@@ -172,8 +174,15 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
     return { stage: 'topic_change', text: startTopic(state, ctx.warm) };
   }
 
+  // A line of a bad feeling, self-reproach or harm is never taken as a plain answer or followed
+  // up; the fallback listens to it instead.
+  const negative = readPolarity(input).negative;
+  // An answer to the cat's own question is taken as one, not followed up with another question.
+  const answered = negative ? null : shortAnswerReply(state, ctx, state.lastReply);
+  if (answered !== null) return { stage: 'short_answer', text: answered };
+
   const followsUp = state.lastTopic && lowered.length <= 10 && hits.has(followUpGroup);
-  if (followsUp && !readPolarity(input).negative) {
+  if (followsUp && !negative) {
     const followUp = contextReply(state, state.lastTopic, ctx.warm);
     if (followUp !== null) {
       state.lastTopic = '';

@@ -46,7 +46,18 @@ export type NamedRule =
   | 'quiet'
   | 'laugh'
   | 'sunny'
-  | 'well';
+  | 'well'
+  | 'good_news'
+  | 'bad_news'
+  | 'anger'
+  | 'pien'
+  | 'agree'
+  | 'tsukkomi'
+  | 'really'
+  | 'yabai'
+  | 'cat_question'
+  | 'cat_birthday'
+  | 'ask_me';
 
 /** A keyword rule's name: its number (1 to 47), or the name of one of the later additions. */
 export type RuleId = number | NamedRule;

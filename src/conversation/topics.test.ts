@@ -3,6 +3,7 @@ import { makeState, replyTo } from './testing/test_rig';
 import { catColors, catFoods, catGames } from './cat_favorites';
 import { topics } from './topic_table';
 import { contextReply, selfIntro, startTopic } from './topics';
+import { playForms } from './self_intro_texts';
 
 const idOf = (text: string) =>
   topics.find((t) => t.familiar === text || t.polite === text)?.id ?? `unknown: ${text}`;
@@ -159,14 +160,17 @@ describe('follow-ups', () => {
 });
 
 describe('the cat about itself', () => {
-  const values = [...catFoods, ...catGames, ...catColors];
+  const games = catGames.flatMap((game) => [game, playForms[game].want, playForms[game].together]);
+  const values = [...catFoods, ...games, ...catColors];
 
   it('always names exactly one of its favourites, and every line comes up', () => {
     const { state } = makeState({ seed: 9 });
     const shapes = new Set<string>();
     for (let i = 0; i < 300; i++) {
       const line = selfIntro(state);
-      const named = values.filter((v) => line.includes(v));
+      // the longest form found: かくれんぼがしたい holds かくれんぼ
+      const found = values.filter((v) => line.includes(v));
+      const named = found.filter((v) => !found.some((w) => w !== v && w.includes(v)));
       expect(named).toHaveLength(1);
       shapes.add(line.replace(named[0]!, '*'));
     }

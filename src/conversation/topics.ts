@@ -5,7 +5,7 @@ import { followUps } from './follow_up_table';
 import { fill } from '../engine_shared/fill';
 import type { Turn } from '../engine_shared/turn';
 import type { TopicMemory } from './records';
-import { selfIntroTemplates } from './self_intro_texts';
+import { playForms, selfIntroTemplates } from './self_intro_texts';
 import { topics } from './topic_table';
 
 /** Raises a topic not yet raised in this cycle, in the familiar or the polite wording. */
@@ -40,6 +40,9 @@ export function selfIntro(turn: Turn): string {
 // Every filling of the eight lines, made once: the choice itself then allocates nothing.
 const selfIntroCandidates = catFoods.map((food) =>
   catGames.map((play) =>
-    catColors.map((color) => selfIntroTemplates.map((t) => fill(t, { food, play, color }))),
+    catColors.map((color) => {
+      const { want: playWant, together: playTogether } = playForms[play];
+      return selfIntroTemplates.map((t) => fill(t, { food, play, playWant, playTogether, color }));
+    }),
   ),
 );

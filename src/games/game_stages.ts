@@ -24,7 +24,7 @@ export interface GameReply {
 
 /** Said when a game was asked for but its code could not be loaded (offline, say). */
 export const gamesUnavailableLine =
-  'ごめんにゃ、いまは遊ぶ準備ができないにゃ…。またあとで誘ってにゃ';
+  'ごめんにゃ、いまはうまく遊べないにゃ…。少ししたらまた誘ってにゃ';
 
 /** The game a line names (its start words), read once per line; null when it names none. */
 export type NamedGame = 'shiritori' | 'yamanote' | null;

@@ -64,9 +64,10 @@ function otherFavoriteReply(talk: RuleTalk, ctx: ReplyContext): string | null {
   talk.lastTopic = 'cat';
   if (!toldAnswer(talk, row.key) && ctx.friendly) {
     talk.waitingFor = row.key;
-    return talk.pick(row.askBack.map((t) => fill(t, { whoWa: whoWa(talk) })));
+    const askBack = ctx.warm ? row.askBack.warm : row.askBack.friendly;
+    return talk.pick(askBack.map((t) => fill(t, { whoWa: whoWa(talk) })));
   }
-  return talk.pick(row.answers);
+  return pickTiered(talk, ctx, row.answers);
 }
 
 const subjects: ReadonlyArray<{ test: (lowered: string) => boolean; texts: TieredTexts }> = [
@@ -82,7 +83,8 @@ function foodReply(talk: RuleTalk, ctx: ReplyContext): string {
   if (!talk.profile.favorites.food && ctx.friendly) {
     talk.waitingFor = 'food';
     const who = whoWa(talk);
-    return talk.pick(catFoodAskBack.map((t) => fill(t, { item, whoWa: who })));
+    const askBack = ctx.warm ? catFoodAskBack.warm : catFoodAskBack.friendly;
+    return talk.pick(askBack.map((t) => fill(t, { item, whoWa: who })));
   }
   return talk.pick(catFoodReplies.map((t) => fill(t, { item })));
 }

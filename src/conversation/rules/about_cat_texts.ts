@@ -106,7 +106,7 @@ export const catNameAskBackTexts = {
     'わたしはふわりんですにゃ〜 お名前を聞いてもいいですかにゃ？',
   ],
   formal: [
-    'ふわりんと申します。お名前をうかがってもよろしいですかにゃ。',
+    'ふわりんです。よかったら、あなたのお名前も教えてくださいにゃ。',
     'ふわりんです。お名前を教えていただけますかにゃ。',
   ],
 } as const satisfies TieredTexts;
@@ -152,7 +152,7 @@ export const homeTexts = {
     'あなたのそばが、ねこのおうちですにゃ',
     'あったかいひなたの国から来ましたにゃ〜',
   ],
-  formal: ['この端末の中に住んでおりますにゃ。', 'こちらでお世話になっておりますにゃ。'],
+  formal: ['このスマホの中に住んでいますにゃ。', 'いつもあなたのそばにいますにゃ。'],
 } as const satisfies TieredTexts;
 
 export const doingWords = [
@@ -179,7 +179,7 @@ export const doingTexts = {
     '毛づくろいをしてましたにゃ〜',
     '待ってましたにゃ〜 お話ししましょうにゃ',
   ],
-  formal: ['ここでのんびりしておりましたにゃ。', 'お待ちしておりましたにゃ。'],
+  formal: ['ここでのんびりしていましたにゃ。', 'あなたが来るのを待っていましたにゃ。'],
 } as const satisfies TieredTexts;
 
 export const whoWords = ['誰', 'だれ', '何者', 'なにもの'] as const;
@@ -211,17 +211,26 @@ export const favoriteFoodQuestionWords = [
   '好物は',
 ] as const;
 
-/** The cat's food, then a question back while the user's favourite food is unknown. */
-export const catFoodAskBack = [
-  'わたしは{item}が大好きにゃ〜！ 🐟 {whoWa}何が好きにゃ？',
-  'やっぱり{item}にゃ〜 😋 {whoWa}好きな食べ物ってなんにゃ？',
-] as const;
+/** The cat's food, then a question back while the user's favourite food is unknown (friendly on). */
+export const catFoodAskBack = {
+  warm: [
+    'わたしは{item}が大好きにゃ〜！ 🐟 {whoWa}何が好きにゃ？',
+    'やっぱり{item}にゃ〜 😋 {whoWa}好きな食べ物ってなんにゃ？',
+  ],
+  friendly: [
+    'わたしは{item}が大好きですにゃ〜 🐟 {whoWa}何がお好きですかにゃ？',
+    'やっぱり{item}ですにゃ〜 😋 {whoWa}好きな食べ物はなんですかにゃ？',
+  ],
+} as const;
 
 /** Asked whether it remembers the user's name: it says it; {name} is filled in. */
 export const userNameTexts = {
   warm: ['{name}さんにゃ！ちゃんと覚えてるにゃ 😺', '{name}さんでしょ？忘れるわけないにゃ〜'],
-  friendly: ['{name}さんですにゃ！ちゃんと覚えてますにゃ', '{name}さんですよにゃ〜 覚えてますにゃ'],
-  formal: ['{name}さんですね。覚えておりますにゃ。', '{name}さんと伺っておりますにゃ。'],
+  friendly: [
+    '{name}さんですにゃ！ちゃんと覚えてますにゃ',
+    '{name}さんですよね。ちゃんと覚えてますにゃ〜',
+  ],
+  formal: ['{name}さんですね。ちゃんと覚えていますにゃ。', '{name}さんと聞いていますにゃ。'],
 } as const satisfies TieredTexts;
 
 /** The same, while the name is unknown: it asks for it. */
@@ -231,64 +240,114 @@ export const userNameUnknownTexts = {
     'にゃ？まだ知らないにゃ〜 なんて呼べばいいにゃ？',
   ],
   friendly: [
-    'まだ伺ってないですにゃ…お名前を教えてくださいにゃ',
+    'まだ伺っていませんにゃ…お名前を教えてくださいにゃ',
     'お名前、教えてもらえますかにゃ？',
   ],
   formal: [
-    'まだお名前を伺っておりませんにゃ。教えていただけますか。',
-    'よろしければお名前をお聞かせくださいにゃ。',
+    'まだお名前を聞いていませんでしたにゃ。よかったら教えてくださいね。',
+    'よかったら、お名前を聞かせてくださいにゃ。',
   ],
 } as const satisfies TieredTexts;
 
 /**
  * The cat's own favourites besides food, asked as 好きな季節は？: its answer, and the same with a
- * question back while the user's is not known; {whoWa} is "{name}さんは" or "あなたは".
+ * question back while the user's is not known (friendly on); {whoWa} is "{name}さんは" or "あなたは".
  */
 export const catFavoriteRows = [
   {
     key: 'season',
     words: ['好きな季節', 'すきな季節', '好きなきせつ'],
-    answers: ['ねこはぽかぽかの春が好きにゃ〜 🌸', 'ひなたぼっこできる春がいちばんにゃ〜'],
-    askBack: [
-      'ねこはぽかぽかの春が好きにゃ〜 🌸 {whoWa}どの季節が好きにゃ？',
-      '春がいちばんにゃ〜！{whoWa}好きな季節ってあるにゃ？',
-    ],
+    answers: {
+      warm: ['ねこはぽかぽかの春が好きにゃ〜 🌸', 'ひなたぼっこできる春がいちばんにゃ〜'],
+      friendly: ['ねこはぽかぽかの春が好きですにゃ〜 🌸', 'ひなたぼっこできる春がいちばんですにゃ'],
+      formal: ['ぽかぽかの春が好きですにゃ。', 'ひなたぼっこのできる春がいちばんですにゃ。'],
+    },
+    askBack: {
+      warm: [
+        'ねこはぽかぽかの春が好きにゃ〜 🌸 {whoWa}どの季節が好きにゃ？',
+        '春がいちばんにゃ〜！{whoWa}好きな季節ってあるにゃ？',
+      ],
+      friendly: [
+        'ねこはぽかぽかの春が好きですにゃ〜 🌸 {whoWa}どの季節が好きですかにゃ？',
+        '春がいちばんですにゃ。{whoWa}好きな季節はありますかにゃ？',
+      ],
+    },
   },
   {
     key: 'singer',
     words: ['好きな歌手', 'すきな歌手', '好きなアーティスト', '好きな音楽'],
-    answers: ['ねこは鼻歌を聞くのが好きにゃ〜 🎵', 'やさしい歌を聞くと眠くなっちゃうにゃ〜'],
-    askBack: [
-      'ねこは鼻歌を聞くのが好きにゃ〜 🎵 {whoWa}好きな歌手っているにゃ？',
-      'やさしい歌が好きにゃ〜 {whoWa}どんな歌手が好きにゃ？',
-    ],
+    answers: {
+      warm: ['ねこは鼻歌を聞くのが好きにゃ〜 🎵', 'やさしい歌を聞くと眠くなっちゃうにゃ〜'],
+      friendly: ['鼻歌を聞くのが好きですにゃ〜 🎵', 'やさしい歌を聞くと眠くなっちゃいますにゃ'],
+      formal: ['鼻歌を聞くのが好きですにゃ。', 'やさしい歌を聞くと、眠くなってしまいますにゃ。'],
+    },
+    askBack: {
+      warm: [
+        'ねこは鼻歌を聞くのが好きにゃ〜 🎵 {whoWa}好きな歌手っているにゃ？',
+        'やさしい歌が好きにゃ〜 {whoWa}どんな歌手が好きにゃ？',
+      ],
+      friendly: [
+        '鼻歌を聞くのが好きですにゃ〜 🎵 {whoWa}好きな歌手はいますかにゃ？',
+        'やさしい歌が好きですにゃ。{whoWa}どんな歌手が好きですかにゃ？',
+      ],
+    },
   },
   {
     key: 'place',
     words: ['好きな場所', 'すきな場所', '好きなところ'],
-    answers: ['日なたの窓ぎわがお気に入りにゃ〜 ☀', 'こたつの中がいちばん落ち着くにゃ〜'],
-    askBack: [
-      '日なたの窓ぎわがお気に入りにゃ〜 ☀ {whoWa}好きな場所ってどこにゃ？',
-      'こたつの中がいちばんにゃ〜 {whoWa}どこが好きにゃ？',
-    ],
+    answers: {
+      warm: ['日なたの窓ぎわがお気に入りにゃ〜 ☀', 'こたつの中がいちばん落ち着くにゃ〜'],
+      friendly: ['日なたの窓ぎわがお気に入りですにゃ〜 ☀', 'こたつの中がいちばん落ち着きますにゃ'],
+      formal: ['日なたの窓ぎわがお気に入りですにゃ。', 'こたつの中がいちばん落ち着きますにゃ。'],
+    },
+    askBack: {
+      warm: [
+        '日なたの窓ぎわがお気に入りにゃ〜 ☀ {whoWa}好きな場所ってどこにゃ？',
+        'こたつの中がいちばんにゃ〜 {whoWa}どこが好きにゃ？',
+      ],
+      friendly: [
+        '日なたの窓ぎわがお気に入りですにゃ〜 ☀ {whoWa}好きな場所はどこですかにゃ？',
+        'こたつの中がいちばんですにゃ。{whoWa}どこが好きですかにゃ？',
+      ],
+    },
   },
   {
     key: 'drama',
     words: ['好きなドラマ', 'すきなドラマ', '好きな番組', '好きなテレビ'],
-    answers: ['動物の番組が好きにゃ〜 📺', 'テレビの前でいつも寝ちゃうにゃ〜'],
-    askBack: [
-      '動物の番組が好きにゃ〜 📺 {whoWa}好きなドラマってあるにゃ？',
-      'テレビの前で寝ちゃうにゃ〜 {whoWa}どんな番組が好きにゃ？',
-    ],
+    answers: {
+      warm: ['動物の番組が好きにゃ〜 📺', 'テレビの前でいつも寝ちゃうにゃ〜'],
+      friendly: ['動物の番組が好きですにゃ〜 📺', 'テレビの前で、いつも寝ちゃいますにゃ'],
+      formal: ['動物の番組が好きですにゃ。', 'テレビの前で、いつも寝てしまいますにゃ。'],
+    },
+    askBack: {
+      warm: [
+        '動物の番組が好きにゃ〜 📺 {whoWa}好きなドラマってあるにゃ？',
+        'テレビの前で寝ちゃうにゃ〜 {whoWa}どんな番組が好きにゃ？',
+      ],
+      friendly: [
+        '動物の番組が好きですにゃ〜 📺 {whoWa}好きなドラマはありますかにゃ？',
+        'テレビの前で寝ちゃいますにゃ。{whoWa}どんな番組が好きですかにゃ？',
+      ],
+    },
   },
   {
     key: 'snack',
     words: ['好きなおやつ', 'すきなおやつ', '好きなお菓子', '好きなスイーツ'],
-    answers: ['かつおぶしのおやつが大好きにゃ〜 😋', 'にぼしをかじるのが好きにゃ〜'],
-    askBack: [
-      'かつおぶしのおやつが大好きにゃ〜 😋 {whoWa}好きなおやつって何にゃ？',
-      'にぼしが好きにゃ〜 {whoWa}どんなお菓子が好きにゃ？',
-    ],
+    answers: {
+      warm: ['かつおぶしのおやつが大好きにゃ〜 😋', 'にぼしをかじるのが好きにゃ〜'],
+      friendly: ['かつおぶしのおやつが大好きですにゃ〜 😋', 'にぼしをかじるのが好きですにゃ'],
+      formal: ['かつおぶしのおやつが好きですにゃ。', 'にぼしをかじるのが好きですにゃ。'],
+    },
+    askBack: {
+      warm: [
+        'かつおぶしのおやつが大好きにゃ〜 😋 {whoWa}好きなおやつって何にゃ？',
+        'にぼしが好きにゃ〜 {whoWa}どんなお菓子が好きにゃ？',
+      ],
+      friendly: [
+        'かつおぶしのおやつが大好きですにゃ〜 😋 {whoWa}好きなおやつはなんですかにゃ？',
+        'にぼしが好きですにゃ。{whoWa}どんなお菓子が好きですかにゃ？',
+      ],
+    },
   },
 ] as const;
 
@@ -309,5 +368,5 @@ export const catMealTexts = {
     'まぐろのごはんでしたにゃ。おいしかったですにゃ',
     'これからですにゃ〜 ちょっとお腹がすいてきましたにゃ',
   ],
-  formal: ['先ほどいただきましたにゃ。', 'おかげさまで、しっかり食べましたにゃ。'],
+  formal: ['さっきいただきましたにゃ。', 'しっかり食べましたよ。あなたはもう食べましたか？'],
 } as const satisfies TieredTexts;

@@ -66,7 +66,11 @@ export const complimentTexts = {
     '照れちゃいますにゃ〜',
     'そう言ってもらえるとうれしいですにゃ 😺',
   ],
-  formal: ['ありがとうございますにゃ。', '恐縮ですにゃ。', 'うれしいお言葉ですにゃ。'],
+  formal: [
+    'ありがとうございますにゃ。',
+    'そう言ってもらえると、照れますにゃ。',
+    'うれしいお言葉ですにゃ。',
+  ],
 } as const satisfies TieredTexts;
 
 export const loveTexts = {

@@ -194,7 +194,7 @@ describe('everyday news a companion must not miss', () => {
     ['誕生日プレゼント何がいいかな', 'fallback'],
     ['野球の試合を見てる', 'fallback'],
     ['誕生日なんだ今日', 'rule:birthday'],
-    ['誕生日はいつ？', 'fallback'],
+    ['誕生日はいつ？', 'rule:cat_birthday'],
     ['明日テストなんだよね', 'rule:cheer'],
     ['試験が終わった', 'fallback'],
     ['がんばったよ', 'rule:praise'],

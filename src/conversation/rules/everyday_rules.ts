@@ -1,7 +1,13 @@
 // Everyday talk beside the greeting rules: a hurtful word, first meetings, seeing each other
 // again, the New Year wish, goodbyes and "how are you". Each answers from tiered lists.
 import { consistsOf, endsWithQuestionMark } from '../line_shape';
-import { containsAny, type NamedRule, type TieredTexts, type TopicRule } from '../reply_context';
+import {
+  containsAny,
+  pickTiered,
+  type NamedRule,
+  type TieredTexts,
+  type TopicRule,
+} from '../reply_context';
 import { keywordRule } from './keyword_rule';
 import { insultTexts, insultWords } from './care_texts';
 import {
@@ -27,6 +33,8 @@ import {
   sunnyWords,
   wellTexts,
   wellWords,
+  yearEndTexts,
+  yearEndWords,
   listeningTexts,
   listeningWords,
   newYearWishTexts,
@@ -75,7 +83,14 @@ export const newYearWishRule = everydayRule(
   'newyear',
   newYearWishTexts,
 );
-export const goodbyeRule = everydayRule('goodbye', goodbyeWords, null, goodbyeTexts);
+export const goodbyeRule = keywordRule({
+  id: 'goodbye',
+  words: goodbyeWords,
+  topic: null,
+  answer: (talk, ctx) =>
+    pickTiered(talk, ctx, containsAny(ctx.lowered, yearEndWords) ? yearEndTexts : goodbyeTexts),
+  early: true,
+});
 export const howAreYouRule = everydayRule('how_are_you', howAreYouWords, null, howAreYouTexts);
 
 /** 誕生日いつ？ and 誕生日プレゼント何がいいかな ask; they tell of no birthday. */

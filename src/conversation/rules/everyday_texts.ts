@@ -26,6 +26,7 @@ export const goodbyeWords = [
   'もう行くね',
   'よいお年を',
   '良いお年を',
+  'よいおとしを',
 ] as const;
 
 export const goodbyeTexts = {
@@ -40,7 +41,25 @@ export const goodbyeTexts = {
     'またいつでも来てくださいにゃ。待ってますにゃ',
     'お気をつけてにゃ〜 またお話ししてくださいにゃ',
   ],
-  formal: ['またお待ちしておりますにゃ。', 'お気をつけて。またお話ししましょうにゃ。'],
+  formal: [
+    'またお話ししに来てくださいね。待っていますにゃ。',
+    'お気をつけて。またお話ししましょうにゃ。',
+  ],
+} as const satisfies TieredTexts;
+
+/** A year-end goodbye: the wish is returned. */
+export const yearEndWords = ['よいお年を', '良いお年を', 'よいおとしを'] as const;
+
+export const yearEndTexts = {
+  warm: [
+    'よいお年をにゃ〜！来年もいっしょにいようにゃ 🐾',
+    'よいお年をにゃ！あったかくして年を越してにゃ〜',
+  ],
+  friendly: [
+    'よいお年をお迎えくださいにゃ〜！来年もよろしくお願いしますにゃ',
+    'よいお年をにゃ。来年もたくさんお話ししましょうにゃ',
+  ],
+  formal: ['よいお年をお迎えください。来年もよろしくお願いしますにゃ。', 'どうぞよいお年を。'],
 } as const satisfies TieredTexts;
 
 export const firstMeetingWords = ['はじめまして', '初めまして'] as const;
@@ -75,7 +94,7 @@ export const newYearWishWords = [
 export const newYearWishTexts = {
   warm: [
     'あけましておめでとうにゃ〜！今年もよろしくにゃ 🎍',
-    'あけおめにゃ〜！おめでとうにゃ、今年もいっぱいお話ししようにゃ',
+    '新年おめでとうにゃ〜！今年もいっぱいお話ししようにゃ',
     'おめでとうにゃ〜！今年もいっしょにいてにゃ',
   ],
   friendly: [
@@ -85,7 +104,7 @@ export const newYearWishTexts = {
   ],
   formal: [
     'あけましておめでとうございます。',
-    '新年おめでとうございます。本年もよろしくお願いいたしますにゃ。',
+    '新年おめでとうございます。今年もよろしくお願いしますにゃ。',
   ],
 } as const satisfies TieredTexts;
 
@@ -132,7 +151,10 @@ export const howAreYouTexts = {
     'おかげさまで元気ですにゃ〜',
     '元気ですにゃ！聞いてくれてありがとうございますにゃ',
   ],
-  formal: ['はい、元気にしておりますにゃ。', 'おかげさまで元気です。ありがとうございますにゃ。'],
+  formal: [
+    'はい、元気にしていますにゃ。',
+    'おかげさまで元気です。気にかけてくれてありがとうございますにゃ。',
+  ],
 } as const satisfies TieredTexts;
 
 /** A pending question the user declines to answer. */
@@ -170,8 +192,8 @@ export const refusalTexts = {
     'わかりましたにゃ〜 気が向いたら教えてくださいにゃ',
   ],
   formal: [
-    '承知しました。また今度お聞かせくださいにゃ。',
-    'かしこまりました。お気になさらずにゃ。',
+    'わかりました。また気が向いたら、お聞かせくださいにゃ。',
+    'いいんですよ。言いたくなったときに教えてくださいにゃ。',
   ],
 } as const satisfies TieredTexts;
 
@@ -186,12 +208,12 @@ export const birthdayTexts = {
   ],
   friendly: [
     'お誕生日おめでとうございますにゃ！🎂',
-    'おめでとうございますにゃ〜！すてきな一日になりますようににゃ',
+    'おめでとうございますにゃ〜！すてきな一日になりますように。',
     'お誕生日なんですにゃ？ねこからもおめでとうございますにゃ！',
   ],
   formal: [
     'お誕生日、おめでとうございますにゃ。',
-    'それはおめでとうございますにゃ。よい一年になりますようににゃ。',
+    'それはおめでとうございます。よい一年になりますように。',
   ],
 } as const satisfies TieredTexts;
 
@@ -205,17 +227,17 @@ export const hospitalWords = [
 export const hospitalTexts = {
   warm: [
     'にゃ…心配にゃ。おだいじにしてにゃ',
-    'たいへんだったにゃ…。今日はゆっくりしてにゃ',
+    '心配だにゃ…。ねこがついてるにゃ',
     'からだのこと、むりしないでにゃ〜 ねこがそばにいるにゃ',
   ],
   friendly: [
     'それは心配ですにゃ…。おだいじにしてくださいにゃ',
-    'たいへんでしたにゃ…。ゆっくり休んでくださいにゃ',
+    'ご不安ですよね…。ねこがそばにいますにゃ',
     'おからだ、むりなさらないでくださいにゃ',
   ],
   formal: [
     'それはご心配ですね。どうぞおだいじになさってくださいにゃ。',
-    'たいへんでしたね。ゆっくりお休みくださいにゃ。',
+    'ご不安ですよね。どうかおだいじに。',
   ],
 } as const satisfies TieredTexts;
 
@@ -227,6 +249,7 @@ export const cheerWords = [
 /** What says the day is already behind: 試験が終わった, 合格した, 試合はだめだった. */
 export const pastEventWords = [
   ...['終わ', 'おわっ', '合格', '受かっ', '落ち', 'だった', 'でした', 'できた', '勝っ', '負け'],
+  ...['取った', 'とった', '取れた', 'とれた', '点だった', '満点'],
 ] as const;
 
 export const cheerTexts = {
@@ -241,8 +264,8 @@ export const cheerTexts = {
     '終わったら、どうだったか聞かせてくださいにゃ',
   ],
   formal: [
-    'がんばってくださいにゃ。応援しておりますにゃ。',
-    'うまくいきますようにお祈りしておりますにゃ。',
+    'がんばってくださいね。応援していますにゃ。',
+    'うまくいきますように。ねこも祈っていますにゃ。',
   ],
 } as const satisfies TieredTexts;
 
@@ -261,9 +284,12 @@ export const praiseTexts = {
   friendly: [
     'えらいですにゃ〜！よくがんばりましたにゃ',
     'すごいですにゃ！ねこも鼻が高いですにゃ',
-    'がんばりましたにゃ〜 おつかれさまですにゃ',
+    'たくさんがんばったんですね。おつかれさまですにゃ',
   ],
-  formal: ['よくがんばられましたにゃ。', 'それはすばらしいですにゃ。'],
+  formal: [
+    'よくがんばりましたね。えらいですにゃ。',
+    'がんばったんですね。ねこはちゃんと見ていますにゃ。',
+  ],
 } as const satisfies TieredTexts;
 
 /** Hunger, before any meal is named. */
@@ -283,7 +309,7 @@ export const hungryTexts = {
     'ねこもおなかがすきましたにゃ。何を食べるんですかにゃ？',
     'ごはんの時間ですかにゃ？',
   ],
-  formal: ['何か召し上がってくださいにゃ。', 'お食事の時間ですかにゃ。'],
+  formal: ['何か召し上がってくださいね。', 'そろそろごはんの時間ですかにゃ。'],
 } as const satisfies TieredTexts;
 
 /** "Are you listening?": the cat says it is. */
@@ -300,7 +326,7 @@ export const listeningTexts = {
     'ちゃんと聞いてますにゃ〜 どうぞお話ししてくださいにゃ',
     'はい、ここにいますにゃ。',
   ],
-  formal: ['はい、うかがっておりますにゃ。', 'はい、聞いておりますにゃ。'],
+  formal: ['はい、ちゃんと聞いていますよ。', 'はい、聞いていますにゃ。どうぞ話してくださいね。'],
 } as const satisfies TieredTexts;
 
 /** The user wants quiet: the cat steps back, gently and briefly. */
@@ -328,8 +354,8 @@ export const quietTexts = {
     'ごめんなさいにゃ。お話ししたくなったら声をかけてくださいにゃ',
   ],
   formal: [
-    'かしこまりましたにゃ。またいつでもお声がけくださいにゃ。',
-    '失礼しましたにゃ。しずかにしておりますにゃ。',
+    'わかりました。またいつでも声をかけてくださいね。',
+    'ごめんなさい。しずかにそばにいますにゃ。',
   ],
 } as const satisfies TieredTexts;
 

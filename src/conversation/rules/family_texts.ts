@@ -76,7 +76,7 @@ export const newYearTexts = {
   ],
   formal: [
     'あけましておめでとうございますにゃ。',
-    '本年もよろしくお願いいたしますにゃ。',
+    '今年もよろしくお願いしますにゃ。',
     'よい一年をお過ごしくださいにゃ。',
   ],
 } as const satisfies TieredTexts;

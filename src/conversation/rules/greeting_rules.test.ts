@@ -4,9 +4,15 @@ import { greetingRows } from './greeting_texts';
 
 type Tier = 'warm' | 'friendly' | 'formal';
 
+/** An hour a greeting belongs to: おはよう at 8, こんばんは at 20, any other at noon. */
+function ownHour(line: string): Date {
+  const hour = line.startsWith('おはよ') ? 8 : line.startsWith('こんばん') ? 20 : 12;
+  return new Date(2026, 0, 5, hour, 0);
+}
+
 /** Every reply a line can get, over enough tries to reach each candidate. */
 function replySet(affection: number, line: string): Set<string> {
-  const { state } = makeState({ affection, seed: 7 });
+  const { state } = makeState({ affection, seed: 7, now: ownHour(line) });
   const seen = new Set<string>();
   for (let i = 0; i < 60; i++) {
     state.lastTopic = '';
@@ -187,7 +193,7 @@ describe('greeting rules in the cascade', () => {
     ['眠れる気がする', 13, 'sleep'],
     ['寝れる', 13, 'sleep'],
   ])('%s gets rule %i and leaves topic "%s"', (line, rule, topic) => {
-    const { state } = makeState({ affection: 10, seed: 3 });
+    const { state } = makeState({ affection: 10, seed: 3, now: ownHour(line) });
     state.lastTopic = 'memory';
     const reply = state.buildReply(line);
     expect(state.lastStage).toBe(`rule:${rule}`);

@@ -22,13 +22,28 @@ import {
   wellRule,
 } from './everyday_rules';
 import { aboutCatRule } from './about_cat_rules';
+import {
+  agreeRule,
+  angerRule,
+  askMeRule,
+  badNewsRule,
+  catBirthdayRule,
+  catQuestionRule,
+  goodNewsRule,
+  pienRule,
+  reallyRule,
+  tsukkomiRule,
+  yabaiRule,
+} from './understanding_rules';
 
 const greeting = (id: number) => greetingRules.find((rule) => rule.id === id)!;
 
 /**
  * The keyword rules in the order the cascade tries them: the 47 numbered ones, with the
  * everyday additions where they belong (a hurtful word and a first meeting right after a
- * call, a goodbye after good night, questions about the cat after the feelings, and the
+ * call, a goodbye after good night, then the lines that name no subject (a request for a
+ * question, a yes/no question to the cat, good news, slang), questions about the cat after
+ * the feelings, and the
  * everyday news a companion must not miss (a hospital, a birthday, a test, hunger) after them).
  */
 export const topicRules: readonly TopicRule[] = [
@@ -41,6 +56,16 @@ export const topicRules: readonly TopicRule[] = [
   newYearWishRule,
   ...[2, 3, 4, 5].map(greeting),
   goodbyeRule,
+  askMeRule,
+  catQuestionRule,
+  goodNewsRule,
+  badNewsRule,
+  angerRule,
+  pienRule,
+  agreeRule,
+  tsukkomiRule,
+  reallyRule,
+  yabaiRule,
   ...[6, 7, 8, 9, 10, 11, 12, 13].map(greeting),
   hospitalRule,
   howAreYouRule,
@@ -48,6 +73,7 @@ export const topicRules: readonly TopicRule[] = [
   listeningRule,
   aboutCatRule,
   praiseRule,
+  catBirthdayRule,
   birthdayRule,
   cheerRule,
   hungryRule,

@@ -14,7 +14,7 @@ export const limitsTexts = {
   preferencesNotKept:
     'この端末には覚えておけないみたいにゃ…お話ししている間はちゃんと覚えてるけど、ふわりんを閉じると忘れちゃうにゃ。ごめんにゃ',
   networkVoice:
-    'この端末には日本語の声がないので、インターネットの声で読み上げるにゃ。読み上げる言葉はネットに送られるにゃ',
+    'この端末には日本語の声がないので、インターネット経由の声で読み上げるにゃ。読み上げる文はインターネットに送られるにゃ',
 } as const;
 
 /** What the wake-up can and cannot do here, or "" where the system shows it on time. */

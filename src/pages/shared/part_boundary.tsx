@@ -5,7 +5,7 @@ import './part_boundary.css';
 
 export const boundaryTexts = {
   message: 'ごめんにゃ、うまく表示できなかったにゃ。\nもう一度読み込んでみてにゃ',
-  reload: '読み込み直す',
+  reload: 'もう一度読み込む',
   close: '閉じる',
 } as const;
 
