@@ -17,7 +17,9 @@ export const lexiconFile = fileURLToPath(
 /** The lexicon file's text, made afresh from the dictionary: the reader's words, then the tokenizer's. */
 export async function makeLexiconText(): Promise<string> {
   const [entries, costs] = await Promise.all([readIpadicEntries(), readConnectionCosts()]);
-  return encodeLexicon(buildLexicon(entries)) + encodeTokenLexicon(buildTokenLexicon(entries, costs));
+  return (
+    encodeLexicon(buildLexicon(entries)) + encodeTokenLexicon(buildTokenLexicon(entries, costs))
+  );
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -26,14 +26,19 @@ const coarse: Record<string, PartOfSpeech> = {
   フィラー: 'filler',
 };
 
+/** Place names below this cost are the well-known ones (東京 3003, 横浜 5761, 北海道 6529): 1 in 20. */
+const commonPlaceCost = 8000;
+
 /**
- * Words an everyday line needs. Proper names of people, companies and products are left out
- * (about a third of IPADIC; a name reads as an unknown noun just as well), and so are classical
+ * Words an everyday line needs. Proper names of people, companies, products and all but the
+ * best-known places are left out (about a third of IPADIC; a name reads as an unknown noun just
+ * as well), and so are classical
  * forms, which a chat line does not use and which would only compete with modern ones.
  */
-export function isEverydayEntry({ features }: IpadicFullEntry): boolean {
+export function isEverydayEntry({ features, cost }: IpadicFullEntry): boolean {
   const [pos, sub1, sub2, sub3, type, form] = features;
-  if (pos === '名詞' && sub1 === '固有名詞' && !(sub2 === '地域' && sub3 === '国')) return false;
+  if (pos === '名詞' && sub1 === '固有名詞' && !(sub2 === '地域' && cost < commonPlaceCost))
+    return false;
   return !type?.startsWith('文語') && !form?.startsWith('文語');
 }
 
@@ -60,7 +65,11 @@ function leftKey({ features, leftId, lemma }: IpadicFullEntry): string {
 }
 
 /** Ids merged into numbered classes by `key`, with how many entries stand behind each id. */
-function classesOf(entries: readonly IpadicFullEntry[], key: (e: IpadicFullEntry) => string, id: (e: IpadicFullEntry) => number) {
+function classesOf(
+  entries: readonly IpadicFullEntry[],
+  key: (e: IpadicFullEntry) => string,
+  id: (e: IpadicFullEntry) => number,
+) {
   // Class 0 is id 0: the line's start on the right side, its end on the left.
   const classOfKey = new Map<string, number>([['id 0', 0]]);
   const classOfId = new Map<number, number>([[0, 0]]);
@@ -150,8 +159,7 @@ export function buildTokenLexicon(
   /** A word's forms as one dictionary form and a table, where they follow one (nearly all do). */
   const addGroup = (group: readonly IpadicFullEntry[]) => {
     const base = group.find((e) => e.features[5] === '基本形' && e.surface === e.lemma);
-    const regular =
-      base && group.every((e) => e.lemma === base.lemma && e.reading !== undefined);
+    const regular = base && group.every((e) => e.lemma === base.lemma && e.reading !== undefined);
     if (!regular) {
       words.push(...group.map(single));
       return;

@@ -40,9 +40,7 @@ export function kuromojiDictionaryDir(): string {
 }
 
 /** Every entry of the dictionary, in the package's own order (a word's forms stand together). */
-export async function readIpadicEntries(
-  dir = kuromojiDictionaryDir(),
-): Promise<IpadicFullEntry[]> {
+export async function readIpadicEntries(dir = kuromojiDictionaryDir()): Promise<IpadicFullEntry[]> {
   const [records, features] = await Promise.all(
     ['tid.dat.gz', 'tid_pos.dat.gz'].map(async (name) =>
       gunzipSync(await readFile(join(dir, name))),

@@ -20,7 +20,8 @@ export interface Tokenizer {
   tokenize(line: string): Token[];
 }
 
-type CharClass = 'space' | 'kanji' | 'hiragana' | 'katakana' | 'latin' | 'digit' | 'emoji' | 'other';
+type CharClass =
+  'space' | 'kanji' | 'hiragana' | 'katakana' | 'latin' | 'digit' | 'emoji' | 'other';
 
 function classOf(c: string): CharClass {
   const code = c.codePointAt(0)!;
@@ -116,7 +117,13 @@ export function createTokenizer(lexicon: TokenLexicon): Tokenizer {
         }
       }
       if (!best) return;
-      endingAt[to]!.push({ start: from, end: to, entry, total: bestTotal + entry.cost, previous: best });
+      endingAt[to]!.push({
+        start: from,
+        end: to,
+        entry,
+        total: bestTotal + entry.cost,
+        previous: best,
+      });
     };
     for (let i = 0; i < n; i++) {
       if (endingAt[i]!.length === 0) continue;

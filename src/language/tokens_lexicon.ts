@@ -207,7 +207,10 @@ function broken(line: string): never {
 }
 
 /** Reads the section that `encodeTokenLexicon` wrote, from `start` in `text`; throws on another format. */
-export function decodeTokenLexicon(text: string, start = text.indexOf(tokensSectionHeader)): TokenLexicon {
+export function decodeTokenLexicon(
+  text: string,
+  start = text.indexOf(tokensSectionHeader),
+): TokenLexicon {
   if (start < 0 || !text.startsWith(`${tokensSectionHeader}\n`, start)) {
     throw new Error('no token section in the lexicon');
   }
@@ -224,7 +227,13 @@ export function decodeTokenLexicon(text: string, start = text.indexOf(tokensSect
     const line = lines[at++] ?? '';
     const [pos, detail, form, left, right] = line.split('\t');
     if (!partsOfSpeech.includes(pos as PartOfSpeech) || right === undefined) broken(line);
-    kinds.push({ pos: pos as PartOfSpeech, detail: detail!, form: form!, left: +left!, right: +right! });
+    kinds.push({
+      pos: pos as PartOfSpeech,
+      detail: detail!,
+      form: form!,
+      left: +left!,
+      right: +right!,
+    });
   }
   const rights = count('connections');
   let lefts = 0;
@@ -242,8 +251,7 @@ export function decodeTokenLexicon(text: string, start = text.indexOf(tokensSect
   for (let n = count('paradigms'); n > 0; n--) {
     paradigms.push(
       (lines[at++] ?? '').split(';').map((form) => {
-        const [kind, dropSurface, addSurface, dropReading, addReading, costDelta] =
-          form.split(',');
+        const [kind, dropSurface, addSurface, dropReading, addReading, costDelta] = form.split(',');
         if (costDelta === undefined) broken(form);
         return {
           kind: +kind!,
@@ -277,7 +285,13 @@ export function decodeTokenLexicon(text: string, start = text.indexOf(tokensSect
         });
       }
     } else {
-      lexicon.add({ surface, reading, lemma, kind: kinds[+kindField] ?? broken(line), cost: +cost! });
+      lexicon.add({
+        surface,
+        reading,
+        lemma,
+        kind: kinds[+kindField] ?? broken(line),
+        cost: +cost!,
+      });
     }
   }
   return lexicon;
