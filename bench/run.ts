@@ -7,6 +7,7 @@ import { benchFailed, goalSummary } from './goals';
 import { runCorpusFitBench } from './corpus_fit';
 import { peerDir } from './peer_bot';
 import { runReaderBench } from './reader_bench';
+import { runTokenizerBench } from './tokenizer_bench';
 import { runTranscriptBench } from './transcript_bench';
 import { runWebBench } from './web_bench';
 
@@ -39,6 +40,7 @@ await runCascadeBench();
 await runAfter('engine transcript bench', runTranscriptBench);
 await runAfter('corpus fit', runCorpusFitBench);
 await runAfter('reader bench', runReaderBench);
+await runAfter('tokenizer bench', runTokenizerBench);
 await runAfter('web bench', runWebBench);
 await runAfter('terminal bench', async () => (await import('./terminal_bench')).runTerminalBench());
 

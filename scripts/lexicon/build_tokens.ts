@@ -36,7 +36,7 @@ const commonPlaceCost = 8000;
  * forms, which a chat line does not use and which would only compete with modern ones.
  */
 export function isEverydayEntry({ features, cost }: IpadicFullEntry): boolean {
-  const [pos, sub1, sub2, sub3, type, form] = features;
+  const [pos, sub1, sub2, , type, form] = features;
   if (pos === '名詞' && sub1 === '固有名詞' && !(sub2 === '地域' && cost < commonPlaceCost))
     return false;
   return !type?.startsWith('文語') && !form?.startsWith('文語');

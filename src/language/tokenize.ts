@@ -1,7 +1,13 @@
 // A line into words: the cheapest path through the lattice of lexicon words (word costs plus
 // the costs of one class following another), with runs of katakana, latin letters, digits or
 // emoji as single unknown words, and an unknown kanji or kana as a word of its own.
-import type { LexiconEntry, PartOfSpeech, TokenLexicon, WordKind } from './tokens_lexicon';
+import {
+  decodeTokenLexicon,
+  type LexiconEntry,
+  type PartOfSpeech,
+  type TokenLexicon,
+  type WordKind,
+} from './tokens_lexicon';
 
 export interface Token {
   surface: string;
@@ -177,5 +183,23 @@ export function createTokenizer(lexicon: TokenLexicon): Tokenizer {
       }
       return tokens;
     },
+  };
+}
+
+/**
+ * A tokenizer from the lexicon file's text, fetched by `readText` (a file in the terminal, a
+ * download in the browser) at the first call and only once; a failed read is tried again.
+ */
+export function tokenizerLoader(readText: () => Promise<string>): () => Promise<Tokenizer> {
+  let loading: Promise<Tokenizer> | undefined;
+  return () => {
+    if (!loading) {
+      const attempt = readText().then((text) => createTokenizer(decodeTokenLexicon(text)));
+      loading = attempt;
+      attempt.catch(() => {
+        if (loading === attempt) loading = undefined;
+      });
+    }
+    return loading;
   };
 }

@@ -1,12 +1,12 @@
 // The tokenizer over the shipped lexicon: everyday lines, conjugated, colloquial and dialect,
 // give their key words' dictionary forms and parts of speech.
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Tokenizer } from '../../language/tokenize';
-import { loadNodeTokenizer } from './tokenizer';
+import { readLexiconText } from '../platform/node/lexicon_text';
+import { tokenizerLoader, type Tokenizer } from './tokenize';
 
 let tokenizer: Tokenizer;
 beforeAll(async () => {
-  tokenizer = await loadNodeTokenizer();
+  tokenizer = await tokenizerLoader(readLexiconText)();
 }, 30_000);
 
 const lemmas = (line: string) => tokenizer.tokenize(line).map((t) => `${t.lemma}/${t.pos}`);
