@@ -26,19 +26,22 @@ export interface Tokenizer {
   tokenize(line: string): Token[];
 }
 
-type CharClass =
-  'space' | 'kanji' | 'hiragana' | 'katakana' | 'latin' | 'digit' | 'emoji' | 'other';
+type CharClass = 'kanji' | 'hiragana' | 'katakana' | 'latin' | 'digit' | 'emoji' | 'other';
+
+const pictographic = /\p{Extended_Pictographic}/u;
 
 function classOf(c: string): CharClass {
   const code = c.codePointAt(0)!;
-  if (/\s/.test(c)) return 'space';
+  // Kana and kanji first, without a regular expression: nearly every character is one.
   if ((code >= 0x3041 && code <= 0x309f) || code === 0x30fc) return 'hiragana';
   if (code >= 0x30a1 && code <= 0x30fa) return 'katakana';
-  if ((code >= 0x4e00 && code <= 0x9fff) || (code >= 0x3400 && code <= 0x4dbf) || c === '々')
+  if ((code >= 0x4e00 && code <= 0x9fff) || (code >= 0x3400 && code <= 0x4dbf) || code === 0x3005)
     return 'kanji';
-  if (/[a-zA-Zａ-ｚＡ-Ｚ]/.test(c)) return 'latin';
-  if (/[0-9０-９]/.test(c)) return 'digit';
-  if (/\p{Extended_Pictographic}/u.test(c)) return 'emoji';
+  if ((code >= 0x61 && code <= 0x7a) || (code >= 0x41 && code <= 0x5a)) return 'latin';
+  if ((code >= 0xff41 && code <= 0xff5a) || (code >= 0xff21 && code <= 0xff3a)) return 'latin';
+  if ((code >= 0x30 && code <= 0x39) || (code >= 0xff10 && code <= 0xff19)) return 'digit';
+  if (code < 0x80) return 'other';
+  if (pictographic.test(c)) return 'emoji';
   return 'other';
 }
 
@@ -76,7 +79,6 @@ export function createTokenizer(lexicon: TokenLexicon): Tokenizer {
     return kind;
   };
   const unknownKinds: Record<CharClass, WordKind> = {
-    space: kindFor('記号,空白'),
     kanji: kindFor('名詞,一般'),
     hiragana: kindFor('名詞,一般'),
     katakana: kindFor('名詞,一般'),
@@ -95,7 +97,7 @@ export function createTokenizer(lexicon: TokenLexicon): Tokenizer {
   const start: Node = {
     start: 0,
     end: 0,
-    entry: unknown('', 'space', 0),
+    entry: unknown('', 'other', 0),
     total: 0,
     previous: undefined,
   };
