@@ -9,6 +9,7 @@ import type {
   WordKind,
 } from '../../src/language/tokens_lexicon';
 import { katakanaToHiragana } from '../../src/language/tokens_lexicon';
+import { colloquialWords } from './colloquial_words';
 import type { ConnectionCosts, IpadicFullEntry } from './ipadic_entries';
 
 const coarse: Record<string, PartOfSpeech> = {
@@ -56,9 +57,28 @@ function rightKey({ features, rightId }: IpadicFullEntry): string {
   return `id ${rightId}`;
 }
 
+/** Content words that also do a function word's work (たくない, 好きになる, 見ている). */
+const functionLikeLemmas = new Set([
+  'ない',
+  'いい',
+  'よい',
+  '良い',
+  'する',
+  'なる',
+  'ある',
+  'いる',
+  'くる',
+  '来る',
+  'やる',
+  'できる',
+  'いく',
+  '行く',
+]);
+
 function leftKey({ features, leftId, lemma }: IpadicFullEntry): string {
   const [pos, sub1] = features;
-  if ((pos === '動詞' || pos === '形容詞') && sub1 === '自立') return `${pos},${sub1}`;
+  if ((pos === '動詞' || pos === '形容詞') && sub1 === '自立' && !functionLikeLemmas.has(lemma))
+    return `${pos},${sub1}`;
   if (pos === '動詞' || pos === '形容詞' || pos === '助動詞') return `${pos},${sub1},${lemma}`;
   if (pos === '助詞' && sub1 === '格助詞' && features[2] === '連語') return '助詞,格助詞,連語';
   return `id ${leftId}`;
@@ -90,6 +110,16 @@ function commonPrefix(a: string, b: string): number {
   while (shared < a.length && shared < b.length && a[shared] === b[shared]) shared++;
   return shared;
 }
+
+/**
+ * Common nouns below this cost are also found as typed in hiragana (がっこう, ともだち); of
+ * three kana or more, since shorter ones would cut function words apart (しん in しんで).
+ */
+const kanaNounCost = 5000;
+/** What the hiragana form costs more, so that a word written as IPADIC has it wins a close call. */
+const kanaNounExtraCost = 4000;
+const kanaNounKinds = new Set(['一般', 'サ変接続', '形容動詞語幹', '副詞可能']);
+const hasKanji = (text: string) => /[\u3400-\u9fff々]/.test(text);
 
 /** The tokenizer's lexicon from the dictionary's entries and connection costs. */
 export function buildTokenLexicon(
@@ -220,6 +250,56 @@ export function buildTokenLexicon(
     group.push(entry);
   }
   if (group.length > 0) addGroup(group);
+
+  // IPADIC's kana verbs and adjectives (しぬ, なぐる) take the lemma of the word written with
+  // kanji that bends the same way (死ぬ, 殴る), so that rules know one lemma. Of several, the one
+  // whose first kanji the most words use: costs favour rare kanji (撲る, 敲く) as often as not.
+  const kanjiUse = new Map<string, number>();
+  for (const entry of entries) {
+    for (const c of new Set(entry.surface)) kanjiUse.set(c, (kanjiUse.get(c) ?? 0) + 1);
+  }
+  const commonness = (word: TokenWord) => kanjiUse.get([...word.surface].find(hasKanji)!) ?? 0;
+  const kanjiLemma = new Map<string, TokenWord>();
+  for (const word of words) {
+    if (!word.paradigm || !hasKanji(word.surface)) continue;
+    const key = `${word.reading}\t${word.kind}`;
+    const held = kanjiLemma.get(key);
+    if (!held || commonness(word) > commonness(held)) kanjiLemma.set(key, word);
+  }
+  for (const word of words) {
+    if (!word.paradigm || hasKanji(word.surface) || word.lemma !== word.surface) continue;
+    const kanji = kanjiLemma.get(`${word.reading}\t${word.kind}`);
+    if (kanji) word.lemma = kanji.lemma;
+  }
+
+  // Nouns as typed in hiragana: one word a reading (the cheapest), where IPADIC has no such noun.
+  const kanaNouns = new Map<string, TokenWord>();
+  const written = new Set(entries.map((e) => `${e.surface}\t${e.features[0]}`));
+  for (const entry of entries) {
+    const [pos, sub1] = entry.features;
+    if (pos !== '名詞' || !kanaNounKinds.has(sub1!) || entry.cost >= kanaNounCost) continue;
+    if (!hasKanji(entry.surface) || !entry.reading) continue;
+    const kana = reading(entry);
+    if (kana.length < 3 || written.has(`${kana}\t名詞`)) continue;
+    const held = kanaNouns.get(kana);
+    if (held && held.cost <= entry.cost + kanaNounExtraCost) continue;
+    kanaNouns.set(kana, { ...single(entry), surface: kana, cost: entry.cost + kanaNounExtraCost });
+  }
+  words.push(...kanaNouns.values());
+
+  for (const word of colloquialWords) {
+    const like = entries.find(
+      (e) => e.surface === word.like.surface && e.features.join().startsWith(word.like.detail),
+    );
+    if (!like) throw new Error(`no IPADIC entry ${word.like.surface} for ${word.surface}`);
+    words.push({
+      ...single(like),
+      surface: word.surface,
+      reading: word.surface,
+      lemma: word.lemma,
+      cost: like.cost + word.extraCost,
+    });
+  }
   paradigms.forEach((forms, index) =>
     forms.forEach((form, i) => {
       form.costDelta = Math.round(deltaSums[index]![i]! / deltaCounts[index]!);

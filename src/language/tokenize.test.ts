@@ -28,6 +28,15 @@ describe('the tokenizer', () => {
     ['めっちゃ寒かった', '寒い/adjective'],
     ['全然眠くない', '眠い/adjective'],
     ['静かな夜だね', '静か/noun'],
+    // Typed in hiragana: the lemma is the kanji word's.
+    ['しにたい', '死ぬ/verb'],
+    ['なぐられた', '殴る/verb'],
+    ['てくびきった', '切る/verb'],
+    ['がっこういきたくない', '学校/noun'],
+    // Western and net words IPADIC lacks.
+    ['死んでもうた', 'しまう/verb'],
+    ['忘れてしもた', 'しまう/verb'],
+    ['ぴえん', 'ぴえん/interjection'],
   ])('%s has %s', (line, expected) => {
     expect(lemmas(line)).toContain(expected);
   });
