@@ -259,15 +259,19 @@ export function buildTokenLexicon(
     for (const c of new Set(entry.surface)) kanjiUse.set(c, (kanjiUse.get(c) ?? 0) + 1);
   }
   const commonness = (word: TokenWord) => kanjiUse.get([...word.surface].find(hasKanji)!) ?? 0;
+  // Only content words: the kana しまう of 死んでしまう is no 仕舞う.
+  const isContent = (word: TokenWord) =>
+    kinds[paradigms[word.kind]![0]!.kind]!.detail.endsWith(',自立');
   const kanjiLemma = new Map<string, TokenWord>();
   for (const word of words) {
-    if (!word.paradigm || !hasKanji(word.surface)) continue;
+    if (!word.paradigm || !hasKanji(word.surface) || !isContent(word)) continue;
     const key = `${word.reading}\t${word.kind}`;
     const held = kanjiLemma.get(key);
     if (!held || commonness(word) > commonness(held)) kanjiLemma.set(key, word);
   }
   for (const word of words) {
     if (!word.paradigm || hasKanji(word.surface) || word.lemma !== word.surface) continue;
+    if (!isContent(word)) continue;
     const kanji = kanjiLemma.get(`${word.reading}\t${word.kind}`);
     if (kanji) word.lemma = kanji.lemma;
   }
