@@ -2,3 +2,5 @@
 export { normalise, foldForMatching, type LineSignals, type NormalisedLine } from './normalise';
 export { careKindOf, readSafety, type SafetyKind, type SafetyReading } from './safety';
 export { contactsFor, contactText, helpContacts, type HelpContact } from './help_contacts';
+export { createTokenizer, tokenizerLoader, type Token, type Tokenizer } from './tokenize';
+export { decodeTokenLexicon, type PartOfSpeech, type TokenLexicon } from './tokens_lexicon';
