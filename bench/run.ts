@@ -8,6 +8,7 @@ import { runCorpusFitBench } from './corpus_fit';
 import { runIntentBench } from './intent_bench';
 import { peerDir } from './peer_bot';
 import { runReaderBench } from './reader_bench';
+import { runTokenizerBench } from './tokenizer_bench';
 import { runTranscriptBench } from './transcript_bench';
 import { runWebBench } from './web_bench';
 
@@ -41,6 +42,7 @@ await runAfter('engine transcript bench', runTranscriptBench);
 await runAfter('corpus fit', runCorpusFitBench);
 await runAfter('reader bench', runReaderBench);
 await runAfter('intent bench', async () => runIntentBench());
+await runAfter('tokenizer bench', runTokenizerBench);
 await runAfter('web bench', runWebBench);
 await runAfter('terminal bench', async () => (await import('./terminal_bench')).runTerminalBench());
 

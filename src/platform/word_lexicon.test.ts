@@ -61,8 +61,14 @@ describe('the lexicon file', () => {
     ]);
   });
 
+  it('stops at the sections that follow its words', () => {
+    const text = `${encodeLexicon(new Map([['林檎', 'りんご']]))}#tokens 1\n#kinds 0\n`;
+    expect(decodeLexicon(text).words).toEqual(['林檎']);
+  });
+
   it.each([
     ['another format', 'kuromoji 0.1\n0林檎\tりんご\n'],
+    ['the first version', 'fuwarin-lexicon 1\n0林檎\tりんご\n'],
     ['no header line', ''],
     ['a line without a reading', `${lexiconHeader}\n0林檎\n`],
   ])('refuses %s rather than misreading it', (_case, text) => {

@@ -58,8 +58,13 @@ export class SortedWordLexicon implements WordLexicon {
   }
 }
 
-/** The first line of a lexicon file; a file of another format is refused, not misread. */
-export const lexiconHeader = 'fuwarin-lexicon 1';
+/**
+ * The first line of a lexicon file; a file of another format is refused, not misread. Version 2
+ * adds the tokenizer's section after the reader's words, on lines that begin with '#'.
+ */
+export const lexiconHeader = 'fuwarin-lexicon 2';
+/** A line that ends the reader's words: no word line begins below '0'. */
+const sectionMark = 0x23;
 
 /** Shared lengths are written as one ASCII character from '0' on, so at most 79. */
 const sharedBase = 0x30;
@@ -113,7 +118,7 @@ export function decodeLexicon(text: string): SortedWordLexicon {
   const readings: string[] = [];
   let previous = '';
   let start = headerEnd + 1;
-  while (start < text.length) {
+  while (start < text.length && text.charCodeAt(start) !== sectionMark) {
     let end = text.indexOf('\n', start);
     if (end < 0) end = text.length;
     const tab = text.indexOf('\t', start);

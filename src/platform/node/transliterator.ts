@@ -25,7 +25,7 @@ const gunzipped = promisify(gunzip);
  * The lexicon in the project's sources, looked for upwards from this module: the terminal runs
  * from the sources (tests) or from a bundle under node_modules/.cache.
  */
-function lexiconFile(): string {
+export function lexiconFile(): string {
   let folder = dirname(fileURLToPath(import.meta.url));
   for (;;) {
     const file = join(folder, 'src', 'platform', 'word_lexicon.dat.gz');

@@ -1,0 +1,78 @@
+// The tokenizer's cost: the lexicon file's size with the word reader's words (gzip), loading,
+// time per line on the bench corpus, and a 10,000-character line for linear growth.
+import { readFileSync } from 'node:fs';
+import { gunzipSync, gzipSync } from 'node:zlib';
+import { decodeTokenLexicon } from '../src/language/tokens_lexicon';
+import { createTokenizer } from '../src/language/tokenize';
+import { lexiconFile } from '../src/platform/node/transliterator';
+import { corpus } from './corpus';
+import { judge } from './goals';
+import { figures, num } from './timing';
+
+/** The language layer's data, word reader included, gzip; the intent model shares this. */
+const dataGoalBytes = 2.5 * 1024 * 1024;
+const medianGoalUs = 200;
+const rounds = 20;
+/** The corpus also holds stress lines of thousands of characters; a chat line is shorter. */
+const everydayLength = 200;
+
+export async function runTokenizerBench(): Promise<void> {
+  const bytes = readFileSync(lexiconFile());
+  const text = gunzipSync(bytes).toString('utf8');
+  const readerPart = text.slice(0, text.indexOf('\n#') + 1);
+  const readerBytes = gzipSync(readerPart, { level: 9 }).length;
+
+  const loadStart = performance.now();
+  const tokenizer = createTokenizer(decodeTokenLexicon(text));
+  const loadMs = performance.now() - loadStart;
+
+  for (let round = 0; round < 3; round++) for (const line of corpus) tokenizer.tokenize(line);
+  const samples = new Float64Array(corpus.length * rounds);
+  let at = 0;
+  for (let round = 0; round < rounds; round++) {
+    for (const line of corpus) {
+      const t0 = process.hrtime.bigint();
+      tokenizer.tokenize(line);
+      samples[at++] = Number(process.hrtime.bigint() - t0);
+    }
+  }
+  const perLine = figures(samples);
+  const everydayLines = corpus.filter((line) => line.length <= everydayLength);
+  const everydaySamples = new Float64Array(everydayLines.length * rounds);
+  at = 0;
+  for (let round = 0; round < rounds; round++) {
+    for (const line of everydayLines) {
+      const t0 = process.hrtime.bigint();
+      tokenizer.tokenize(line);
+      everydaySamples[at++] = Number(process.hrtime.bigint() - t0);
+    }
+  }
+  const everyday = figures(everydaySamples);
+
+  const longLine = (n: number) => 'きょうは🐱カレーを食べたabc123。'.repeat(n);
+  const time = (line: string) => {
+    const t0 = performance.now();
+    tokenizer.tokenize(line);
+    return performance.now() - t0;
+  };
+  const short = longLine(50);
+  const long = longLine(500);
+  const shortMs = Math.min(...[0, 1, 2].map(() => time(short)));
+  const longMs = Math.min(...[0, 1, 2].map(() => time(long)));
+  const growth = longMs / shortMs;
+
+  console.log('tokenizer bench');
+  console.log(
+    `  data (lexicon file, gzip): ${num(bytes.length)} bytes = ${num(bytes.length / 1048576, 2)} MiB (word reader's part ${num(readerBytes)}, tokenizer's ${num(bytes.length - readerBytes)}), goal ≤ ${num(dataGoalBytes)} with the model: ${judge('language data size', bytes.length <= dataGoalBytes, ['met', 'missed'])}`,
+  );
+  console.log(`  loading in Node (decode and unfold, after gunzip): ${num(loadMs)} ms`);
+  console.log(
+    `  per line over the ${everydayLines.length} corpus lines of at most ${everydayLength} characters: median ${num(everyday.medianUs, 1)} µs, p99 ${num(everyday.p99Us, 1)} µs, goal median ≤ ${medianGoalUs} µs: ${judge('tokenizer per-line median', everyday.medianUs <= medianGoalUs, ['met', 'missed'])}`,
+  );
+  console.log(
+    `  per line over all ${corpus.length} corpus lines, stress lines included: median ${num(perLine.medianUs, 1)} µs, p99 ${num(perLine.p99Us, 1)} µs`,
+  );
+  console.log(
+    `  ${num(long.length)} characters: ${num(longMs, 1)} ms, ${num(growth, 1)}× the time of a tenth as long (linear is about 10×): ${judge('tokenizer linear on a long line', growth < 15, ['linear', 'grows faster'])}`,
+  );
+}
