@@ -22,6 +22,9 @@ export type FavoriteSlot =
     }
   | { readonly kind: 'dislike'; readonly key: FavoriteKey | null; readonly value: string };
 
+/** Longest line read for a favourite or a recall, in code units. */
+const longestLine = 120;
+
 /** Longest favourite taken, in code units; longer, the line is telling something else. */
 const longestValue = 15;
 
@@ -166,7 +169,9 @@ function dislikeIn(text: string): FavoriteSlot | null {
     const key = kindOfLabel(disliked[1]!);
     return value ? { kind: 'dislike', key: key ?? kindOf(value), value } : null;
   }
-  const head = text.slice(0, text.indexOf(mark)).replace(selfLead, '');
+  let head = text.slice(0, text.indexOf(mark));
+  const lead = changeLeads.find((word) => head.startsWith(word));
+  head = trimEdges(lead ? head.slice(lead.length) : head).replace(selfLead, '');
   const label = labelled(head + 'は');
   const value = valueOrNull(label ? label.rest : head);
   if (!value || includesAny(value, beingWords)) return null;
@@ -191,6 +196,8 @@ function toldIn(text: string): FavoriteSlot | null {
 
 /** What the line tells of a favourite, or null; a line that needs care tells none. */
 export function readFavorite(line: string): FavoriteSlot | null {
+  // A favourite is told in a short line; a long one is telling something else.
+  if (line.length > longestLine) return null;
   if (
     !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ/u.test(
       line,
@@ -243,6 +250,7 @@ const allWords = ['全部', 'ぜんぶ', 'すべて', '全て', '好きなもの
  * the cat has just recalled, so 全部言ってみて alone asks for the rest.
  */
 export function readRecall(line: string, afterRecall = false): RecallSlot | null {
+  if (line.length > longestLine) return null;
   if (includesAny(line, catWords) || !includesAny(line, recallWords)) return null;
   const mine =
     includesAny(line, ownWords) || /(?:好き|すき)な.{0,8}(?:覚えて|おぼえて)/u.test(line);

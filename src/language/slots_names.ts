@@ -154,8 +154,9 @@ function isThing(name: string): boolean {
 
 /** Whether a picked-out word can be a name; a role is a name only when asked to be called by it. */
 function nameOrNull(candidate: string, form: NameForm): string | null {
-  const name = trimEdges(candidate);
+  const name = trimEdges(candidate.trim()).trim();
   if (name === '' || name.length > longestName || !hasLetter(name)) return null;
+  if ((copulas as readonly string[]).includes(name)) return null;
   if (includesAny(name, stateWords) || includesAny(name, sentenceInner)) return null;
   const surname = daSurnames.some((word) => name.endsWith(word));
   if (!surname && sentenceEndings.some((ending) => name.endsWith(ending))) return null;
