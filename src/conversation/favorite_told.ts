@@ -4,7 +4,7 @@
 import { favoriteKeys, type FavoriteKey } from '../engine_shared/favorites';
 import { fill } from '../engine_shared/fill';
 import type { Turn } from '../engine_shared/turn';
-import { readFavorite, type FavoriteSlot } from '../language/slots';
+import { readFavorite, type FavoriteKind, type FavoriteSlot } from '../language/slots';
 import { correctedTexts, dislikeTexts, unlikedTexts } from './favorite_recall_texts';
 import { answerReplies } from './question_table';
 import type { ProfileSaves, UserProfile } from './records';
@@ -14,6 +14,11 @@ import { pickTiered, type ReplyContext } from './reply_context';
 export interface FavoriteMemory {
   lastToldFavorite: FavoriteKey | '';
 }
+
+// The language layer names the eight kinds on its own; the compiler keeps the two lists one.
+const sameKinds: [FavoriteKind, FavoriteKey] extends [FavoriteKey, FavoriteKind] ? true : never =
+  true;
+void sameKinds;
 
 type FavoriteTalk = Turn & UserProfile & ProfileSaves & FavoriteMemory;
 

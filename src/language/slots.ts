@@ -1,26 +1,27 @@
 // What a line tells about the user's favourites: a liking told unasked (好きな食べ物はカレー,
 // カレーが好き), a correction (赤じゃなくて青, やっぱり青), a dislike or negation (ピーマンが嫌い,
 // カレーは好きじゃない), and a wish to hear them recalled. Read on the lower-cased line.
-import type { FavoriteKey } from '../engine_shared/favorites';
 import { readSafety } from './safety';
 import { kindOf } from './slots_kinds';
+import type { FavoriteKind } from './slots_words';
 import { beingWords, feelingWords, kindHeads, kindLabels, notValues } from './slots_words';
 
 export { kindOf } from './slots_kinds';
+export type { FavoriteKind } from './slots_words';
 
 export { readName, readNameAnswer, longestName, type NameForm, type NameSlot } from './slots_names';
 
 /** A favourite the line tells; `key` is null when the line does not say which kind. */
 export type FavoriteSlot =
-  | { readonly kind: 'told'; readonly key: FavoriteKey | null; readonly value: string }
+  | { readonly kind: 'told'; readonly key: FavoriteKind | null; readonly value: string }
   | {
       readonly kind: 'correction';
-      readonly key: FavoriteKey | null;
+      readonly key: FavoriteKind | null;
       readonly value: string;
       /** What it replaces, when the line says so (赤じゃなくて青 → 赤). */
       readonly was: string;
     }
-  | { readonly kind: 'dislike'; readonly key: FavoriteKey | null; readonly value: string };
+  | { readonly kind: 'dislike'; readonly key: FavoriteKind | null; readonly value: string };
 
 /** Longest line read for a favourite or a recall, in code units. */
 const longestLine = 120;
@@ -103,7 +104,7 @@ function valueOrNull(text: string): string | null {
 }
 
 /** The kind a label names: 食べ物 → food; null for none. */
-function kindOfLabel(label: string): FavoriteKey | null {
+function kindOfLabel(label: string): FavoriteKind | null {
   for (const [key, words] of kindLabels) {
     if (words.some((word) => label === word || label.endsWith(word))) return key;
   }
@@ -111,7 +112,7 @@ function kindOfLabel(label: string): FavoriteKey | null {
 }
 
 /** 好きな食べ物は, 一番好きな色は, 好物は, 推しは: the kind named before the value, and where it ends. */
-function labelled(text: string): { key: FavoriteKey; rest: string; before: string } | null {
+function labelled(text: string): { key: FavoriteKind; rest: string; before: string } | null {
   const liked = /(?:好き|すき)な([^はがって、]{1,8}?)(?:は|って|が)/u.exec(text);
   if (liked) {
     const key = kindOfLabel(liked[1]!);
@@ -213,7 +214,7 @@ export function readFavorite(line: string): FavoriteSlot | null {
 }
 
 /** A recall request: one favourite, or all that was told. */
-export type RecallSlot = { readonly key: FavoriteKey | 'all' };
+export type RecallSlot = { readonly key: FavoriteKind | 'all' };
 
 const recallWords = [
   ...[

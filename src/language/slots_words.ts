@@ -1,9 +1,11 @@
 // Word tables the slot readers use: what names each favourite's kind, the things of each kind
 // a liking can be read from, and the words that are no name (roles, states, greetings).
-import type { FavoriteKey } from '../engine_shared/favorites';
+/** The eight kinds of favourite, as the conversation stores them. */
+export type FavoriteKind =
+  'food' | 'play' | 'color' | 'season' | 'place' | 'singer' | 'drama' | 'snack';
 
 /** Words after 好きな / 嫌いな that name the kind: 好きな食べ物は…; longest first within a row. */
-export const kindLabels: ReadonlyArray<readonly [FavoriteKey, readonly string[]]> = [
+export const kindLabels: ReadonlyArray<readonly [FavoriteKind, readonly string[]]> = [
   ['food', ['食べ物', '食べもの', 'たべもの', '料理', '食い物', 'ごはん', 'ご飯', 'メニュー']],
   ['snack', ['お菓子', 'おかし', 'おやつ', 'スイーツ', 'すいーつ', 'デザート', '菓子']],
   ['play', ['遊び', 'あそび', '趣味', 'しゅみ', 'スポーツ', 'ゲーム', 'こと']],
@@ -21,7 +23,7 @@ export const kindLabels: ReadonlyArray<readonly [FavoriteKey, readonly string[]]
  * Nouns that say the kind by themselves: 好物は…, 趣味は…, 推しは…. 推し is taken as a singer:
  * it is said of idols and artists far more than of anything else.
  */
-export const kindHeads: ReadonlyArray<readonly [string, FavoriteKey]> = [
+export const kindHeads: ReadonlyArray<readonly [string, FavoriteKind]> = [
   ['好物', 'food'],
   ['大好物', 'food'],
   ['趣味', 'play'],
@@ -32,7 +34,7 @@ export const kindHeads: ReadonlyArray<readonly [string, FavoriteKey]> = [
 ];
 
 /** Things whose kind is plain, for カレーが好き said with no label; matched as the whole value or its end. */
-export const kindVocabulary: Readonly<Record<FavoriteKey, readonly string[]>> = {
+export const kindVocabulary: Readonly<Record<FavoriteKind, readonly string[]>> = {
   food: [
     ...['カレー', 'かれー', 'ラーメン', 'らーめん', 'すし', '寿司', 'お寿司', 'おすし', '焼肉'],
     ...['焼き肉', 'ハンバーグ', 'オムライス', 'うどん', 'そば', '蕎麦', 'パスタ', 'ピザ', '唐揚げ'],
