@@ -8,6 +8,11 @@ const greetingsFor = (name: string) => [
   `${name}さんか！よろしくにゃ 🐾`,
   `${name}さんって呼んでいいにゃ？よろしくにゃ`,
 ];
+/** Asked to be called so (けんじって呼んで), the cat says it will. */
+const calledFor = (name: string) => [
+  `わかったにゃ！${name}さんって呼ぶにゃ〜 😺`,
+  `これからは${name}さんって呼ぶにゃ！よろしくにゃ`,
+];
 
 /** Lets the background write of the name settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -44,7 +49,7 @@ describe('name capture', () => {
   ])('%s is taken as %s', async (line, name) => {
     const { state, prefs } = makeState({ seed: 3 });
     const reply = detectAndSaveName(state, line.toLowerCase());
-    expect(greetingsFor(name)).toContain(reply);
+    expect([...greetingsFor(name), ...calledFor(name)]).toContain(reply);
     expect(state.lastReply).toBe(reply);
     expect(state.profile.userName).toBe('');
     await settle();

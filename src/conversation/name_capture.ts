@@ -11,7 +11,17 @@ export const selves = ['私', 'わたし', 'あたし', '僕', 'ぼく', '俺', 
 export const nameStatementWords: readonly string[] = [
   ...[...selves, 'わたくし', 'あたい', 'オレ', 'ボク', 'うち', 'ウチ', '自分', 'わし'],
   ...['名前は', 'なまえは', 'といいます', 'と言います', 'っていいます', 'って言います'],
-  ...['と申します', 'って呼', 'と呼', 'ってよんで', 'とよんで', '呼ばれ', 'よばれ', 'あだ名'],
+  ...[
+    'と申します',
+    'っていう',
+    'って呼',
+    'と呼',
+    'ってよんで',
+    'とよんで',
+    '呼ばれ',
+    'よばれ',
+    'あだ名',
+  ],
   ...['あだな', 'ニックネーム', 'はじめまして', '初めまして', 'よろしく', 'こんにちは'],
   ...['こんばんは', 'おはよう', 'どうも'],
 ];
@@ -20,6 +30,12 @@ const greetings = [
   '{name}さんにゃね！覚えたにゃ 😺',
   '{name}さんか！よろしくにゃ 🐾',
   '{name}さんって呼んでいいにゃ？よろしくにゃ',
+] as const;
+
+/** Asked to be called so, the cat says it will: asking leave back would be odd. */
+const calledTexts = [
+  'わかったにゃ！{name}さんって呼ぶにゃ〜 😺',
+  'これからは{name}さんって呼ぶにゃ！よろしくにゃ',
 ] as const;
 
 /** The name a lowered line states, cleaned, or null. */
@@ -32,8 +48,10 @@ export function detectAndSaveName(
   talk: Turn & Pick<ProfileSaves, 'saveUserName'>,
   lowered: string,
 ): string | null {
-  const name = findName(lowered);
-  if (name === null) return null;
+  const slot = readName(lowered);
+  if (slot === null) return null;
+  const { name, form } = slot;
   void talk.saveUserName(name);
-  return talk.pick(greetings.map((g) => fill(g, { name })));
+  const texts = form === 'call' || form === 'change' ? calledTexts : greetings;
+  return talk.pick(texts.map((g) => fill(g, { name })));
 }

@@ -71,7 +71,7 @@ const valueTails = [
     'ね',
     'な',
   ],
-  ...['が', 'は', 'も', 'って'],
+  ...['のほう', 'の方', 'が', 'は', 'も', 'って'],
 ] as const;
 
 function withoutTails(text: string): string {
@@ -186,7 +186,7 @@ function toldIn(text: string): FavoriteSlot | null {
     return value ? { kind: 'told', key: label.key, value } : null;
   }
   const liked =
-    /^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)(?:です|だよ|だな|なんだ|なの|なんです|にゃ|かも)?$/u.exec(
+    /^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)(?:なん|なの|です|だ|で|よ|ね|な|わ|の|にゃ|かも|[〜ーっあぁ])*$/u.exec(
       text.replace(selfLead, ''),
     );
   if (!liked) return null;

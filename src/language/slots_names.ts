@@ -30,7 +30,7 @@ const selfNeedingMark = new Set<string>(['うち', 'ウチ', '自分', 'わし']
 const copulas = [
   ...['っていいます', 'って言います', 'といいます', 'と言います', 'と申します', 'っていうの'],
   ...['でございます', 'っていう', 'ですにゃ', 'でーす', 'ですよ', 'ですー', 'です', 'だよ', 'だね'],
-  ...['だにゃ', 'っす', 'だ'],
+  ...['だにゃ', 'っす', 'じゃ', 'だ'],
 ] as const;
 
 /** Pieces of a sentence, not of a name, anywhere in it: verbs, adjectives, clause particles. */
@@ -154,7 +154,12 @@ function isThing(name: string): boolean {
 
 /** Whether a picked-out word can be a name; a role is a name only when asked to be called by it. */
 function nameOrNull(candidate: string, form: NameForm): string | null {
-  const name = trimEdges(candidate.trim()).trim();
+  let name = trimEdges(candidate.trim()).trim();
+  // ゆいさんって呼んで: the cat adds さん itself
+  const honorific = ['さん', 'さま', '様'].find(
+    (h) => name.endsWith(h) && name.length > h.length + 1,
+  );
+  if (honorific) name = name.slice(0, -honorific.length);
   if (name === '' || name.length > longestName || !hasLetter(name)) return null;
   if ((copulas as readonly string[]).includes(name)) return null;
   if (includesAny(name, stateWords) || includesAny(name, sentenceInner)) return null;
@@ -240,7 +245,9 @@ function nickname({ text }: Sentence): NameSlot | null {
   for (const tail of nicknameTails) {
     const at = text.indexOf(tail);
     if (at <= 0) continue;
-    const name = nameOrNull(withoutLeadIns(lastPhrase(text.slice(0, at))), 'nickname');
+    // ともだちからは…, 職場では…: who calls the user so stands before the name
+    const phrase = lastPhrase(text.slice(0, at)).replace(/^.*(?:からは|から|には|では)/u, '');
+    const name = nameOrNull(withoutLeadIns(phrase), 'nickname');
     if (name) return { name, form: 'nickname' };
   }
   for (const head of ['あだ名は', 'あだなは', 'ニックネームは', 'にっくねーむは']) {
@@ -273,13 +280,18 @@ const calledTails = [
   'と言います',
   'と申します',
   'っていう者',
+  'っていう',
 ];
+/** What may follow a final っていう: ねん, んだ, の. */
+const saidLast = /^(?:ねん|んや|んだ|んです|んよ|の|よ|ん)?[〜ー]*$/u;
 
 /** やまだといいます, 私はやまだたろうと申します. */
 function namedBefore({ text }: Sentence): NameSlot | null {
   for (const tail of calledTails) {
     const at = text.indexOf(tail);
     if (at <= 0) continue;
+    // あかりっていうねん: っていう names only at the end, not in カレーっていう料理
+    if (tail === 'っていう' && !saidLast.test(text.slice(at + tail.length))) continue;
     const phrase = lastPhrase(text.slice(0, at));
     const name = nameOrNull(withoutSelf(phrase) ?? phrase, 'intro');
     if (name) return { name, form: 'intro' };
