@@ -40,7 +40,7 @@ export const dislikeTexts = {
     'そっか、{value}はいやなんにゃね。教えてくれてありがとにゃ',
   ],
   friendly: ['{value}は苦手なんですにゃね。無理しなくていいですにゃ'],
-  formal: ['{value}は苦手でいらっしゃるんですにゃね。無理なさらないでくださいにゃ。'],
+  formal: ['{value}は苦手なんですにゃね。無理なさらなくて大丈夫ですにゃ。'],
 } as const satisfies TieredTexts;
 
 /** A dislike of what was stored as a favourite: it is forgotten. */
