@@ -128,3 +128,14 @@ describe('an answer to the cat’s question', () => {
     expect(isAnswerShaped(line)).toBe(shaped);
   });
 });
+
+describe('a greeting with a state is no introduction', () => {
+  it.each<[string, string | null]>([
+    ['こんにちは、寒いです', null],
+    ['こんにちは、雨です', null],
+    ['こんにちは、ゆきです', 'ゆき'],
+    ['どうも、田中です', '田中'],
+  ])('%s → %s', (line, name) => {
+    expect(readName(line)?.name ?? null).toBe(name);
+  });
+});

@@ -5,7 +5,14 @@
 // tell, and これからは…って呼んで changes it to whatever they would rather hear.
 import { readSafety } from './safety';
 import { kindOf } from './slots_kinds';
-import { daSurnames, greetingWords, introWords, roleWords, stateWords } from './slots_words';
+import {
+  dayWords,
+  daSurnames,
+  greetingWords,
+  introWords,
+  roleWords,
+  stateWords,
+} from './slots_words';
 
 /** How the name was said: introduced, asked to be called by, a nickname, or a change. */
 export type NameForm = 'intro' | 'call' | 'nickname' | 'change';
@@ -162,6 +169,13 @@ function nameOrNull(candidate: string, form: NameForm): string | null {
   if (honorific) name = name.slice(0, -honorific.length);
   if (name === '' || name.length > longestName || !hasLetter(name)) return null;
   if ((copulas as readonly string[]).includes(name)) return null;
+  // 寒い, 眠く: a kanji with a kana ending is an adjective; names in kanji end in kanji
+  if (
+    /\p{Script=Han}(?:い|く|かった)$/u.test(name) ||
+    (dayWords as readonly string[]).includes(name)
+  ) {
+    return null;
+  }
   if (includesAny(name, stateWords) || includesAny(name, sentenceInner)) return null;
   const surname = daSurnames.some((word) => name.endsWith(word));
   if (!surname && sentenceEndings.some((ending) => name.endsWith(ending))) return null;
