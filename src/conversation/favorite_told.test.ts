@@ -129,3 +129,21 @@ describe('names through the real entry', () => {
     expect(state.lastStage).not.toBe('answer');
   });
 });
+
+describe('the name in front of a reply', () => {
+  it.each<[string, string, string]>([
+    ['rule:3', 'ゆいさんは元気にゃ？', 'ゆいさんは元気にゃ？'],
+    ['name', 'さくらさんにゃね！覚えたにゃ 😺', 'さくらさんにゃね！覚えたにゃ 😺'],
+    [
+      'favorite',
+      'ゆいさんがカレーが好きなんにゃ！覚えたにゃ 😋',
+      'ゆいさんがカレーが好きなんにゃ！覚えたにゃ 😋',
+    ],
+    ['rule:3', 'こんにちはにゃ', 'ゆいさん、こんにちはにゃ'],
+  ] as const)('after the stage %s, %s reads %s', (stage, reply, shown) => {
+    // the dice always fall for the name
+    const rig = makeState({ userName: 'ゆい', random: { nextInt: () => 0, nextDouble: () => 0 } });
+    rig.state.lastStage = stage as typeof rig.state.lastStage;
+    expect(rig.state.maybeWithName(reply)).toBe(shown);
+  });
+});
