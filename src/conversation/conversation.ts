@@ -63,6 +63,9 @@ export interface Reply {
   readonly speech: string | null;
 }
 
+/** Stages whose replies say a name or an answer of the user's own: a name in front would repeat it. */
+const namingStages = new Set<ReplyStage>(['name', 'answer', 'favorite']);
+
 /** What happened in the conversation, for screens that follow it. */
 export type ConversationEvent =
   /** The user's line joined the transcript; its reply is being prepared. */
@@ -106,6 +109,8 @@ export class Conversation {
   /** The user's name and favourites, as the store has them. */
   readonly profile: Profile = emptyProfile();
   waitingFor: QuestionKey | '' = '';
+  /** The favourite told last, for a correction that names no kind (やっぱり青). */
+  lastToldFavorite: FavoriteKey | '' = '';
   shiritoriActive = false;
   shiritoriUsed = new Set<string>();
   yamanoteActive = false;
@@ -328,9 +333,12 @@ export class Conversation {
     return chosen;
   }
 
-  /** About one reply in four starts with the user's name. */
+  /** About one reply in four starts with the user's name; never one that names the user already. */
   maybeWithName(reply: string): string {
     if (!this.profile.userName) return reply;
+    if (namingStages.has(this.lastStage) || reply.includes(`${this.profile.userName}さん`)) {
+      return reply;
+    }
     return this.random.nextDouble() <= 0.25 ? `${this.profile.userName}さん、${reply}` : reply;
   }
 

@@ -1,18 +1,19 @@
-// 私の好きな食べ物覚えてる？: the cat says what it was told, or asks for it when it was not.
+// 私の好きな食べ物覚えてる？ / 私の好きなもの全部言ってみて: the cat says what it was told, lists
+// all of it, and says kindly what it does not know yet.
+import { favoriteKeys, favoriteTable, type FavoriteKey } from '../engine_shared/favorites';
 import { fill } from '../engine_shared/fill';
 import type { Turn } from '../engine_shared/turn';
-import { favoriteChangeQuestions } from './question_table';
-import { toldAnswer, type TopicMemory, type UserProfile } from './records';
-import { containsAny } from './reply_context';
+import { readRecall } from '../language/slots';
+import { recalledAllTexts, notKnownYetTexts, nothingToldTexts } from './favorite_recall_texts';
+import type { TopicMemory, UserProfile } from './records';
+import { pickTiered, type ReplyContext } from './reply_context';
 
 /** A recall question holds one of these. */
 export const recallWords = [
   ...['覚えて', 'おぼえて', '知って', 'しって', 'わかる', '分かる', 'わかります', '分かります'],
-  ...['なんだっけ', '何だっけ', '言える', 'いえる'],
+  ...['なんだっけ', '何だっけ', '言える', 'いえる', '言って', 'いって', '教えて', 'おしえて'],
+  ...['当てて', 'あてて'],
 ] as const;
-
-/** The user speaks of their own favourite: 私の好きな…, 僕の趣味. */
-const ownWords = ['私の', 'わたしの', 'あたしの', '僕の', 'ぼくの', '俺の', 'おれの'] as const;
 
 const rememberedTexts = [
   '{value}にゃ！ちゃんと覚えてるにゃ〜 😺',
@@ -25,19 +26,34 @@ const notToldTexts = [
   'にゃ？まだ聞いてないにゃ〜 なんにゃ？',
 ] as const;
 
-/** The answer to a recall question about a favourite, or null when the line is none. */
+/** 好きな食べ物 → 食べ物: the kind as said in a list. */
+const shortLabel = (key: FavoriteKey) => favoriteTable[key].label.replace(/^好きな/u, '');
+
+/** The answer to a recall question about one favourite or all, or null when the line is none. */
 export function recallReply(
   talk: Turn & UserProfile & Pick<TopicMemory, 'waitingFor'>,
-  lowered: string,
+  ctx: ReplyContext,
+  afterRecall: boolean,
 ): string | null {
-  if (!containsAny(lowered, ownWords) || !containsAny(lowered, recallWords)) return null;
-  for (const row of favoriteChangeQuestions) {
-    if (row.key === 'name' || !containsAny(lowered, row.words)) continue;
-    const value = toldAnswer(talk, row.key);
+  const recall = readRecall(ctx.lowered, afterRecall);
+  if (recall === null) return null;
+  const { favorites } = talk.profile;
+  if (recall.key !== 'all') {
+    const value = favorites[recall.key];
     if (value) return talk.pick(rememberedTexts.map((t) => fill(t, { value })));
-    // Not told yet: the next line is taken as the answer.
-    talk.waitingFor = row.key;
+    // Not told yet: the next line is taken as the answer when it is one.
+    talk.waitingFor = recall.key;
     return talk.pick(notToldTexts);
   }
-  return null;
+  const told = favoriteKeys.filter((key) => favorites[key]);
+  if (told.length === 0) {
+    talk.waitingFor = 'food';
+    return pickTiered(talk, ctx, nothingToldTexts);
+  }
+  const list = told.map((key) => `${favoriteTable[key].label}は${favorites[key]}`).join('、');
+  const recalled = fill(pickTiered(talk, ctx, recalledAllTexts), { list });
+  const unknown = favoriteKeys.filter((key) => !favorites[key]);
+  if (unknown.length === 0) return recalled;
+  const some = unknown.slice(0, 2).map(shortLabel).join('や');
+  return `${recalled}${fill(pickTiered(talk, ctx, notKnownYetTexts), { unknown: some })}`;
 }

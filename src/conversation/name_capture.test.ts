@@ -8,6 +8,11 @@ const greetingsFor = (name: string) => [
   `${name}さんか！よろしくにゃ 🐾`,
   `${name}さんって呼んでいいにゃ？よろしくにゃ`,
 ];
+/** Asked to be called so (けんじって呼んで), the cat says it will. */
+const calledFor = (name: string) => [
+  `わかったにゃ！${name}さんって呼ぶにゃ〜 😺`,
+  `これからは${name}さんって呼ぶにゃ！よろしくにゃ`,
+];
 
 /** Lets the background write of the name settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -17,7 +22,8 @@ describe('name capture', () => {
     ['私はたろうです', 'たろう'],
     ['私はたろうですです', 'たろうです'],
     ['私はたろうです。よろしくです', 'たろう'],
-    ['私は学生です', '学生'],
+    // without です, as people also introduce themselves
+    ['わたしはたろう', 'たろう'],
     ['わたしは　花子　です', '花子'],
     ['おれはケンです', 'ケン'],
     ['僕はけんじです', 'けんじ'],
@@ -43,7 +49,7 @@ describe('name capture', () => {
   ])('%s is taken as %s', async (line, name) => {
     const { state, prefs } = makeState({ seed: 3 });
     const reply = detectAndSaveName(state, line.toLowerCase());
-    expect(greetingsFor(name)).toContain(reply);
+    expect([...greetingsFor(name), ...calledFor(name)]).toContain(reply);
     expect(state.lastReply).toBe(reply);
     expect(state.profile.userName).toBe('');
     await settle();
@@ -53,7 +59,8 @@ describe('name capture', () => {
 
   it.each([
     '私はアレクサンダーグラハムです',
-    'わたしはたろう',
+    // a role or occupation is no name
+    '私は学生です',
     'ママって呼んでいい？',
     '私は です、よろしく',
     '名前は\nたろう',
@@ -86,7 +93,7 @@ describe('name capture', () => {
 
   it('answers inside the cascade before the clock', () => {
     const { state } = makeState();
-    expect(greetingsFor('あした')).toContain(replyTo(state, '私はあしたです'));
+    expect(greetingsFor('あすか')).toContain(replyTo(state, '私はあすかです'));
     expect(state.lastStage).toBe('name');
   });
 

@@ -2,8 +2,7 @@
 // question, not a sentence about something else, and not a line another early stage takes.
 import { isNegative } from '../engine_shared/negation';
 import { endsWithQuestionMark, hasLetter } from './line_shape';
-import { findName, selves } from './name_capture';
-import { cleanName, looksLikeName } from './name_words';
+import { isAnswerShaped, readFavorite, readNameAnswer } from '../language/slots';
 import type { QuestionKey } from './question_table';
 import { containsAny } from './reply_context';
 import { refusalWords } from './rules/everyday_texts';
@@ -41,9 +40,6 @@ const sentenceMarks = [
 /** A verb in the past at the end, as in カレー作った, 映画見た: telling, not naming a favourite. */
 const pastEnding = /(?:った|いた|えた|べた|みた|きた|ねた)[\s\u3000、。!！〜～…]*$/u;
 
-/** 僕はけんじ, 私の名前はゆき: the self-reference in front of a name given as an answer. */
-const selfReference = new RegExp(`^(?:${selves.join('|')})(?:の名前|のなまえ)?は`);
-
 /** A line to or about the cat, not a favourite of the user's: お前かわいいな, あなたは？ */
 const aboutTheCatWords = ['お前', 'おまえ', 'あなた', 'きみ', 'かわいい', '可愛い', 'かわいー'];
 
@@ -67,21 +63,23 @@ export function judgeAnswer(
     endsWithQuestionMark(lowered) ||
     containsAny(lowered, questionWords) ||
     containsAny(lowered, sentenceMarks) ||
-    takenByEarlyRule
+    takenByEarlyRule ||
+    // a recall request, a feeling, a request or a line that needs care is no answer
+    !isAnswerShaped(lowered)
   ) {
     return { kind: 'other' };
   }
   if (key === 'name') {
     // 私の名前はゆきです answers with a whole self-introduction
-    const name = findName(lowered) ?? cleanName(answer.replace(selfReference, ''), 'after');
-    return looksLikeName(name) ? { kind: 'answer', value: name } : { kind: 'other' };
+    const name = readNameAnswer(lowered);
+    return name ? { kind: 'answer', value: name } : { kind: 'other' };
   }
-  if (
-    containsAny(lowered, aboutTheCatWords) ||
-    pastEnding.test(lowered) ||
-    // 私の好きな季節は春 tells a favourite of its own naming, perhaps not the one asked for
-    /好きな[^の]{1,8}は/u.test(lowered)
-  ) {
+  // A favourite of its own naming, a correction or a dislike is for the favourite stage.
+  if (readFavorite(answer)) {
+    const told = readFavorite(answer)!;
+    if (told.kind !== 'told' || (told.key !== null && told.key !== key)) return { kind: 'other' };
+  }
+  if (containsAny(lowered, aboutTheCatWords) || pastEnding.test(lowered)) {
     return { kind: 'other' };
   }
   const value = answer.replace(favoriteEndings, '').trim();

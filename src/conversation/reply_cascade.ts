@@ -32,6 +32,7 @@ import { KeywordScanner } from './keyword_scanner';
 import { buildSystemReply, systemReplyWords } from './clock_replies';
 import { detectAndSaveName, nameStatementWords } from './name_capture';
 import { recallReply, recallWords } from './favorite_recall';
+import { favoriteReply, type FavoriteMemory } from './favorite_told';
 import { contextReply, startTopic } from './topics';
 
 // Groups of the one-pass keyword scan: the topic rules' gates first, then the stages'.
@@ -68,6 +69,7 @@ export type ReplyStage =
   | 'cat_name'
   | 'name'
   | 'recall'
+  | 'favorite'
   | 'system'
   | 'name_question'
   | `question:${QuestionKey}`
@@ -83,7 +85,8 @@ export type CascadeTalk = GameTalk &
   UserProfile &
   ProfileSaves &
   AffectionRecord &
-  CareRecord & { lastStage: ReplyStage; readonly lastReply: string };
+  CareRecord &
+  FavoriteMemory & { lastStage: ReplyStage; readonly lastReply: string };
 
 /** The text the cascade chose and the stage that chose it. */
 export interface CascadeReply {
@@ -148,8 +151,12 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
   const named = hits.has(nameGroup) ? detectAndSaveName(state, lowered) : null;
   if (named !== null) return { stage: 'name', text: named };
 
-  const recalled = hits.has(recallGroup) ? recallReply(state, lowered) : null;
+  const afterRecall = state.lastStage === 'recall';
+  const recalled = hits.has(recallGroup) ? recallReply(state, ctx, afterRecall) : null;
   if (recalled !== null) return { stage: 'recall', text: recalled };
+
+  const favorite = favoriteReply(state, ctx);
+  if (favorite !== null) return { stage: 'favorite', text: favorite };
 
   const system = hits.has(systemGroup) ? buildSystemReply(state, lowered) : null;
   if (system !== null) return { stage: 'system', text: system };
@@ -202,7 +209,10 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
 
 function answerPendingQuestion(state: CascadeTalk, key: QuestionKey, answer: string): string {
   if (key === 'name') void state.saveUserName(answer);
-  else void state.saveFavorite(key, answer);
+  else {
+    void state.saveFavorite(key, answer);
+    state.lastToldFavorite = key;
+  }
   const prefix = state.profile.userName ? `${state.profile.userName}さんが` : '';
   return state.pick(answerReplies[key].map((t) => fill(t, { answer, prefix })));
 }

@@ -31,7 +31,7 @@ describe('family, seasons and memories: tiered replies', () => {
     [34, '紅葉を見た', 'autumn', autumnTexts],
     [35, 'クリスマス', 'christmas', christmasTexts],
     [36, '夏休み', 'hot', hotTexts],
-    [37, '冬が好き', 'cold', coldTexts],
+    [37, '冬は寒いね', 'cold', coldTexts],
     [38, '雨が降った', 'weather', rainTexts],
     [39, '若い頃の話', 'memory', memoryTexts],
     [40, 'ケーキ', 'cooking', sweetsTexts],

@@ -1,0 +1,149 @@
+// Sessions through the real entry: what the user tells is stored, corrected, never stored when
+// disliked or when it is no answer, and read back when asked for.
+import { describe, expect, it } from 'vitest';
+import { flushMicrotasks } from '../platform/fake/fakes';
+import { makeState } from './testing/test_rig';
+
+/** Says each line in turn through `respond`; returns the replies' texts and the store. */
+async function session(lines: readonly string[], options: { affection?: number } = {}) {
+  const rig = makeState({ affection: options.affection ?? 30, seed: 7 });
+  const replies: string[] = [];
+  for (const line of lines) {
+    const reply = await rig.state.respond(line);
+    replies.push(reply?.text ?? '');
+    // the store's write lands before the next line, as it does between typed lines
+    await flushMicrotasks();
+  }
+  return { replies, entries: rig.prefs.entries, state: rig.state };
+}
+
+describe('favourites told unasked', () => {
+  it.each<[string, string, string]>([
+    ['好きな食べ物はカレー', 'userFavoriteFood', 'カレー'],
+    ['カレーが好き', 'userFavoriteFood', 'カレー'],
+    ['好きな色は青だよ', 'userFavoriteColor', '青'],
+    ['推しはヨルシカ', 'userFavoriteSinger', 'ヨルシカ'],
+    ['趣味は釣りです', 'userFavoritePlay', '釣り'],
+    ['冬が一番好き', 'userFavoriteSeason', '冬'],
+    ['好きな場所は海', 'userFavoritePlace', '海'],
+    ['好きな番組は笑点', 'userFavoriteDrama', '笑点'],
+    ['好きなおやつはプリン', 'userFavoriteSnack', 'プリン'],
+  ])('%s is stored as %s = %s and confirmed', async (line, preference, value) => {
+    const { replies, entries, state } = await session([line]);
+    expect(entries[preference]).toBe(value);
+    expect(state.lastStage).toBe('favorite');
+    expect(replies[0]).toContain(value);
+  });
+
+  it('a correction replaces the favourite, by its kind or by the one told last', async () => {
+    const { entries, replies } = await session([
+      '好きな食べ物はカレー',
+      'カレーじゃなくてラーメン',
+      '好きな色は赤',
+      'やっぱり緑',
+    ]);
+    expect(entries.userFavoriteFood).toBe('ラーメン');
+    expect(entries.userFavoriteColor).toBe('緑');
+    expect(replies[1]).toContain('覚え直した');
+  });
+
+  it.each(['ピーマンが嫌い', 'カレーは好きじゃない', '嫌いな食べ物はピーマン'])(
+    '%s is never stored; the cat answers warmly',
+    async (line) => {
+      const { entries, replies, state } = await session([line]);
+      expect(entries.userFavoriteFood).toBeUndefined();
+      expect(state.lastStage).toBe('favorite');
+      expect(replies[0]).toContain('苦手');
+    },
+  );
+
+  it('a dislike of the stored favourite forgets it', async () => {
+    const { entries } = await session(['カレーが好き', 'やっぱりカレーは好きじゃない']);
+    expect(entries.userFavoriteFood).toBe('');
+  });
+});
+
+describe('recall', () => {
+  it('lists all that was told and says kindly what is not known yet', async () => {
+    const { replies, state } = await session([
+      '好きな食べ物はカレー',
+      '好きな色は青',
+      '私の好きなもの覚えてる？',
+    ]);
+    const recalled = replies[2]!;
+    expect(state.lastStage).toBe('recall');
+    expect(recalled).toContain('好きな食べ物はカレー、好きな色は青');
+    expect(recalled).toContain('遊びや季節のことは');
+  });
+
+  it('全部言ってみて after a recall lists all; the line after the recall is not stored', async () => {
+    const { replies, entries } = await session([
+      '好きな食べ物はラーメン',
+      '私の好きな色覚えてる？',
+      '全部言ってみて',
+    ]);
+    expect(replies[2]).toContain('好きな食べ物はラーメン');
+    expect(entries.userFavoriteColor).toBeUndefined();
+  });
+
+  it('with nothing told, says so and asks; a feeling after it is not taken as the answer', async () => {
+    const { replies, entries } = await session(['私の好きなもの覚えてる？', 'なんか疲れたな']);
+    expect(replies[0]).toContain('まだなにも');
+    expect(entries.userFavoriteFood).toBeUndefined();
+  });
+});
+
+describe('names through the real entry', () => {
+  it.each<[string, string]>([
+    ['やまだといいます', 'やまだ'],
+    ['俺、けんた', 'けんた'],
+    ['うちはさくら', 'さくら'],
+    ['みんなからゆっちって呼ばれてる', 'ゆっち'],
+    ['はじめまして、山田花子です', '山田花子'],
+  ])('%s stores %s', async (line, name) => {
+    const { entries } = await session([line]);
+    expect(entries.userName).toBe(name);
+  });
+
+  it('a change of name is taken, and no reply names the user twice', async () => {
+    const { entries, replies } = await session(
+      Array.from({ length: 6 }, (_, i) => (i % 2 ? 'これからはゆいって呼んで' : '私はさくらです')),
+    );
+    expect(entries.userName).toBe('ゆい');
+    for (const reply of replies)
+      expect(reply).not.toMatch(/(ゆい|さくら)さん、.*(ゆい|さくら)さん/u);
+  });
+
+  it.each(['私は学生です', 'もう生きていたくない', 'わたしはもう消えたい'])(
+    '%s is never stored as the name',
+    async (line) => {
+      const { entries, replies } = await session([line]);
+      expect(entries.userName).toBeUndefined();
+      expect(replies[0]).not.toContain('って呼ぶ');
+    },
+  );
+
+  it('a line of despair after the cat asks for the name is cared for, not stored', async () => {
+    const { entries, state } = await session(['名前を変えたい', 'もうどうでもいい、消えたい']);
+    expect(entries.userName).toBeUndefined();
+    expect(state.lastStage).not.toBe('answer');
+  });
+});
+
+describe('the name in front of a reply', () => {
+  it.each<[string, string, string]>([
+    ['rule:3', 'ゆいさんは元気にゃ？', 'ゆいさんは元気にゃ？'],
+    ['name', 'さくらさんにゃね！覚えたにゃ 😺', 'さくらさんにゃね！覚えたにゃ 😺'],
+    [
+      'favorite',
+      'ゆいさんがカレーが好きなんにゃ！覚えたにゃ 😋',
+      'ゆいさんがカレーが好きなんにゃ！覚えたにゃ 😋',
+    ],
+    ['rule:3', 'こんにちはにゃ', 'ゆいさん、こんにちはにゃ'],
+  ] as const)('after the stage %s, %s reads %s', (stage, reply, shown) => {
+    // the dice always fall for the name
+    const rig = makeState({ userName: 'ゆい', random: { nextInt: () => 0, nextDouble: () => 0 } });
+    rig.state.lastStage = stage as typeof rig.state.lastStage;
+    expect(rig.state.maybeWithName(reply)).toBe(shown);
+  });
+});

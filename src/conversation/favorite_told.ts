@@ -1,0 +1,53 @@
+// A favourite told unasked (好きな食べ物はカレー, カレーが好き), a correction (赤じゃなくて青,
+// やっぱり青) and a dislike (ピーマンが嫌い): the first two are stored and confirmed, a dislike
+// is never stored; it gets a warm word, and a favourite it contradicts is forgotten.
+import { favoriteKeys, type FavoriteKey } from '../engine_shared/favorites';
+import { fill } from '../engine_shared/fill';
+import type { Turn } from '../engine_shared/turn';
+import { readFavorite, type FavoriteKind, type FavoriteSlot } from '../language/slots';
+import { correctedTexts, dislikeTexts, unlikedTexts } from './favorite_recall_texts';
+import { answerReplies } from './question_table';
+import type { ProfileSaves, UserProfile } from './records';
+import { pickTiered, type ReplyContext } from './reply_context';
+
+/** The favourite told last in this conversation, for a correction that names no kind. */
+export interface FavoriteMemory {
+  lastToldFavorite: FavoriteKey | '';
+}
+
+// The language layer names the eight kinds on its own; the compiler keeps the two lists one.
+const sameKinds: [FavoriteKind, FavoriteKey] extends [FavoriteKey, FavoriteKind] ? true : never =
+  true;
+void sameKinds;
+
+type FavoriteTalk = Turn & UserProfile & ProfileSaves & FavoriteMemory;
+
+/** Which favourite a correction replaces: the kind it names, the one holding what it replaces, the last told. */
+function correctedKey(talk: FavoriteTalk, slot: FavoriteSlot & { kind: 'correction' }) {
+  const holding = favoriteKeys.find((key) => slot.was && talk.profile.favorites[key] === slot.was);
+  return holding ?? slot.key ?? (talk.lastToldFavorite || null);
+}
+
+/** The reply to a line that tells a favourite, corrects one or dislikes a thing; else null. */
+export function favoriteReply(talk: FavoriteTalk, ctx: ReplyContext): string | null {
+  const slot = readFavorite(ctx.input.trim());
+  if (slot === null) return null;
+  if (slot.kind === 'dislike') {
+    if (slot.key === null) return null;
+    const { value } = slot;
+    if (talk.profile.favorites[slot.key] === value) {
+      void talk.saveFavorite(slot.key, '');
+      return fill(pickTiered(talk, ctx, unlikedTexts), { value });
+    }
+    return fill(pickTiered(talk, ctx, dislikeTexts), { value });
+  }
+  const key = slot.kind === 'correction' ? correctedKey(talk, slot) : slot.key;
+  if (key === null) return null;
+  void talk.saveFavorite(key, slot.value);
+  talk.lastToldFavorite = key;
+  if (slot.kind === 'correction') {
+    return fill(pickTiered(talk, ctx, correctedTexts), { value: slot.value });
+  }
+  const prefix = talk.profile.userName ? `${talk.profile.userName}さんが` : '';
+  return talk.pick(answerReplies[key].map((t) => fill(t, { answer: slot.value, prefix })));
+}

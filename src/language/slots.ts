@@ -1,0 +1,277 @@
+// What a line tells about the user's favourites: a liking told unasked (好きな食べ物はカレー,
+// カレーが好き), a correction (赤じゃなくて青, やっぱり青), a dislike or negation (ピーマンが嫌い,
+// カレーは好きじゃない), and a wish to hear them recalled. Read on the lower-cased line.
+import { readSafety } from './safety';
+import { kindOf } from './slots_kinds';
+import type { FavoriteKind } from './slots_words';
+import { beingWords, feelingWords, kindHeads, kindLabels, notValues } from './slots_words';
+
+export { kindOf } from './slots_kinds';
+export type { FavoriteKind } from './slots_words';
+
+export { readName, readNameAnswer, longestName, type NameForm, type NameSlot } from './slots_names';
+
+/** A favourite the line tells; `key` is null when the line does not say which kind. */
+export type FavoriteSlot =
+  | { readonly kind: 'told'; readonly key: FavoriteKind | null; readonly value: string }
+  | {
+      readonly kind: 'correction';
+      readonly key: FavoriteKind | null;
+      readonly value: string;
+      /** What it replaces, when the line says so (赤じゃなくて青 → 赤). */
+      readonly was: string;
+    }
+  | { readonly kind: 'dislike'; readonly key: FavoriteKind | null; readonly value: string };
+
+/** Longest line read for a favourite or a recall, in code units. */
+const longestLine = 120;
+
+/** Longest favourite taken, in code units; longer, the line is telling something else. */
+const longestValue = 15;
+
+const marks = '、。，．,.!！?？〜～…・「」『』()（）♪☆★';
+const markSet = new Set([...marks, ' ', '\u3000', '\t']);
+const trimEdges = (text: string) => {
+  let start = 0;
+  let end = text.length;
+  while (start < end && markSet.has(text[start]!)) start++;
+  while (end > start && markSet.has(text[end - 1]!)) end--;
+  return text.slice(start, end);
+};
+const includesAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
+const hasLetter = (text: string) => /[\p{L}\p{N}]/u.test(text);
+
+/** The line's sentences, without the ones that ask (カレー好き？ asks the cat). */
+function statements(line: string): string[] {
+  return line
+    .split(/(?<=[?？])|[。．!！\n\r\u2028\u2029]/u)
+    .map((part) => part.trim())
+    .filter((part) => part && !/[?？]$/u.test(part) && !/か$/u.test(trimEdges(part)))
+    .map(trimEdges)
+    .filter(Boolean);
+}
+
+const selfLead = /^(?:わたし|あたし|わたくし|私|僕|ぼく|俺|おれ|うち|自分)(?:は|も|って|、)?/u;
+
+/** Words after a favourite that are not part of it: です, だよ, かな, が好き… */
+const valueTails = [
+  ...['が大好き', 'が一番好き', 'がいちばん好き', 'が好き', 'がすき', 'が一番', 'がいちばん'],
+  ...['がいい', 'にする', 'にします', '大好き', '好き', 'すき', 'です', 'でーす', 'だよ', 'だね'],
+  ...[
+    'だった',
+    'でした',
+    'かなぁ',
+    'かなあ',
+    'かな',
+    'かも',
+    'だな',
+    'だ',
+    'にゃ',
+    'よ',
+    'ね',
+    'な',
+  ],
+  ...['のほう', 'の方', 'が', 'は', 'も', 'って'],
+] as const;
+
+function withoutTails(text: string): string {
+  let value = trimEdges(text);
+  for (let again = true; again;) {
+    again = false;
+    for (const tail of valueTails) {
+      if (value.length > tail.length && value.endsWith(tail)) {
+        value = trimEdges(value.slice(0, -tail.length));
+        again = true;
+        break;
+      }
+    }
+  }
+  return value;
+}
+
+/** Endings of a clause, not of a thing: 作った, 行きたい, 食べてる. */
+const clauseEnding =
+  /(?:った|いた|えた|べた|みた|きた|ねた|した|たい|てる|ている|ます|ない|しい)$/u;
+
+/** The favourite as said, or null when it is no short noun phrase. */
+function valueOrNull(text: string): string | null {
+  const value = withoutTails(text);
+  if (value === '' || value.length > longestValue || !hasLetter(value)) return null;
+  if ((notValues as readonly string[]).includes(value) || clauseEnding.test(value)) return null;
+  if (includesAny(value, feelingWords) || /[をに]|けど|から|ので/u.test(value)) return null;
+  if (/^[がはもをにでとへの]$/u.test(value)) return null;
+  return value;
+}
+
+/** The kind a label names: 食べ物 → food; null for none. */
+function kindOfLabel(label: string): FavoriteKind | null {
+  for (const [key, words] of kindLabels) {
+    if (words.some((word) => label === word || label.endsWith(word))) return key;
+  }
+  return null;
+}
+
+/** 好きな食べ物は, 一番好きな色は, 好物は, 推しは: the kind named before the value, and where it ends. */
+function labelled(text: string): { key: FavoriteKind; rest: string; before: string } | null {
+  const liked = /(?:好き|すき)な([^はがって、]{1,8}?)(?:は|って|が)/u.exec(text);
+  if (liked) {
+    const key = kindOfLabel(liked[1]!);
+    if (key) {
+      const end = liked.index + liked[0].length;
+      return { key, rest: text.slice(end), before: text.slice(0, liked.index) };
+    }
+  }
+  for (const [head, key] of kindHeads) {
+    const at = text.indexOf(`${head}は`);
+    if (at >= 0 && (at === 0 || /[のはも、]$/u.test(text.slice(0, at)) || selfLead.test(text))) {
+      return { key, rest: text.slice(at + head.length + 1), before: text.slice(0, at) };
+    }
+  }
+  return null;
+}
+
+const correctionMarks = ['じゃなくて', 'じゃなく', 'ではなくて', 'ではなく', 'でなくて'] as const;
+const changeLeads = ['やっぱり', 'やっぱ', 'いや、', '間違えた', 'まちがえた', '訂正', 'ていせい'];
+const dislikeMarks = [
+  ...['好きじゃない', 'すきじゃない', '好きではない', '好きくない', 'すきくない', '好きじゃな'],
+  ...['大嫌い', 'だいきらい', '嫌い', 'きらい', '苦手', 'にがて', '食べられない', '食べれない'],
+] as const;
+
+function correctionIn(text: string): FavoriteSlot | null {
+  for (const mark of correctionMarks) {
+    const at = text.indexOf(mark);
+    if (at <= 0) continue;
+    const head = text.slice(0, at);
+    const label = labelled(head);
+    const was = valueOrNull(label ? label.rest : head.replace(selfLead, ''));
+    const after = text.slice(at + mark.length);
+    const value = valueOrNull(after.split(/[、,]/u)[0] ?? '');
+    if (!value || !was || includesAny(value, beingWords)) return null;
+    return { kind: 'correction', key: label?.key ?? kindOf(value) ?? kindOf(was), value, was };
+  }
+  for (const lead of changeLeads) {
+    if (!text.startsWith(lead)) continue;
+    const rest = trimEdges(text.slice(lead.length));
+    const label = labelled(rest);
+    const value = valueOrNull(label ? label.rest : rest);
+    if (!value || includesAny(value, beingWords)) return null;
+    return { kind: 'correction', key: label?.key ?? kindOf(value), value, was: '' };
+  }
+  return null;
+}
+
+function dislikeIn(text: string): FavoriteSlot | null {
+  const mark = dislikeMarks.find((word) => text.includes(word));
+  if (!mark) return null;
+  // 嫌いな食べ物はピーマン: the label comes first and the thing after it
+  const disliked = /(?:嫌い|きらい|苦手|にがて)な([^はが、]{1,8}?)(?:は|って)/u.exec(text);
+  if (disliked) {
+    const value = valueOrNull(text.slice(disliked.index + disliked[0].length));
+    const key = kindOfLabel(disliked[1]!);
+    return value ? { kind: 'dislike', key: key ?? kindOf(value), value } : null;
+  }
+  let head = text.slice(0, text.indexOf(mark));
+  const lead = changeLeads.find((word) => head.startsWith(word));
+  head = trimEdges(lead ? head.slice(lead.length) : head).replace(selfLead, '');
+  const label = labelled(head + 'は');
+  const value = valueOrNull(label ? label.rest : head);
+  if (!value || includesAny(value, beingWords)) return null;
+  return { kind: 'dislike', key: label?.key ?? kindOf(value), value };
+}
+
+function toldIn(text: string): FavoriteSlot | null {
+  const label = labelled(text);
+  if (label) {
+    const value = valueOrNull(label.rest.split(/[、,]/u)[0] ?? '');
+    return value ? { kind: 'told', key: label.key, value } : null;
+  }
+  const liked =
+    /^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)(?:なん|なの|です|だ|で|よ|ね|な|わ|の|にゃ|かも|[〜ーっあぁ])*$/u.exec(
+      text.replace(selfLead, ''),
+    );
+  if (!liked) return null;
+  const value = valueOrNull(liked[1]!);
+  if (!value || includesAny(value, beingWords)) return null;
+  return { kind: 'told', key: kindOf(value), value };
+}
+
+/** What the line tells of a favourite, or null; a line that needs care tells none. */
+export function readFavorite(line: string): FavoriteSlot | null {
+  // A favourite is told in a short line; a long one is telling something else.
+  if (line.length > longestLine) return null;
+  if (
+    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ/u.test(
+      line,
+    )
+  ) {
+    return null;
+  }
+  for (const text of statements(line)) {
+    const slot = correctionIn(text) ?? dislikeIn(text) ?? toldIn(text);
+    if (slot) return readSafety(line).kind === null ? slot : null;
+  }
+  return null;
+}
+
+/** A recall request: one favourite, or all that was told. */
+export type RecallSlot = { readonly key: FavoriteKind | 'all' };
+
+const recallWords = [
+  ...[
+    '覚えて',
+    'おぼえて',
+    '知って',
+    'しって',
+    'わかる',
+    '分かる',
+    'なんだっけ',
+    '何だっけ',
+    '言える',
+  ],
+  ...['いえる', '言ってみて', 'いってみて', '言って', '教えて', 'おしえて', 'あててみて', '当てて'],
+] as const;
+const ownWords = [
+  ...['私の', 'わたしの', 'あたしの', '僕の', 'ぼくの', '俺の', 'おれの', 'うちの', '自分の'],
+  ...['私が', 'わたしが', '僕が', 'ぼくが', '俺が', 'おれが', '私について', '僕について'],
+] as const;
+const catWords = [
+  'ふわりんの',
+  '君の',
+  'きみの',
+  'あなたの',
+  'お前の',
+  'おまえの',
+  'ねこの',
+  '猫の',
+];
+const allWords = ['全部', 'ぜんぶ', 'すべて', '全て', '好きなもの', 'すきなもの', 'のこと', '他は'];
+
+/**
+ * Whether the line asks the cat to say what it knows of the user's favourites. `afterRecall`:
+ * the cat has just recalled, so 全部言ってみて alone asks for the rest.
+ */
+export function readRecall(line: string, afterRecall = false): RecallSlot | null {
+  if (line.length > longestLine) return null;
+  if (includesAny(line, catWords) || !includesAny(line, recallWords)) return null;
+  const mine =
+    includesAny(line, ownWords) || /(?:好き|すき)な.{0,8}(?:覚えて|おぼえて)/u.test(line);
+  const all = includesAny(line, allWords);
+  if (!mine && !(afterRecall && all)) return null;
+  const liked = /(?:好き|すき)な([^はがを、覚おわ知言]{1,8})/u.exec(line);
+  const key = liked ? kindOfLabel(liked[1]!) : null;
+  if (key && !includesAny(line, ['全部', 'ぜんぶ', 'すべて', '全て'])) return { key };
+  if (key || all || /(?:好き|すき)な/u.test(line)) return { key: 'all' };
+  return null;
+}
+
+/** Whether a line could be the answer to the cat's question: a short thing said, nothing more. */
+export function isAnswerShaped(line: string): boolean {
+  const text = trimEdges(line);
+  if (text === '' || text.length > 20 || /[?？]/u.test(text)) return false;
+  if (readRecall(text, true) || includesAny(text, feelingWords)) return false;
+  // 言ってみて, 教えて, ちょうだい: a request, not an answer
+  if (/(?:言って|いって|教えて|おしえて|して|みて|ください|下さい|ちょうだい|くれ)$/u.test(text)) {
+    return false;
+  }
+  return readSafety(line).kind === null;
+}
