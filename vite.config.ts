@@ -6,8 +6,10 @@ import { fontFacesPlugin } from './scripts/font_faces_plugin.js';
 import { inlineEntryCssPlugin } from './scripts/inline_entry_css_plugin.js';
 import { bootGreetingPlugin } from './scripts/boot_greeting_plugin.js';
 
-// The word games' lexicon (0.8 MiB) is needed only once a shiritori game starts, so it is never
-// precached: it is fetched on first use and kept by a cache-first route.
+// The word reader's lexicon (0.84 MiB gzip) is needed only once a shiritori game starts, so it is
+// never precached: it is fetched on first use and kept by a cache-first route. The tokenizer's
+// lexicon (1.15 MiB gzip, a file of its own) is imported by no browser code yet, so it is not in
+// the build; once it is, the same rules hold it.
 const dictionaryFiles = ['**/*.wasm', '**/*.dat', '**/*.gz', '**/dict/**', '**/dictionary/**'];
 
 export default defineConfig({

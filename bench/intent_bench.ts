@@ -1,5 +1,6 @@
 // The intent model: time per line in Node (goal: median ≤ 0.2 ms) and its download, gzip,
-// which with the word lexicon must stay within the language layer's 2.5 MiB.
+// which with the lexicon's two files (word reader's, tokenizer's) must stay within the language
+// layer's 2.5 MiB.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { IntentClassifier } from '../src/language/intents/classifier';
@@ -8,7 +9,9 @@ import { judge } from './goals';
 import { figures, num } from './timing';
 
 const intentsDir = new URL('../src/language/intents/', import.meta.url);
-const lexiconFile = new URL('../src/platform/word_lexicon.dat.gz', import.meta.url);
+const lexiconFiles = ['word_lexicon.dat.gz', 'tokens_lexicon.dat.gz'].map(
+  (name) => new URL(`../src/platform/${name}`, import.meta.url),
+);
 const medianGoalUs = 200;
 const layerGoalBytes = 2.5 * 1024 * 1024;
 const passes = 5;
@@ -35,7 +38,7 @@ export function runIntentBench(): void {
   }
   const timing = figures(samples);
   const modelGzip = gzipSync(modelText, { level: 9 }).length;
-  const lexiconGzip = readFileSync(lexiconFile).length;
+  const lexiconGzip = lexiconFiles.reduce((sum, file) => sum + readFileSync(file).length, 0);
   const layer = modelGzip + lexiconGzip;
 
   console.log('Intent model (Node, the test split’s lines)');
@@ -45,7 +48,7 @@ export function runIntentBench(): void {
       judge('intent median per line ≤ 0.2 ms', timeMet, ['met', 'NOT met']),
   );
   console.log(
-    `  download: model ${num(modelGzip / 1024, 1)} KiB gzip + lexicon ${num(lexiconGzip / 1024, 1)} KiB = ${num(layer / 1024, 1)} KiB — goal ≤ 2.5 MiB: ` +
+    `  download: model ${num(modelGzip / 1024, 1)} KiB gzip + lexicons ${num(lexiconGzip / 1024, 1)} KiB = ${num(layer / 1024, 1)} KiB — goal ≤ 2.5 MiB: ` +
       judge('language data ≤ 2.5 MiB gzip', layer <= layerGoalBytes, ['met', 'NOT met']),
   );
 }

@@ -17,7 +17,7 @@ export interface ProbeResult {
   warmUsPerLine: number;
 }
 
-/** The lexicon the app ships. */
+/** The word reader's lexicon, the file a first word game downloads. */
 export const lexiconPath = new URL('../src/platform/word_lexicon.dat.gz', import.meta.url);
 
 const require = createRequire(import.meta.url);

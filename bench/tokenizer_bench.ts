@@ -1,26 +1,30 @@
-// The tokenizer's cost: the lexicon file's size with the word reader's words (gzip), loading,
-// time per line on the bench corpus, and a 10,000-character line for linear growth.
+// The tokenizer's cost: the language layer's data (gzip: the tokenizer's lexicon, the word
+// reader's and the intent model), loading, time per line on the bench corpus, and a
+// 10,000-character line for linear growth.
 import { readFileSync } from 'node:fs';
 import { gunzipSync, gzipSync } from 'node:zlib';
 import { decodeTokenLexicon } from '../src/language/tokens_lexicon';
 import { createTokenizer } from '../src/language/tokenize';
+import { tokensLexiconFile } from '../src/platform/node/lexicon_text';
 import { lexiconFile } from '../src/platform/node/transliterator';
 import { corpus } from './corpus';
 import { judge } from './goals';
 import { figures, num } from './timing';
 
-/** The language layer's data, word reader included, gzip; the intent model shares this. */
+/** The language layer's data, gzip: the tokenizer's and the word reader's lexicons, the intent model. */
 const dataGoalBytes = 2.5 * 1024 * 1024;
+const intentModelFile = new URL('../src/language/intents/model.json', import.meta.url);
 const medianGoalUs = 200;
 const rounds = 20;
 /** The corpus also holds stress lines of thousands of characters; a chat line is shorter. */
 const everydayLength = 200;
 
 export async function runTokenizerBench(): Promise<void> {
-  const bytes = readFileSync(lexiconFile());
-  const text = gunzipSync(bytes).toString('utf8');
-  const readerPart = text.slice(0, text.indexOf('\n#') + 1);
-  const readerBytes = gzipSync(readerPart, { level: 9 }).length;
+  const tokenBytes = readFileSync(tokensLexiconFile());
+  const text = gunzipSync(tokenBytes).toString('utf8');
+  const readerBytes = readFileSync(lexiconFile()).length;
+  const modelBytes = gzipSync(readFileSync(intentModelFile), { level: 9 }).length;
+  const layerBytes = tokenBytes.length + readerBytes + modelBytes;
 
   const loadStart = performance.now();
   const tokenizer = createTokenizer(decodeTokenLexicon(text));
@@ -63,7 +67,7 @@ export async function runTokenizerBench(): Promise<void> {
 
   console.log('tokenizer bench');
   console.log(
-    `  data (lexicon file, gzip): ${num(bytes.length)} bytes = ${num(bytes.length / 1048576, 2)} MiB (word reader's part ${num(readerBytes)}, tokenizer's ${num(bytes.length - readerBytes)}), goal ≤ ${num(dataGoalBytes)} with the model: ${judge('language data size', bytes.length <= dataGoalBytes, ['met', 'missed'])}`,
+    `  data (gzip): tokenizer's lexicon ${num(tokenBytes.length)} bytes, with the word reader's ${num(readerBytes)} and the intent model's ${num(modelBytes)}: ${num(layerBytes)} bytes = ${num(layerBytes / 1048576, 2)} MiB, goal ≤ ${num(dataGoalBytes)}: ${judge('language data size', layerBytes <= dataGoalBytes, ['met', 'missed'])}`,
   );
   console.log(`  loading in Node (decode and unfold, after gunzip): ${num(loadMs)} ms`);
   console.log(

@@ -78,6 +78,6 @@ describe.skipIf(!chromiumPath)('the first word game on a metered connection', ()
     const { page } = await app.open({ extraInitScripts: [{ script: saveData }] });
     await page.getByRole('textbox', { name: 'ねこに話しかける' }).fill('しりとりしよう');
     await page.getByRole('textbox', { name: 'ねこに話しかける' }).press('Enter');
-    await page.getByText('ことばの辞書（約1.5MB）を読み込むにゃ', { exact: false }).waitFor();
+    await page.getByText('ことばの辞書（約1MB）を読み込むにゃ', { exact: false }).waitFor();
   });
 });

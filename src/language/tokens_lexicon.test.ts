@@ -70,8 +70,11 @@ describe('the token lexicon section', () => {
     expect(() => decodeTokenLexicon(text)).toThrow();
   });
 
-  it('starts after the word reader’s words in the same file', () => {
-    const text = `fuwarin-lexicon 2\n0林檎\tりんご\n${encodeTokenLexicon(data)}`;
+  it.each([
+    ['the file’s header, as its own file has it', 'fuwarin-lexicon 2\n'],
+    ['word reader’s words', 'fuwarin-lexicon 2\n0林檎\tりんご\n'],
+  ])('finds its section after %s', (_case, before) => {
+    const text = `${before}${encodeTokenLexicon(data)}`;
     expect(text.indexOf(tokensSectionHeader)).toBeGreaterThan(0);
     expect(decodeTokenLexicon(text).lookup('猫')).toHaveLength(1);
   });

@@ -1,7 +1,7 @@
 // The tokenizer's lexicon: IPADIC's words with their dictionary form, part of speech, reading and
 // cost, the costs of one word class following another, and the conjugation tables that unfold a
-// verb's or adjective's dictionary form into all its forms. Made by scripts/make_lexicon.ts; it
-// is the section after the word reader's in the same file. No I/O here: the text comes in.
+// verb's or adjective's dictionary form into all its forms. Made by scripts/make_lexicon.ts beside
+// the word reader's file, in a file of its own. No I/O here: the text comes in.
 
 /** Coarse parts of speech, as the engine's rules ask for them. */
 export type PartOfSpeech =

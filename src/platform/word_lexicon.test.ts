@@ -6,7 +6,7 @@ import { gunzipSync } from 'node:zlib';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { buildLexicon, likeliestReadings } from '../../scripts/lexicon/build_lexicon';
 import type { IpadicEntry } from '../../scripts/lexicon/ipadic_entries';
-import { lexiconFile, makeLexiconText } from '../../scripts/make_lexicon';
+import { lexiconFiles, makeLexiconTexts } from '../../scripts/make_lexicon';
 import { decodeLexicon, encodeLexicon, lexiconHeader, type WordLexicon } from './word_lexicon';
 import { readWithLexicon } from './word_reader';
 
@@ -112,16 +112,22 @@ describe('making the lexicon', () => {
     ]);
   });
 
-  it('is up to date with its script and the dictionary', async () => {
-    const shipped = gunzipSync(await readFile(lexiconFile)).toString('utf8');
-    expect(shipped === (await makeLexiconText())).toBe(true);
+  it('is up to date with its script and the dictionary, the reader’s file holding only its words', async () => {
+    const made = await makeLexiconTexts();
+    for (const side of ['reader', 'tokens'] as const) {
+      const shipped = gunzipSync(await readFile(lexiconFiles[side])).toString('utf8');
+      expect(shipped === made[side], `${side} file`).toBe(true);
+    }
+    // The reader's file is what a first word game downloads: no other section rides along.
+    expect(made.reader).not.toMatch(/^#/m);
+    expect(decodeLexicon(made.tokens).words).toEqual([]);
   }, 60_000);
 });
 
 describe('the shipped lexicon', () => {
   let lexicon: WordLexicon;
   beforeAll(async () => {
-    lexicon = decodeLexicon(gunzipSync(await readFile(lexiconFile)).toString('utf8'));
+    lexicon = decodeLexicon(gunzipSync(await readFile(lexiconFiles.reader)).toString('utf8'));
   });
 
   it.each([

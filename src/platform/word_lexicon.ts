@@ -60,7 +60,8 @@ export class SortedWordLexicon implements WordLexicon {
 
 /**
  * The first line of a lexicon file; a file of another format is refused, not misread. Version 2
- * adds the tokenizer's section after the reader's words, on lines that begin with '#'.
+ * lets sections follow the reader's words, on lines that begin with '#': the tokenizer's file is
+ * this header, no words, and its `#tokens` section.
  */
 export const lexiconHeader = 'fuwarin-lexicon 2';
 /** A line that ends the reader's words: no word line begins below '0'. */

@@ -54,7 +54,7 @@ export function createChatConversation(
 }
 
 export const dictionaryDownloadText =
-  'はじめてのしりとりなので、ことばの辞書（約1.5MB）を読み込むにゃ。モバイル通信だと通信量がかかるにゃ';
+  'はじめてのしりとりなので、ことばの辞書（約1MB）を読み込むにゃ。モバイル通信だと通信量がかかるにゃ';
 
 /** On a metered connection, the first word game says that its dictionary is being fetched. */
 function tellBeforeDictionaryDownload(

@@ -1,13 +1,18 @@
-// The word lexicon's text for the terminal and tests: the file in the sources, read in this
-// process. The word reader and the language layer's tokenizer both read it.
+// The tokenizer's lexicon text for the terminal and tests: its file in the sources, read in this
+// process. The word reader has a file of its own (see ./transliterator).
 import { readFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { gunzip } from 'node:zlib';
-import { lexiconFile } from './transliterator';
+import { platformDataFile } from './transliterator';
 
 const gunzipped = promisify(gunzip);
 
-/** The lexicon file's text (by default the one in the sources). */
-export async function readLexiconText(file = lexiconFile()): Promise<string> {
+/** The tokenizer's lexicon file in the sources. */
+export function tokensLexiconFile(): string {
+  return platformDataFile('tokens_lexicon.dat.gz');
+}
+
+/** The tokenizer's lexicon text (by default the file in the sources). */
+export async function readLexiconText(file = tokensLexiconFile()): Promise<string> {
   return (await gunzipped(await readFile(file))).toString('utf8');
 }

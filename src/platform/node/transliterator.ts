@@ -22,19 +22,23 @@ export interface NodeTransliteratorOptions {
 const gunzipped = promisify(gunzip);
 
 /**
- * The lexicon in the project's sources, looked for upwards from this module: the terminal runs
- * from the sources (tests) or from a bundle under node_modules/.cache.
+ * A data file of src/platform in the project's sources, looked for upwards from this module: the
+ * terminal runs from the sources (tests) or from a bundle under node_modules/.cache.
  */
-export function lexiconFile(): string {
+export function platformDataFile(name: string): string {
   let folder = dirname(fileURLToPath(import.meta.url));
   for (;;) {
-    const file = join(folder, 'src', 'platform', 'word_lexicon.dat.gz');
+    const file = join(folder, 'src', 'platform', name);
     if (existsSync(file)) return file;
     const parent = dirname(folder);
-    if (parent === folder)
-      throw new Error('word lexicon not found: src/platform/word_lexicon.dat.gz');
+    if (parent === folder) throw new Error(`data file not found: src/platform/${name}`);
     folder = parent;
   }
+}
+
+/** The word reader's lexicon in the sources. */
+export function lexiconFile(): string {
+  return platformDataFile('word_lexicon.dat.gz');
 }
 
 /** The reader from the word lexicon in the sources. */
