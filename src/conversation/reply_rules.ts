@@ -1,0 +1,140 @@
+// The reply rules after care: the games, a pending question, the name, the clock, topics, the
+// keyword rules and the fallback. They load after the start (reply_rules_loader.ts); care and
+// the cascade's frame stay in the entry (reply_cascade.ts).
+import { fill } from '../engine_shared/fill';
+import { gameReply, type NamedGame } from '../games/game_stages';
+import { readPolarity } from '../language/index';
+import { catNameReply } from './cat_name';
+import {
+  answerReplies,
+  favoriteChangeQuestions,
+  nameQuestions,
+  shortFollowUpWords,
+  topicChangeWords,
+  type QuestionKey,
+} from './question_table';
+import { judgeAnswer } from './pending_answer';
+import { containsAny, pickTiered, type ReplyContext } from './reply_context';
+import type { CascadeReply, CascadeTalk } from './cascade_types';
+import { topicRules } from './rules/topic_rules';
+import { fallbackReply } from './rules/fallback';
+import { shortAnswerReply } from './rules/short_answer';
+import { refusalTexts } from './rules/everyday_texts';
+import { KeywordScanner } from './keyword_scanner';
+import { buildSystemReply, systemReplyWords } from './clock_replies';
+import { detectAndSaveName, nameStatementWords } from './name_capture';
+import { recallReply, recallWords } from './favorite_recall';
+import { contextReply, startTopic } from './topics';
+
+// Groups of the one-pass keyword scan: the topic rules' gates first, then the stages'. (The
+// change and negation words are read with the line's context, before care.)
+const topicChangeGroup = topicRules.length;
+const followUpGroup = topicChangeGroup + 1;
+const nameGroup = topicChangeGroup + 2;
+const systemGroup = topicChangeGroup + 3;
+const catNameGroup = topicChangeGroup + 4;
+const recallGroup = topicChangeGroup + 5;
+const scanner = new KeywordScanner([
+  ...topicRules.map((rule) => rule.gate),
+  topicChangeWords,
+  shortFollowUpWords,
+  nameStatementWords,
+  systemReplyWords,
+  ['名前', 'なまえ'],
+  recallWords,
+]);
+
+/** The greeting, courtesy and feeling rules, by their place in the scan: a pending question gives way to them. */
+const earlyRules = topicRules.flatMap((rule, index) => (rule.takes ? [{ rule, index }] : []));
+
+/** The reply to a line that care did not take; always one, the fallback's at the last. */
+export function ruleReply(
+  state: CascadeTalk,
+  input: string,
+  ctx: ReplyContext,
+  gameNamed: NamedGame,
+): CascadeReply {
+  const { lowered } = ctx;
+  const hits = scanner.scan(lowered);
+
+  const game = gameReply(state, input, lowered, gameNamed);
+  if (game !== null) return game;
+
+  const pending = state.waitingFor;
+  if (pending) {
+    const early = earlyRules.some(({ rule, index }) => hits.has(index) && rule.takes!(lowered));
+    const verdict = judgeAnswer(pending, input.trim(), lowered, early);
+    state.waitingFor = '';
+    if (verdict.kind === 'answer') {
+      return { stage: 'answer', text: answerPendingQuestion(state, pending, verdict.value) };
+    }
+    if (verdict.kind === 'refusal') {
+      return { stage: 'refusal', text: pickTiered(state, ctx, refusalTexts) };
+    }
+    // Not an answer: the question is let go and the line is answered as any other.
+  }
+
+  const catName = hits.has(catNameGroup) ? catNameReply(state, ctx) : null;
+  if (catName !== null) return { stage: 'cat_name', text: catName };
+
+  const named = hits.has(nameGroup) ? detectAndSaveName(state, lowered) : null;
+  if (named !== null) return { stage: 'name', text: named };
+
+  const recalled = hits.has(recallGroup) ? recallReply(state, lowered) : null;
+  if (recalled !== null) return { stage: 'recall', text: recalled };
+
+  const system = hits.has(systemGroup) ? buildSystemReply(state, lowered) : null;
+  if (system !== null) return { stage: 'system', text: system };
+
+  if (lowered.includes('名前') && (ctx.changeRequest || lowered.includes('教え'))) {
+    state.waitingFor = 'name';
+    return { stage: 'name_question', text: state.pick(nameQuestions) };
+  }
+
+  if (ctx.changeRequest) {
+    const whoNo = state.profile.userName ? `${state.profile.userName}さんの` : 'あなたの';
+    for (const row of favoriteChangeQuestions) {
+      if (!containsAny(lowered, row.words)) continue;
+      state.waitingFor = row.key;
+      const text = state.pick(row.texts.map((t) => fill(t, { who: whoNo })));
+      return { stage: `question:${row.key}`, text };
+    }
+  }
+
+  if (hits.has(topicChangeGroup)) {
+    state.lastTopic = '';
+    return { stage: 'topic_change', text: startTopic(state, ctx.warm) };
+  }
+
+  // A line of a bad feeling, self-reproach or harm is never taken as a plain answer or followed
+  // up; the fallback listens to it instead.
+  const negative = readPolarity(input).negative;
+  // An answer to the cat's own question is taken as one, not followed up with another question.
+  const answered = negative ? null : shortAnswerReply(state, ctx, state.lastReply);
+  if (answered !== null) return { stage: 'short_answer', text: answered };
+
+  const followsUp = state.lastTopic && lowered.length <= 10 && hits.has(followUpGroup);
+  if (followsUp && !negative) {
+    const followUp = contextReply(state, state.lastTopic, ctx.warm);
+    if (followUp !== null) {
+      state.lastTopic = '';
+      return { stage: 'follow_up', text: followUp };
+    }
+  }
+
+  for (let index = 0; index < topicRules.length; index++) {
+    if (!hits.has(index)) continue;
+    const rule = topicRules[index]!;
+    const reply = rule.apply(state, ctx);
+    if (reply !== null) return { stage: `rule:${rule.id}`, text: reply };
+  }
+
+  return { stage: 'fallback', text: fallbackReply(state, ctx) };
+}
+
+function answerPendingQuestion(state: CascadeTalk, key: QuestionKey, answer: string): string {
+  if (key === 'name') void state.saveUserName(answer);
+  else void state.saveFavorite(key, answer);
+  const prefix = state.profile.userName ? `${state.profile.userName}さんが` : '';
+  return state.pick(answerReplies[key].map((t) => fill(t, { answer, prefix })));
+}
