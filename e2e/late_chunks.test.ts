@@ -52,7 +52,7 @@ async function openWithoutChunk(blocked: RegExp): Promise<{ page: Page; unblock(
   return { page, unblock: () => (failing = false) };
 }
 
-const replyRules = /\/assets\/reply_rules-[^/?]*\.js(?:\?.*)?$/;
+const replyRules = /\/assets\/reply_cascade-[^/?]*\.js(?:\?.*)?$/;
 const nods = Object.values(backchannelTexts).flat();
 
 const lastCatLine = async (page: Page) =>

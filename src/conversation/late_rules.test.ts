@@ -30,7 +30,7 @@ describe('replies before the reply rules are there', () => {
     expect(nods).toContain(reply?.text);
 
     loader.load.mockImplementation(async () => {
-      loader.loaded = await vi.importActual<ReplyRulesModule>('./reply_rules');
+      loader.loaded = await vi.importActual<ReplyRulesModule>('./reply_cascade');
       return loader.loaded;
     });
     const next = rig.state.respond('こんにちは');

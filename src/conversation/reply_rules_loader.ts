@@ -3,7 +3,7 @@
 // stays in the entry, so a line that needs care never waits for this load. The page fetches
 // the rules in a quiet moment after the start, and a reply waits for them during its pause.
 import { loadWithFreshRetry } from '../platform/module_retry';
-import type * as ReplyRules from './reply_rules';
+import type * as ReplyRules from './reply_cascade';
 
 export type ReplyRulesModule = typeof ReplyRules;
 
@@ -15,7 +15,7 @@ let loading: Promise<ReplyRulesModule> | undefined;
  * again (by a URL the page has not asked for yet, so it reaches the network).
  */
 export function loadReplyRules(): Promise<ReplyRulesModule> {
-  loading ??= loadWithFreshRetry(() => import('./reply_rules')).then(
+  loading ??= loadWithFreshRetry(() => import('./reply_cascade')).then(
     (rules) => (loaded = rules),
     (e: unknown) => {
       loading = undefined;
