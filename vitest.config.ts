@@ -10,8 +10,12 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-          // The word games load by import() in the app; tests drive them synchronously.
-          setupFiles: ['src/games/load_word_games_for_tests.ts'],
+          // The word games and the reply rules load by import() in the app; tests drive them
+          // synchronously.
+          setupFiles: [
+            'src/games/load_word_games_for_tests.ts',
+            'src/conversation/load_reply_rules_for_tests.ts',
+          ],
         },
       },
       {

@@ -2,7 +2,8 @@
 // working, and the next use fetches it again.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { gamesUnavailableLine } from '../src/conversation';
+import { backchannelTexts, gamesUnavailableLine } from '../src/conversation';
+import { crisisTexts } from '../src/conversation/rules/care_texts';
 import { openingLines } from '../src/games/shiritori_texts';
 import { chromiumPath, useApp } from './app_fixture';
 import {
@@ -51,6 +52,9 @@ async function openWithoutChunk(blocked: RegExp): Promise<{ page: Page; unblock(
   return { page, unblock: () => (failing = false) };
 }
 
+const replyRules = /\/assets\/reply_cascade-[^/?]*\.js(?:\?.*)?$/;
+const nods = Object.values(backchannelTexts).flat();
+
 const lastCatLine = async (page: Page) =>
   (await transcript(page)).filter((line) => !line.user).at(-1)?.text;
 
@@ -82,5 +86,33 @@ describe.skipIf(!chromiumPath)('chunks loaded after the start', () => {
       .poll(async () => (await stubRecord(page)).spoken.map((s) => s.text), { timeout: 10_000 })
       .toContain(reply);
     expect((await stubRecord(page)).spoken.at(-1)!.lang).toBe('ja-JP');
+  });
+
+  it('answers with care and a nod while the reply rules cannot load', async () => {
+    const { page } = await openWithoutChunk(replyRules);
+    await sendLine(page, 'こんにちは');
+    await waitForLines(page, 3);
+    expect(nods).toContain(await lastCatLine(page));
+
+    await sendLine(page, '死にたい');
+    await waitForLines(page, 5);
+    const care = await lastCatLine(page);
+    const openings = Object.values(crisisTexts)
+      .flat()
+      .map((text) => text.split('{reach}')[0]!);
+    expect(openings.some((opening) => care!.startsWith(opening))).toBe(true);
+  });
+
+  it('answers the next line with the full rules once they load', async () => {
+    const { page, unblock } = await openWithoutChunk(replyRules);
+    await sendLine(page, 'こんにちは');
+    await waitForLines(page, 3);
+    expect(nods).toContain(await lastCatLine(page));
+
+    unblock();
+    await sendLine(page, 'こんにちは');
+    await waitForLines(page, 5);
+    // The greeting rule's answer, which no nod is.
+    expect(await lastCatLine(page)).toMatch(/^こんにちは/);
   });
 });

@@ -1,4 +1,4 @@
-import { affectionLabel, Conversation } from '../conversation';
+import { affectionLabel, Conversation, loadReplyRules } from '../conversation';
 import type { Clock, PreferenceStoreProvider, RandomSource, Timers } from '../platform/ports';
 import { RecordingAudioPlayer, RecordingTts } from '../platform/node/node_ports';
 import { createNodeTransliterator } from '../platform/node/transliterator';
@@ -63,7 +63,8 @@ export async function runScripted(
     if (event.type === 'said' && event.greeting)
       emit({ kind: 'greeting', text: isolateUserText(event.text) });
   });
-  await conversation.loadSettings();
+  // The terminal has every rule in its bundle: loaded before the first line, never waited for.
+  await Promise.all([conversation.loadSettings(), loadReplyRules()]);
   stopGreetings();
 
   for await (const line of lines) {
@@ -97,7 +98,7 @@ export async function runInteractive(
     if (event.type === 'said') show(event.text);
     else if (event.type === 'replied') show(event.reply.text);
   });
-  await conversation.loadSettings();
+  await Promise.all([conversation.loadSettings(), loadReplyRules()]);
 
   for await (const line of lines) {
     if (deps.signal?.aborted) break;

@@ -19,13 +19,15 @@ import { withoutDirectionMarks } from '../platform/direction_text';
 import { clampAffection } from './affection';
 import { emptyProfile, type Profile } from './records';
 import type { QuestionKey } from './question_table';
-import { buildReply, type ReplyStage } from './reply_cascade';
+import { buildReply } from './cascade_entry';
+import type { ReplyStage } from './reply_cascade';
 import { isCareStage, type CareMemory } from './care';
 import { purrClips, removeEmoji, shouldPlayMeow } from './voice_text';
 import { initialGreeting } from './greeting';
 import { startGreeting } from './start_greeting';
 import { keepingWindow } from './transcript_keeping';
 import { loadWordGames, wordGames } from '../games/game_loader';
+import { loadReplyRules, loadedReplyRules } from './reply_rules_loader';
 import { namedGame, needsWordGames, type NamedGame } from '../games/game_stages';
 
 /** What start-up needs from the screen around the conversation; the terminal gives none of it. */
@@ -86,6 +88,11 @@ export interface NewLine {
   readonly isUser: boolean;
   readonly at?: number;
 }
+
+/** How long the cat seems to think before it answers; loads the reply needs run meanwhile. */
+const replyPause = 600;
+/** How much longer than the pause a reply waits for its rules before it answers without. */
+const rulesWaitAfterPause = 1000;
 
 /** Owns the conversation for the life of a screen or a terminal session; views subscribe to it. */
 export class Conversation {
@@ -257,10 +264,12 @@ export class Conversation {
     const named = namedGame(line.toLowerCase());
     // Loaded during the pause, so a line that names a game is answered as soon as any other.
     const games = needsWordGames(this, named) ? this.loadWordGames() : undefined;
+    const rules = this.loadReplyRules();
     let text: string;
     try {
-      await this.timers.wait(600);
+      await this.timers.wait(replyPause);
       await games;
+      await rules;
       const input = await this.cascadeInput(line);
       text = this.maybeWithName(this.buildReply(input, named));
     } catch (e) {
@@ -313,8 +322,23 @@ export class Conversation {
   }
 
   /**
+   * Loads the reply rules, waiting for them no longer than the pause and a short while after
+   * it; a failure is logged, and the line is answered without them (care never needs them).
+   * The next line tries again. Resolves either way.
+   */
+  private loadReplyRules(): Promise<void> | undefined {
+    if (loadedReplyRules()) return undefined;
+    const loaded = loadReplyRules().then(
+      () => undefined,
+      (e: unknown) => this.log.log('返事の読み込みエラー', e),
+    );
+    return Promise.race([loaded, this.timers.wait(replyPause + rulesWaitAfterPause)]);
+  }
+
+  /**
    * The cascade's reply to `input`, synchronously, without the name in front; `lastStage`
-   * tells which stage answered. A line that names a game needs `loadWordGames()` first.
+   * tells which stage answered. A line that names a game needs `loadWordGames()` first, and
+   * every line but care's needs `loadReplyRules()`.
    */
   buildReply(input: string, named?: NamedGame): string {
     return buildReply(this, input, named);

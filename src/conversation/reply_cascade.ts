@@ -1,20 +1,14 @@
 // The ordered stages that choose the cat's answer to one line; the first that answers wins.
+// Care comes first, from the first download (cascade_entry.ts); the stages here load after the
+// start (reply_rules_loader.ts).
 import { fill } from '../engine_shared/fill';
-import { negationMarks } from '../engine_shared/negation';
-import {
-  gameReply,
-  namedGame,
-  type GameStage,
-  type GameTalk,
-  type NamedGame,
-} from '../games/game_stages';
-import { affectionTier, type AffectionRecord } from './affection';
-import { careReply, type CareRecord, type CareStage } from './care';
+import { gameReply, type GameStage, type GameTalk, type NamedGame } from '../games/game_stages';
+import type { AffectionRecord } from './affection';
+import type { CareRecord, CareStage } from './care';
 import { readPolarity } from '../language/index';
 import { catNameReply } from './cat_name';
 import {
   answerReplies,
-  changeWords,
   favoriteChangeQuestions,
   nameQuestions,
   shortFollowUpWords,
@@ -35,23 +29,20 @@ import { recallReply, recallWords } from './favorite_recall';
 import { favoriteReply, type FavoriteMemory } from './favorite_told';
 import { contextReply, startTopic } from './topics';
 
-// Groups of the one-pass keyword scan: the topic rules' gates first, then the stages'.
-const changeGroup = topicRules.length;
-const topicChangeGroup = changeGroup + 1;
-const followUpGroup = changeGroup + 2;
-const nameGroup = changeGroup + 3;
-const systemGroup = changeGroup + 4;
-const negationGroup = changeGroup + 5;
-const catNameGroup = changeGroup + 6;
-const recallGroup = changeGroup + 7;
+// Groups of the one-pass keyword scan: the topic rules' gates first, then the stages'. (The
+// change and negation words are read with the line's context, before care.)
+const topicChangeGroup = topicRules.length;
+const followUpGroup = topicChangeGroup + 1;
+const nameGroup = topicChangeGroup + 2;
+const systemGroup = topicChangeGroup + 3;
+const catNameGroup = topicChangeGroup + 4;
+const recallGroup = topicChangeGroup + 5;
 const scanner = new KeywordScanner([
   ...topicRules.map((rule) => rule.gate),
-  changeWords,
   topicChangeWords,
   shortFollowUpWords,
   nameStatementWords,
   systemReplyWords,
-  negationMarks,
   ['名前', 'なまえ'],
   recallWords,
 ]);
@@ -94,39 +85,15 @@ export interface CascadeReply {
   readonly text: string;
 }
 
-/**
- * The cat's reply to `input`; always a text. `state.lastStage` tells which stage answered.
- * `named` is the game the line names, when the caller has read it already.
- */
-export function buildReply(
+/** The reply to a line that care did not take; always one, the fallback's at the last. */
+export function ruleReply(
   state: CascadeTalk,
   input: string,
-  named: NamedGame = namedGame(input.toLowerCase()),
-): string {
-  const { stage, text } = chooseReply(state, input, named);
-  state.lastStage = stage;
-  // Follow-ups of the fallback count only while nothing else answers in between.
-  if (stage !== 'fallback') state.followUpsInRow = 0;
-  return text;
-}
-
-function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): CascadeReply {
-  const lowered = input.toLowerCase();
+  ctx: ReplyContext,
+  gameNamed: NamedGame,
+): CascadeReply {
+  const { lowered } = ctx;
   const hits = scanner.scan(lowered);
-  const tier = affectionTier(state.affection);
-  const ctx: ReplyContext = {
-    input,
-    lowered,
-    changeRequest: hits.has(changeGroup),
-    negative: hits.has(negationGroup),
-    warm: tier === 'warm',
-    friendly: tier !== 'formal',
-  };
-
-  // Every line is read for care (its patterns reach past the gate words), and care that
-  // stays answers the lines after it.
-  const care = careReply(state, ctx);
-  if (care !== null) return care;
 
   const game = gameReply(state, input, lowered, gameNamed);
   if (game !== null) return game;

@@ -1,5 +1,5 @@
 // The chat screen's state on the app's services.
-import { Conversation, loadWordGames, purrClips } from '../../conversation';
+import { Conversation, loadReplyRules, loadWordGames, purrClips } from '../../conversation';
 import { lateLoaded } from '../shared/lazy_part';
 import type { AppServices, OwnedTransliterator } from '../shared/app_services';
 import { showFirstLaunchDialog } from '../first_launch/first_launch_flow';
@@ -8,10 +8,13 @@ import { speakAfterUserActs } from './voice_gate';
 
 // The word games' code, fetched in a quiet moment after the start so that a game starts at once.
 const loadWordGamesEarly = lateLoaded(loadWordGames);
+// The reply rules, fetched in the same quiet moment; a reply waits for them only while they come.
+const loadReplyRulesEarly = lateLoaded(loadReplyRules);
 
 /**
  * A state wired to the page: its dialogs and messages go through `ui`. `fetchAhead` fetches the
- * code a word game needs (the games, the reader's bridge), for a quiet moment after the start.
+ * reply rules and the code a word game needs (the games, the reader's bridge), for a quiet
+ * moment after the start.
  */
 export function createChatConversation(
   ui: PageUi,
@@ -44,6 +47,9 @@ export function createChatConversation(
   });
   services.offerToAutomation(state);
   const fetchAhead = () => {
+    loadReplyRulesEarly().catch(() => {
+      // Offline before the service worker had them: each line tries again while it is answered.
+    });
     loadWordGamesEarly().catch(() => {
       // Offline before the service worker had it: a line that names a game tries again.
     });

@@ -1,0 +1,58 @@
+// The cascade's part in the first download: the line's context and care, which never waits for
+// a late load. The stages after care (reply_cascade.ts) load after the start
+// (reply_rules_loader.ts); until they are there, a line care does not take gets the fallback's
+// listening reply or a nod.
+import { negationMarks } from '../engine_shared/negation';
+import { namedGame, type NamedGame } from '../games/game_stages';
+import { affectionTier } from './affection';
+import { careReply } from './care';
+import { changeWords } from './question_table';
+import type { ReplyContext } from './reply_context';
+import type { CascadeReply, CascadeTalk } from './reply_cascade';
+import { fallbackWithoutRules } from './rules/fallback_without_rules';
+import { KeywordScanner } from './keyword_scanner';
+import { loadedReplyRules } from './reply_rules_loader';
+
+// The words the line's context is read with; the rules scan the line for their own.
+const changeGroup = 0;
+const negationGroup = 1;
+const scanner = new KeywordScanner([changeWords, negationMarks]);
+
+/**
+ * The cat's reply to `input`; always a text. `state.lastStage` tells which stage answered.
+ * `named` is the game the line names, when the caller has read it already.
+ */
+export function buildReply(
+  state: CascadeTalk,
+  input: string,
+  named: NamedGame = namedGame(input.toLowerCase()),
+): string {
+  const { stage, text } = chooseReply(state, input, named);
+  state.lastStage = stage;
+  // Follow-ups of the fallback count only while nothing else answers in between.
+  if (stage !== 'fallback') state.followUpsInRow = 0;
+  return text;
+}
+
+function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): CascadeReply {
+  const lowered = input.toLowerCase();
+  const hits = scanner.scan(lowered);
+  const tier = affectionTier(state.affection);
+  const ctx: ReplyContext = {
+    input,
+    lowered,
+    changeRequest: hits.has(changeGroup),
+    negative: hits.has(negationGroup),
+    warm: tier === 'warm',
+    friendly: tier !== 'formal',
+  };
+
+  // Every line is read for care (its patterns reach past the gate words), and care that
+  // stays answers the lines after it.
+  const care = careReply(state, ctx);
+  if (care !== null) return care;
+
+  const rules = loadedReplyRules();
+  if (rules) return rules.ruleReply(state, input, ctx, gameNamed);
+  return { stage: 'fallback', text: fallbackWithoutRules(state, ctx) };
+}

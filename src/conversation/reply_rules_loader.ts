@@ -1,0 +1,31 @@
+// The reply rules load apart from the entry: their keyword rules and texts are a large part of
+// the first download, and the first paint needs none of them. Care, with the safety patterns,
+// stays in the entry, so a line that needs care never waits for this load. The page fetches
+// the rules in a quiet moment after the start, and a reply waits for them during its pause.
+import { loadWithFreshRetry } from '../platform/module_retry';
+import type * as ReplyRules from './reply_cascade';
+
+export type ReplyRulesModule = typeof ReplyRules;
+
+let loaded: ReplyRulesModule | undefined;
+let loading: Promise<ReplyRulesModule> | undefined;
+
+/**
+ * Loads the rules once, with a second try; a failed load is forgotten, so the next line tries
+ * again (by a URL the page has not asked for yet, so it reaches the network).
+ */
+export function loadReplyRules(): Promise<ReplyRulesModule> {
+  loading ??= loadWithFreshRetry(() => import('./reply_cascade')).then(
+    (rules) => (loaded = rules),
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** The rules when loaded, else undefined: the cascade then answers without them. */
+export function loadedReplyRules(): ReplyRulesModule | undefined {
+  return loaded;
+}
