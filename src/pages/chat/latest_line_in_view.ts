@@ -33,8 +33,11 @@ export function useLatestLineInView(listRef: RefObject<HTMLElement | null>, vers
     // Until the first report the newest line counts as shown: a start opens at the list's end,
     // as the screen drawn before the app did.
     page.dataset.latestInList ??= 'true';
-    const rows = list.querySelectorAll('.mofu-row.is-cat');
-    const latest = rows[rows.length - 1] ?? null;
+    // Only the rows near the viewport are drawn: when the cat's newest is not among them, the
+    // user has scrolled away from it.
+    const latest = list.querySelector('.mofu-row[data-latest-cat]');
+    if (!latest && watched.current === null) return;
+    if (!latest) page.dataset.latestInList = 'false';
     if (latest === watched.current) return;
     if (watched.current) observer.current?.unobserve(watched.current);
     watched.current = latest;
