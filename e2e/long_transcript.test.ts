@@ -13,6 +13,9 @@ import {
 } from './harness';
 import { keptAtLeast, offerStateHook, prefill } from './page_state_hook';
 
+/** The chat state as the page hands it to the tests. */
+type ChatWindow = { __chatState: { messages: unknown[]; addInitialGreeting(): void } };
+
 const app = useApp();
 let context: BrowserContext | undefined;
 
@@ -54,9 +57,9 @@ describe.skipIf(!chromiumPath)('a long kept transcript', () => {
     expect(await page.locator('#root .mofu-row').count()).toBeLessThan(100);
     expect(await elements(page)).toBeLessThan(3000);
     // Only the newest page came from the device.
-    expect(await page.evaluate(() => (window as any).__chatState.messages.length)).toBeLessThan(
-      1000,
-    );
+    expect(
+      await page.evaluate(() => (window as unknown as ChatWindow).__chatState.messages.length),
+    ).toBeLessThan(1000);
     const items = await page.$$eval('#root [role="listitem"]', (all) =>
       all.map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')]),
     );
@@ -69,14 +72,18 @@ describe.skipIf(!chromiumPath)('a long kept transcript', () => {
 
   it('reads older pages as the user scrolls back, and keeps their place while a line comes', async () => {
     const page = await openWithKept(1000);
-    const before = await page.evaluate(() => (window as any).__chatState.messages.length);
+    const before = await page.evaluate(
+      () => (window as unknown as ChatWindow).__chatState.messages.length,
+    );
     // Scrolled to the top of what is there: the page before it is read in, above.
     for (let i = 0; i < 3; i++) {
       await list(page).evaluate((l) => (l.scrollTop = 0));
       await page.waitForTimeout(300);
     }
     await expect
-      .poll(() => page.evaluate(() => (window as any).__chatState.messages.length))
+      .poll(() =>
+        page.evaluate(() => (window as unknown as ChatWindow).__chatState.messages.length),
+      )
       .toBeGreaterThan(before);
     await page.waitForTimeout(300);
     const read = async () => {
@@ -88,7 +95,7 @@ describe.skipIf(!chromiumPath)('a long kept transcript', () => {
     };
     const reading = await read();
     // A line arrives at the end (the cat's own, as a wake-up would): the reader stays put.
-    await page.evaluate(() => (window as any).__chatState.addInitialGreeting());
+    await page.evaluate(() => (window as unknown as ChatWindow).__chatState.addInitialGreeting());
     await waitForLines(page, 1002);
     await page.waitForTimeout(300);
     const after = await read();

@@ -12,7 +12,6 @@ import { PageUi } from './page_ui';
 import { createChatConversation } from './create_conversation';
 import { ChatView } from './chat_view';
 import { useServices } from '../shared/services_context';
-import { useStoreValue } from '../shared/use_store';
 import { takeOverBootScreen } from './boot_screen';
 import { useCompactHeader } from './compact_header';
 import { useIdleAfterStart } from '../shared/when_idle';
