@@ -348,7 +348,7 @@ async function shiritoriRows(browser: Browser, url: string) {
   );
 }
 
-const groups = ['start', 'history', 'send', 'shiritori', 'lighthouse'] as const;
+const groups = ['start', 'history', 'wheel', 'send', 'shiritori', 'lighthouse'] as const;
 type Group = (typeof groups)[number];
 
 /**
@@ -369,7 +369,12 @@ export async function runWebBench(only: readonly Group[] = groups): Promise<void
   const browser = await launchChromium(chromium);
   try {
     if (only.includes('start')) await startRows(browser, server.url);
-    if (only.includes('history')) await historyRows(browser, server.url);
+    if (only.includes('history') || only.includes('wheel')) {
+      await historyRows(browser, server.url, {
+        start: only.includes('history'),
+        wheel: only.includes('history') || only.includes('wheel'),
+      });
+    }
     if (only.includes('send')) await sendRows(browser, server.url);
     if (only.includes('shiritori')) await shiritoriRows(browser, server.url);
   } finally {

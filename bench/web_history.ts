@@ -122,25 +122,26 @@ async function wheelRun(context: BrowserContext): Promise<WheelFigures> {
     await page.waitForFunction(() => (window as { __tookOver?: number }).__tookOver !== undefined);
     await page.waitForTimeout(1500);
     const cdp = await throttlePage(context, page, phoneCpu);
-    await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __up: number };
-      const list = document.querySelector('#root .mofu-list')!;
-      w.__frames = [];
-      w.__up = 0;
+    // A string: the bench's own build would name the page's functions through a helper the
+    // page does not have.
+    await page.evaluate(`(() => {
+      const list = document.querySelector('#root .mofu-list');
+      window.__frames = [];
+      window.__up = 0;
       let top = list.scrollTop;
       // Only the distance wheeled up counts: rows read in above move the position down.
       list.addEventListener('scroll', () => {
-        if (list.scrollTop < top) w.__up += top - list.scrollTop;
+        if (list.scrollTop < top) window.__up += top - list.scrollTop;
         top = list.scrollTop;
       });
       let last = performance.now();
-      const frame = (t: number) => {
-        w.__frames.push(t - last);
+      const frame = (t) => {
+        window.__frames.push(t - last);
         last = t;
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
-    });
+    })()`);
     const box = (await page.locator('#root .mofu-list').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const started = Date.now();
@@ -171,19 +172,36 @@ async function wheelRun(context: BrowserContext): Promise<WheelFigures> {
 
 const pct = (share: number) => `${(share * 100).toFixed(0)} %`;
 
-export async function historyRows(browser: Browser, url: string): Promise<void> {
+export async function historyRows(
+  browser: Browser,
+  url: string,
+  parts: { start: boolean; wheel: boolean } = { start: true, wheel: true },
+): Promise<void> {
   appUrl = url;
   const profiles = new Map<number, BrowserContext>();
   try {
-    for (const kept of keptCases) profiles.set(kept, await keptProfile(browser, kept));
+    for (const kept of keptCases) {
+      if (parts.start || kept === 200 || kept === 10_000)
+        profiles.set(kept, await keptProfile(browser, kept));
+    }
+    if (parts.start) await startFigures(profiles);
+    if (parts.wheel) await wheelFigures(profiles);
+  } finally {
+    for (const context of profiles.values()) await context.close();
+  }
+}
+
+const base = 200;
+const long = 10_000;
+
+async function startFigures(profiles: Map<number, BrowserContext>) {
+  {
     const starts = new Map<number, StartFigures[]>(keptCases.map((k) => [k, []]));
     for (let run = 0; run < startRuns; run++) {
       for (const kept of keptCases) starts.get(kept)!.push(await startRun(profiles.get(kept)!));
     }
     const of = (kept: number, pick: (f: StartFigures) => number): Spread =>
       spread(starts.get(kept)!.map(pick));
-    const base = 200;
-    const long = 10_000;
     for (const kept of keptCases) {
       const label = `start with ${kept.toLocaleString('en-US')} kept lines, ${phoneCpu.name}`;
       const compare = kept === long;
@@ -225,6 +243,11 @@ export async function historyRows(browser: Browser, url: string): Promise<void> 
         compare ? heap.median <= 2 * of(base, (f) => f.heapMb).median : undefined,
       );
     }
+  }
+}
+
+async function wheelFigures(profiles: Map<number, BrowserContext>) {
+  {
     const wheels = new Map<number, WheelFigures[]>([
       [base, []],
       [long, []],
@@ -248,7 +271,5 @@ export async function historyRows(browser: Browser, url: string): Promise<void> 
           : undefined,
       );
     }
-  } finally {
-    for (const context of profiles.values()) await context.close();
   }
 }

@@ -117,6 +117,7 @@ describe.skipIf(!chromiumPath)('the kept transcript', () => {
     expect(await remove(page)).toBe('deleted');
     await say(page, 'なでなで');
     await expect.poll(() => keptUserLines(page)).toEqual(['なでなで']);
-    expect(await userLinesAfterReload(page, 3)).toEqual(['なでなで']);
+    // The line and its reply; a start minutes later adds no greeting.
+    expect(await userLinesAfterReload(page, 2)).toEqual(['なでなで']);
   });
 });
