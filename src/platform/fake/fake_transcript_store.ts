@@ -20,7 +20,8 @@ export class FakeTranscriptStore implements TranscriptStore {
   }
 
   async loadPage(window: KeepingWindow, size: number, from?: number): Promise<KeptPage> {
-    this.calls.push(from === undefined ? 'loadPage' : `loadPage ${from}`);
+    // A start's read is a 'load' whichever way it reads; an older page says where it ends.
+    this.calls.push(from === undefined ? 'load' : `load before ${from}`);
     if (this.failing.has('load')) throw new Error('load failed');
     if (from === undefined) this.lines = this.lines.slice(linesToDrop(this.lines, window));
     // Positions are indices: only the first page drops lines, and lines are added at the end.
