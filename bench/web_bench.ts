@@ -32,6 +32,7 @@ import {
   type Throttle,
 } from './web_throttle';
 import { offerStateHook, prefill } from '../e2e/page_state_hook';
+import { historyRows } from './web_history';
 
 const startRuns = 5;
 const sendsPerCase = 9;
@@ -225,7 +226,9 @@ async function startRows(browser: Browser, url: string) {
   );
 }
 
-const rowCount = (page: Page) => page.$$eval('#root .mofu-row', (rows) => rows.length);
+// The whole transcript's length: the list draws only the rows near the viewport.
+const rowCount = (page: Page) =>
+  page.$eval('#root .mofu-list', (list) => Number(list.getAttribute('data-lines')));
 
 /** Median time from Enter to the sent line's paint, with `above` lines in the transcript. */
 async function sendCase(browser: Browser, url: string, above: number, throttle: Throttle) {
@@ -254,7 +257,7 @@ async function sendCase(browser: Browser, url: string, above: number, throttle: 
       await page.keyboard.press('Enter');
       // Spaced: the next line goes only once this one's reply is on screen and settled.
       await page.waitForFunction(
-        (n) => document.querySelectorAll('#root .mofu-row').length >= n,
+        (n) => Number(document.querySelector('#root .mofu-list')?.getAttribute('data-lines')) >= n,
         before + 2,
         { timeout: 60_000 },
       );
@@ -345,7 +348,7 @@ async function shiritoriRows(browser: Browser, url: string) {
   );
 }
 
-const groups = ['start', 'send', 'shiritori', 'lighthouse'] as const;
+const groups = ['start', 'history', 'wheel', 'send', 'shiritori', 'lighthouse'] as const;
 type Group = (typeof groups)[number];
 
 /**
@@ -366,6 +369,12 @@ export async function runWebBench(only: readonly Group[] = groups): Promise<void
   const browser = await launchChromium(chromium);
   try {
     if (only.includes('start')) await startRows(browser, server.url);
+    if (only.includes('history') || only.includes('wheel')) {
+      await historyRows(browser, server.url, {
+        start: only.includes('history'),
+        wheel: only.includes('history') || only.includes('wheel'),
+      });
+    }
     if (only.includes('send')) await sendRows(browser, server.url);
     if (only.includes('shiritori')) await shiritoriRows(browser, server.url);
   } finally {

@@ -189,7 +189,9 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
       expect(size.height, `${size.name} height`).toBeGreaterThanOrEqual(48);
     }
     expect(await page.getAttribute('.mofu-list', 'role')).toBe('log');
-    expect(await page.getAttribute('.mofu-list', 'aria-live')).toBe('polite');
+    // New lines are read from a live region of their own: the windowed list's rows come and go.
+    expect(await page.getAttribute('.mofu-list', 'aria-live')).toBe('off');
+    expect(await page.getAttribute('#root .mofu-announcer', 'aria-live')).toBe('polite');
     expect(await page.getAttribute('html', 'lang')).toBe('ja');
   });
 

@@ -62,7 +62,11 @@ function recordFrames() {
     '.mofu-mic',
     '.mofu-gear',
   ];
-  const shown = (element: Element | null) => !!element && element.getClientRects().length > 0;
+  // The app's screen is laid out unseen before it takes over: visibility counts too.
+  const shown = (element: Element | null) =>
+    !!element &&
+    element.getClientRects().length > 0 &&
+    element.checkVisibility({ visibilityProperty: true });
   const frame = () => {
     // The greeting's row in the list (the box under the cat shows only what the list does not).
     const greetings = [...document.querySelectorAll('.mofu-row .mofu-bubble')].filter(
@@ -141,6 +145,43 @@ describe.skipIf(!chromiumPath)('greeting before the app loads', () => {
     const field = page.getByRole('textbox', { name: 'ねこに話しかける' });
     expect(await field.inputValue()).toBe('こんにちは');
     expect(await field.evaluate((input) => input === document.activeElement)).toBe(true);
+  });
+
+  it('sends the lines sent before the app loaded once it takes over, in order, within the policy', async () => {
+    const { page, release } = await openHeld();
+    await page.evaluate(() => {
+      const w = window as unknown as { __violations: string[] };
+      w.__violations = [];
+      document.addEventListener('securitypolicyviolation', (e) =>
+        w.__violations.push(e.violatedDirective),
+      );
+    });
+    const early = page.locator('#boot .mofu-input');
+    for (const line of ['おはよう', 'げんき？']) {
+      await early.fill(line);
+      await early.press('Enter');
+    }
+    // Shown as sent, the page still the same one (the form went nowhere), the field empty.
+    expect(await page.locator('#boot .mofu-row.is-user').allTextContents()).toEqual([
+      expect.stringContaining('おはよう'),
+      expect.stringContaining('げんき？'),
+    ]);
+    expect(await early.inputValue()).toBe('');
+    await early.fill('まだ');
+    release();
+    await waitForLines(page, 5);
+    const lines = await transcript(page);
+    expect(lines.slice(0, 3)).toEqual([
+      { user: false, text: expect.any(String) },
+      { user: true, text: 'おはよう' },
+      { user: true, text: 'げんき？' },
+    ]);
+    expect(lines.filter((line) => line.user)).toHaveLength(2);
+    // What was still in the early field is in the app's, unsent.
+    expect(await page.getByRole('textbox', { name: 'ねこに話しかける' }).inputValue()).toBe('まだ');
+    expect(
+      await page.evaluate(() => (window as unknown as { __violations: string[] }).__violations),
+    ).toEqual([]);
   });
 });
 

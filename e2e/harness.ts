@@ -226,10 +226,23 @@ export function transcript(page: Page): Promise<Array<{ user: boolean; text: str
   );
 }
 
-/** Waits until the transcript has `count` lines. */
+/**
+ * How many lines the app's transcript holds. The list draws only the rows near the viewport;
+ * the list says the size of the whole.
+ */
+export function lineCount(page: Page): Promise<number> {
+  return page.$eval('#root .mofu-list', (list) => Number(list.getAttribute('data-lines')));
+}
+
+/** Waits until the transcript has `count` lines (and the app has drawn a row). */
 export async function waitForLines(page: Page, count: number, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
-    ({ rows, n }) => document.querySelectorAll(rows).length >= n,
+    ({ rows, n }) => {
+      const lines = document.querySelector('#root .mofu-list')?.getAttribute('data-lines');
+      // The app has taken over from the screen drawn before it, and drawn its rows.
+      const tookOver = document.getElementById('boot') === null;
+      return tookOver && Number(lines ?? 0) >= n && document.querySelector(rows) !== null;
+    },
     { rows: appRows, n: count },
     { timeout },
   );

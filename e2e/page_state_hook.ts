@@ -21,3 +21,20 @@ export function prefill(count: number) {
     }
   });
 }
+
+/** Whether the app's store on the device holds at least `count` lines (written, not queued). */
+export function keptAtLeast(count: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const open = indexedDB.open('fuwarin-transcript');
+    open.onerror = () => resolve(false);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains('lines')) return resolve(false);
+      const request = db.transaction('lines').objectStore('lines').count();
+      request.onsuccess = () => {
+        db.close();
+        resolve(request.result >= count);
+      };
+    };
+  });
+}

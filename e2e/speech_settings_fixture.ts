@@ -35,11 +35,15 @@ export function useSpeechApp() {
       const page = await context.newPage();
       await page.goto(app.url);
       await page.locator(appRows).first().waitFor();
-      // Without a recognizer the send arrow holds the microphone's place.
+      // Without a recognizer the send arrow holds the microphone's place. A first launch may
+      // have its dialog open by now, hiding the screen behind it from the accessibility tree.
       await page
-        .getByRole('button', { name: options.noRecognition ? '送信' : '音声入力' })
+        .getByRole('button', {
+          name: options.noRecognition ? '送信' : '音声入力',
+          includeHidden: true,
+        })
         .waitFor();
-      await page.getByRole('button', { name: '設定' }).waitFor();
+      await page.getByRole('button', { name: '設定', includeHidden: true }).waitFor();
       return { page, context };
     },
   };

@@ -9,9 +9,10 @@ import {
   sendLine,
   transcript,
   waitForLines,
+  lineCount,
   type AppContextOptions,
 } from './harness';
-import { offerStateHook, prefill } from './page_state_hook';
+import { keptAtLeast, offerStateHook, prefill } from './page_state_hook';
 
 const app = useApp();
 let context: BrowserContext | undefined;
@@ -77,16 +78,24 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
     expect(await last.isVisible(), 'last row visible').toBe(true);
     expect((await last.boundingBox())!.y).toBeLessThan(844);
 
-    // The new lines land in the polite live region, and the lines well above the screen are
-    // still there for a screen reader to move through.
+    // The new lines are read from a polite live region of their own (rows coming into the
+    // window as the list scrolls are not new); the list's rows say where they are in the whole,
+    // and lines well above come into the tree as the list scrolls up to them.
     const log = page.locator('.mofu-list');
     expect([await log.getAttribute('role'), await log.getAttribute('aria-live')]).toEqual([
       'log',
-      'polite',
+      'off',
     ]);
+    const announced = page.locator('#root .mofu-announcer');
+    expect(await announced.getAttribute('aria-live')).toBe('polite');
+    expect(await announced.textContent()).toContain('あなた：ながいおはなしだね');
     expect(await inAccessibilityTree(page, 'ながいおはなしだね'), 'ながいおはなしだね').toBe(true);
     expect(await inAccessibilityTree(page, reply.text), reply.text).toBe(true);
-    expect(await inAccessibilityTree(page, '3500番目のお話だよ'), '3500番目のお話だよ').toBe(true);
+    expect(await page.locator('#root [role="listitem"]').last().getAttribute('aria-posinset')).toBe(
+      '5003',
+    );
+    await page.$eval('.mofu-list', (list) => (list.scrollTop = list.scrollHeight * 0.3));
+    await expect.poll(() => inAccessibilityTree(page, '1500番目のお話だよ')).toBe(true);
   });
 
   it('shows the cat typing before its answer, the time beside each line, one avatar per group', async () => {
@@ -156,11 +165,14 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
     await page.waitForFunction(() => '__chatState' in window);
     await page.evaluate(prefill, 1000);
     await waitForLines(page, 1001);
+    await page.waitForFunction(keptAtLeast, 1001, { timeout: 30_000, polling: 200 });
     await page.reload();
     await waitForLines(page, 1001, 30_000);
     await page.waitForTimeout(500);
     await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
-    expect(await transcript(page)).toHaveLength(1001);
+    // Only the rows near the end are drawn; the list knows the whole.
+    expect(await lineCount(page)).toBe(1001);
+    expect(await page.locator('.mofu-row').count()).toBeLessThan(200);
     expect(await page.locator('.mofu-row').last().isVisible()).toBe(true);
   });
 

@@ -51,7 +51,7 @@ describe.skipIf(!chromiumPath)('the word reader', () => {
     await page.waitForFunction(
       () =>
         /ばなな|ばら|ばった/.test(
-          document.querySelector('.mofu-row:last-child')?.textContent ?? '',
+          [...document.querySelectorAll('#root .mofu-row')].at(-1)?.textContent ?? '',
         ),
       null,
       { timeout: lexiconDelayMs + 20_000 },
@@ -70,7 +70,8 @@ describe.skipIf(!chromiumPath)('the word reader', () => {
     await page.waitForFunction(
       (lines) =>
         lines.includes(
-          document.querySelector('.mofu-row:last-child .mofu-bubble')?.lastChild?.textContent ?? '',
+          [...document.querySelectorAll('#root .mofu-row .mofu-bubble')].at(-1)?.lastChild
+            ?.textContent ?? '',
         ),
       [...reenterLines] as string[],
       { timeout: 20_000 },

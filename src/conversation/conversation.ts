@@ -8,6 +8,7 @@ import type {
   TextToSpeech,
   Timers,
   TranscriptStore,
+  KeptPage,
   Transliterator,
   TtsVoice,
 } from '../platform/ports';
@@ -81,7 +82,9 @@ export type ConversationEvent =
   /** The reply's purr and voice are over. */
   | { readonly type: 'voiced'; readonly reply: Reply };
 
-/** A line about to join the transcript; it is stamped with the clock unless it has a time. */
+/** Kept lines read at once: the newest at a start, then one page each time the user scrolls back. */
+export const keptPageSize = 200;
+
 /** A line about to join the transcript; it is stamped with the clock unless it has a time. */
 export interface NewLine {
   readonly text: string;
@@ -129,6 +132,8 @@ export class Conversation {
   care: CareMemory | null = null;
   /** Counts every change of `messages`, which grows in place: views compare this, not the list. */
   messagesVersion = 0;
+  /** Kept lines still on the device before the first of `messages`, read as the user scrolls back. */
+  olderKept = 0;
 
   /** Which stage of the cascade answered last ("rule:17", "fallback", …); for tools and tests. */
   lastStage: ReplyStage = '';
@@ -139,6 +144,9 @@ export class Conversation {
   private readonly eventListeners = new Set<(event: ConversationEvent) => void>();
   private readonly lines: ChatMessage[] = [];
   private restored: Promise<void> | undefined;
+  /** Where the next older page of kept lines ends, and the read of it under way. */
+  private olderFrom: number | undefined;
+  private readingOlder: Promise<number> | undefined;
   /** The name the last greeting was built with; undefined before the first greeting. */
   private greetedName: string | undefined;
 
@@ -222,15 +230,39 @@ export class Conversation {
   private async loadKeptLines() {
     if (!this.transcript) return;
     try {
-      const kept = await this.transcript.load(keepingWindow(this.clock.now()));
-      if (kept.length === 0 || !this.live) return;
-      this.update(() => {
-        this.lines.unshift(...kept.map(({ text, isUser, at }) => ({ text, isUser, at })));
-        this.messagesVersion++;
-      });
+      // The newest page only: a start costs the same with a year of kept lines as with a day's.
+      const page = await this.transcript.loadPage(keepingWindow(this.clock.now()), keptPageSize);
+      if (!this.live) return;
+      this.putBefore(page);
     } catch (e) {
       this.log.log('会話の記録の読み込みエラー', e);
     }
+  }
+
+  /** Reads the page of kept lines before the first shown; resolves with how many came. */
+  loadOlderLines(): Promise<number> {
+    const from = this.olderFrom;
+    if (!this.transcript || from === undefined) return Promise.resolve(0);
+    this.readingOlder ??= this.transcript
+      .loadPage(keepingWindow(this.clock.now()), keptPageSize, from)
+      // An erase meanwhile leaves nothing to put them before.
+      .then((page) => (this.live && this.olderFrom === from ? this.putBefore(page) : 0))
+      .catch((e: unknown) => {
+        this.log.log('会話の記録の読み込みエラー', e);
+        return 0;
+      })
+      .finally(() => (this.readingOlder = undefined));
+    return this.readingOlder;
+  }
+
+  private putBefore(page: KeptPage): number {
+    this.update(() => {
+      this.lines.unshift(...page.lines.map(({ text, isUser, at }) => ({ text, isUser, at })));
+      this.olderKept = page.before;
+      this.olderFrom = page.next;
+      this.messagesVersion++;
+    });
+    return page.lines.length;
   }
 
   /** Forgets the transcript, on the device and on screen; false when the device kept it. */
@@ -243,6 +275,8 @@ export class Conversation {
     }
     this.update(() => {
       this.lines.length = 0;
+      this.olderKept = 0;
+      this.olderFrom = undefined;
       this.messagesVersion++;
     });
     return true;

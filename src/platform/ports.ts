@@ -185,10 +185,24 @@ export interface KeepingWindow {
   limit: number;
 }
 
+/** Some kept lines, oldest first, read from the end so a start never reads the whole. */
+export interface KeptPage {
+  lines: KeptLine[];
+  /** How many kept lines come before these. */
+  before: number;
+  /** Where the page before this one ends; undefined when these are the oldest. */
+  next: number | undefined;
+}
+
 /** The transcript kept on the device between starts; it never leaves the device. */
 export interface TranscriptStore {
   /** The kept lines inside `window`, oldest first; lines outside it are dropped for good. */
   load(window: KeepingWindow): Promise<KeptLine[]>;
+  /**
+   * The newest `size` kept lines before `from` (a page's `next`; the end when undefined),
+   * oldest first. The first page, without `from`, drops the lines outside `window` for good.
+   */
+  loadPage(window: KeepingWindow, size: number, from?: number): Promise<KeptPage>;
   /** Keeps one more line at the end; resolves once it is written. */
   append(line: KeptLine): Promise<void>;
   /** Forgets every kept line, including lines still on their way to the store. */

@@ -9,15 +9,36 @@ export function bootInputText(): string {
   return boot()?.querySelector<HTMLInputElement>('.mofu-input')?.value ?? '';
 }
 
+/** The lines sent from the early screen, in the order typed (index.html keeps them). */
+export function bootSentLines(early: HTMLElement): string[] {
+  try {
+    const sent: unknown = JSON.parse(early.dataset.sent ?? '[]');
+    return Array.isArray(sent) ? sent.filter((line) => typeof line === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * Removes the early screen; the app's own (hidden until then by index.html's style) shows in
  * its place. Called before the browser paints, so both are never seen at once or not at all.
- * The keyboard focus moves to the app's field when it was in the early one.
+ * What is in the early field when it goes moves to the app's (typed after the app had read it),
+ * and so does the keyboard focus. Returns the lines sent from the early screen, for the app to
+ * send, in order.
  */
-export function takeOverBootScreen(appScreen: HTMLElement | null): void {
+export function takeOverBootScreen(appScreen: HTMLElement | null): string[] {
   const early = boot();
-  if (!early) return;
+  if (!early) return [];
   const hadFocus = early.contains(document.activeElement);
+  const typed = early.querySelector<HTMLInputElement>('.mofu-input')?.value ?? '';
+  const sent = bootSentLines(early);
   early.remove();
-  if (hadFocus) appScreen?.querySelector<HTMLInputElement>('.mofu-input')?.focus();
+  const field = appScreen?.querySelector<HTMLInputElement>('.mofu-input');
+  if (field && typed !== '' && field.value !== typed) {
+    field.value = typed;
+    // The row shows the send arrow for a field with text.
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+  }
+  if (hadFocus) field?.focus();
+  return sent;
 }

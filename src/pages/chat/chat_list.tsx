@@ -1,12 +1,23 @@
-// The transcript: every line, oldest first, scrolled to its end by the pipeline.
+// The transcript: every line, oldest first, in a windowed list that sticks to its end.
 //
-// Long chats stay cheap per line: the rows are drawn in blocks of a fixed number of lines, each
-// contained, so a new line re-renders, lays out and paints only the last block. Blocks far
-// above the end are also skipped by the browser until they near the screen (content-visibility),
-// so a start with thousands of kept lines lays out only the latest ones. Every row stays in the
-// document; the live region reads out each new line.
-import { memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactElement } from 'react';
-import type { ChatMessage } from '../../conversation';
+// Only the rows near the viewport are in the document, so a year of kept lines costs a start,
+// a scroll and a new line what a day's does. Kept lines older than the first page are read from
+// the device as the user scrolls up to them; the list keeps its place while they come in above.
+// Rows carry their place in the whole transcript (aria-posinset / aria-setsize) for screen
+// readers, and each new line is read once, from a live region of its own: rows that come into
+// the window as the user scrolls are not new.
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type RefObject,
+} from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import type { ChatMessage, Conversation } from '../../conversation';
 import type { ChatView } from './chat_view';
 import { buildMessageBubble } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
@@ -15,76 +26,43 @@ import { useStoreValue } from '../shared/use_store';
 import { dayLabel, startsDay } from './transcript_rows';
 import './chat_list.css';
 import { usePhraseModel } from '../shared/phrase_model';
+import { LineAnnouncer } from './line_announcer';
 
-/** Lines per block: small enough to redraw at once, large enough to keep the blocks few. */
-export const linesPerBlock = 100;
-/**
- * Blocks wholly above this many latest lines are drawn only near the screen. NOTE: Chromium
- * leaves skipped content out of the accessibility tree until it is drawn, so the latest lines
- * stay drawn for screen readers to move through; older ones come as the list scrolls up.
- */
-export const linesAlwaysDrawn = 2000;
-/** A start with many kept lines draws this many blocks at once, the older ones a few at a time. */
-const blocksDrawnFirst = 3;
-const blocksPerIdleStep = 1;
-
-interface BlockProps {
-  messages: readonly ChatMessage[];
-  start: number;
-  end: number;
-  /** The first line and the one before it: when the lines are rewritten (restored, erased) they
-   *  change, so the block redraws even where its bounds stay the same. */
-  head: ChatMessage | undefined;
-  before: ChatMessage | undefined;
-  currentYear: number;
-  /** Now, to the minute: the separators say 今日 and 昨日. */
-  today: number;
-  /** The phrase model has come: every row redraws once with phrases. */
-  phrases: boolean;
-  far: boolean;
-}
+/** How far beyond the viewport rows are kept drawn, in pixels: a flick never shows a gap. */
+const drawnBeyond = { top: 800, bottom: 400 };
+/** Within this many pixels of the end the list counts as read to its end, and follows it. */
+const atEndPx = 24;
 
 /** One line; lines never change, so a row drawn once is never drawn again. */
 const Row = memo(function Row({
   message,
   previous,
+  latestCat,
+  today,
 }: {
   message: ChatMessage;
   previous: ChatMessage | undefined;
+  latestCat: boolean;
+  /** The phrase model has come: every row redraws once with phrases. */
   phrases: boolean;
+  /** Now, to the day: the separators say 今日 and 昨日. */
+  today: number;
 }) {
-  return buildMessageBubble(message, previous, 0);
-});
-
-const Block = memo(function Block({
-  messages,
-  start,
-  end,
-  currentYear,
-  today,
-  phrases,
-  far,
-}: BlockProps) {
-  const rows: ReactElement[] = [];
-  for (let i = start; i < end; i++) {
-    const message = messages[i]!;
-    const previous = messages[i - 1];
-    if (startsDay(message, previous)) {
-      rows.push(
-        <div key={`day-${i}`} className="mofu-day">
-          <span>{dayLabel(message.at, currentYear, today)}</span>
-        </div>,
-      );
-    }
-    rows.push(<Row key={i} message={message} previous={previous} phrases={phrases} />);
-  }
-  return <div className={far ? 'mofu-block is-far' : 'mofu-block'}>{rows}</div>;
+  return (
+    <>
+      {startsDay(message, previous) && (
+        <div className="mofu-day">
+          <span>{dayLabel(message.at, new Date(today).getFullYear(), today)}</span>
+        </div>
+      )}
+      {buildMessageBubble(message, previous, 0, latestCat)}
+    </>
+  );
 });
 
 /** The cat is about to answer: three dots where its next line will appear. */
 function TypingBubble() {
   return (
-    // Inside the log, read once as it appears; the dots themselves are not read.
     <div className="mofu-typing" data-testid="typing">
       <span className="visually-hidden">ねこが入力中…</span>
       <span className="mofu-avatar-space" aria-hidden="true" />
@@ -97,73 +75,132 @@ function TypingBubble() {
   );
 }
 
-/**
- * The first block to draw. Lines come in bulk only when a start brings back the kept
- * transcript: then the latest blocks are drawn at once and the older ones in idle moments,
- * newest first, so the start never waits for thousands of rows (the list is at its end, and
- * scroll anchoring keeps it there while rows arrive above).
- */
-function useFirstDrawnBlock(length: number, blockCount: number): { first: number; bulk: number } {
-  const drawn = useRef({ first: 0, length: 0, bulk: 0 });
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const d = drawn.current;
-  if (length < d.length) d.first = 0;
-  else if (length - d.length > blocksDrawnFirst * linesPerBlock) {
-    d.first = Math.max(d.first, blockCount - blocksDrawnFirst);
-    d.bulk++;
-  }
-  d.length = length;
-  const first = d.first;
-
-  useEffect(() => {
-    if (first === 0) return;
-    const step = () => {
-      d.first = Math.max(0, d.first - blocksPerIdleStep);
-      redraw();
-    };
-    // NOTE: Safari has no requestIdleCallback; a short timeout does there.
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(step, { timeout: 500 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(step, 16);
-    return () => clearTimeout(id);
-  }, [first, d]);
-
-  return { first, bulk: d.bulk };
+interface ListContext {
+  typing: boolean;
+  setSize: number;
+  /** Given the rows' box and the room below them, to follow their growth. */
+  watch: (element: Element | null) => void;
 }
 
-export function ChatList({ view }: { view: ChatView }) {
+// The list's parts: a list of items, each one line with its day separator, and the room above
+// the first line and below the last (the scroller's own padding would be outside the window).
+const ListBox = forwardRef<
+  HTMLDivElement,
+  HTMLAttributes<HTMLDivElement> & { context?: ListContext }
+>(function ListBox({ context, ...props }, ref) {
+  const watch = context?.watch;
+  const setRef = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (typeof ref === 'function') ref(element);
+      else if (ref) ref.current = element;
+      watch?.(element);
+    },
+    [ref, watch],
+  );
+  return <div {...props} ref={setRef} role="list" className="mofu-list-items" />;
+});
+function Top() {
+  return <div className="mofu-list-top" />;
+}
+function Bottom({ context }: { context?: ListContext }) {
+  return (
+    <div className="mofu-list-bottom" ref={context?.watch}>
+      {context?.typing && <TypingBubble />}
+    </div>
+  );
+}
+function Item({
+  context,
+  item: _item,
+  ...props
+}: HTMLAttributes<HTMLDivElement> & { context?: ListContext; item?: unknown }) {
+  // Virtuoso's index of the item, counted from the first kept line.
+  const index = Number((props as Record<string, unknown>)['data-item-index']);
+  return (
+    <div
+      {...props}
+      role="listitem"
+      aria-posinset={index + 1}
+      aria-setsize={context?.setSize}
+      className="mofu-item"
+    />
+  );
+}
+const parts = { List: ListBox, Header: Top, Footer: Bottom, Item };
+
+/** Local midnight now: rows redraw their separators only when the day changes. */
+function todayAt(state: Conversation): number {
+  const now = state.clock.now();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+}
+
+/** The index of the cat's latest line, or -1. */
+function latestCatIndex(messages: readonly ChatMessage[]): number {
+  for (let i = messages.length - 1; i >= 0; i--) if (!messages[i]!.isUser) return i;
+  return -1;
+}
+
+/**
+ * Calls `onShown` once, before the paint of the first frame in which the list shows its rows:
+ * the list measures them unseen first, placed at its end.
+ */
+function useFirstShown(listRef: RefObject<HTMLElement | null>, onShown: (() => void) | undefined) {
+  useEffect(() => {
+    const list = listRef.current;
+    if (!list || !onShown) return;
+    const check = () => {
+      const items = list.querySelector<HTMLElement>('[role="list"]');
+      if (!items || items.style.visibility === 'hidden' || !items.querySelector('.mofu-row'))
+        return false;
+      onShown();
+      return true;
+    };
+    if (check()) return;
+    // Mutation records come before the next paint, so the early screen is never left too soon.
+    const observer = new MutationObserver(() => {
+      if (check()) observer.disconnect();
+    });
+    observer.observe(list, { subtree: true, childList: true, attributeFilter: ['style'] });
+    return () => observer.disconnect();
+  }, [listRef, onShown]);
+}
+
+/**
+ * `onLatestDrawn` is called before the paint of the first frame that shows the newest line (the
+ * list measures its rows first: until then the screen drawn before the app stays).
+ */
+export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDrawn?: () => void }) {
   const state = view.conversation;
   // The engine grows `messages` in place; the version tells when to redraw.
   const version = useStoreValue(state, (s) => s.messagesVersion);
+  const olderKept = useStoreValue(state, (s) => s.olderKept);
   const phrases = usePhraseModel();
   const typing = useStoreValue(view, (v) => v.repliesPending > 0);
   const messages = state.messages;
-  const listRef = useRef<HTMLDivElement>(null);
-  const blockCount = Math.ceil(messages.length / linesPerBlock);
-  const { first: firstBlock, bulk } = useFirstDrawnBlock(messages.length, blockCount);
+  const listRef = useRef<HTMLDivElement | null>(null);
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const atEnd = useRef(true);
+  /** Watches a part of the list whose growth the list follows when at its end. */
+  const follow = useRef<((element: Element) => void) | undefined>(undefined);
+  const watch = useCallback((element: Element | null) => {
+    if (element) follow.current?.(element);
+  }, []);
   useLatestLineInView(listRef, version);
 
-  // A start opens at the newest line, kept lines and its greeting included, and stays there
-  // while they are laid out (fonts, pictures), until the first animated scroll or the user's.
-  const pinned = useRef(true);
-  const pinObserver = useRef<ResizeObserver | null>(null);
-  useLayoutEffect(() => {
-    const list = listRef.current;
-    if (!list) return;
-    if (bulk > 0 || pinned.current) list.scrollTop = list.scrollHeight;
-    const last = list.lastElementChild;
-    if (pinned.current && last) pinObserver.current?.observe(last);
-  });
+  // An erase starts a new list: the old one's positions mean nothing for the new lines.
+  const [generation, setGeneration] = useState(0);
+  const length = useRef(messages.length);
+  useEffect(() => {
+    if (messages.length < length.current) setGeneration((g) => g + 1);
+    length.current = messages.length;
+  }, [version, messages]);
 
   useEffect(() => {
-    // scrollToBottom: once the list is on screen it has a scroll position to animate.
-    view.onScrollToBottom = () => {
+    // The user's own line and the replies to it bring the list to its end; a line that comes
+    // while the user reads back (a wake-up, a notice) leaves them where they are.
+    view.onScrollToBottom = (always) => {
       const list = listRef.current;
-      pinned.current = false;
-      pinObserver.current?.disconnect();
-      if (list) animateScrollToEnd(list, 300);
+      if (list && (always || atEnd.current)) animateScrollToEnd(list, 300);
     };
     return () => {
       view.onScrollToBottom = undefined;
@@ -171,73 +208,82 @@ export function ChatList({ view }: { view: ChatView }) {
   }, [view]);
 
   useEffect(() => {
-    // When the on-screen keyboard opens the list gets shorter: a chat read to its end stays
-    // at its end, so the latest line does not slip under the keyboard. (Chrome does this by
-    // itself; not every engine does.)
+    // A list read to its end stays there while it changes size: a new line, the typing dots,
+    // rows measured anew (fonts, pictures), and the on-screen keyboard making it shorter.
     const list = listRef.current;
     if (!list || typeof ResizeObserver === 'undefined') return;
-    let atEnd = true;
     const onScroll = () => {
-      atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < 8;
-      // Reading back up ends the start's hold on the end.
-      if (!atEnd && pinned.current) {
-        pinned.current = false;
-        pinObserver.current?.disconnect();
-      }
+      // Cheap: the list holds only the rows near the viewport.
+      atEnd.current = list.scrollHeight - list.scrollTop - list.clientHeight < atEndPx;
     };
+    // Whether it was at its end is judged at the height it had: the header turning compact as
+    // the user reads back grows the list, and that must not pull them back down.
+    let height = list.clientHeight;
     const observer = new ResizeObserver(() => {
-      if (atEnd) list.scrollTop = list.scrollHeight;
+      const wasAtEnd = atEnd.current || list.scrollHeight - list.scrollTop - height < atEndPx;
+      height = list.clientHeight;
+      if (wasAtEnd) list.scrollTop = list.scrollHeight;
     });
-    const pin = new ResizeObserver(() => {
-      if (pinned.current) list.scrollTop = list.scrollHeight;
-    });
-    pinObserver.current = pin;
-    if (pinned.current && list.lastElementChild) pin.observe(list.lastElementChild);
-    list.addEventListener('scroll', onScroll, { passive: true });
     observer.observe(list);
+    follow.current = (element) => observer.observe(element);
+    list.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       list.removeEventListener('scroll', onScroll);
       observer.disconnect();
-      pin.disconnect();
-      pinObserver.current = null;
+      follow.current = undefined;
     };
-  }, []);
+  }, [generation]);
 
-  const now = state.clock.now();
-  const currentYear = now.getFullYear();
-  // Local midnight: the blocks redraw their separators only when the day changes.
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const blocks: ReactElement[] = [];
-  for (let start = firstBlock * linesPerBlock; start < messages.length; start += linesPerBlock) {
-    const end = Math.min(start + linesPerBlock, messages.length);
-    blocks.push(
-      <Block
-        key={start}
-        messages={messages}
-        start={start}
-        end={end}
-        head={messages[start]}
-        before={messages[start - 1]}
-        currentYear={currentYear}
-        today={today}
-        phrases={phrases}
-        far={messages.length - end >= linesAlwaysDrawn}
-      />,
-    );
-  }
+  const setScroller = useCallback((element: HTMLElement | Window | null) => {
+    listRef.current = element instanceof HTMLDivElement ? element : null;
+  }, []);
+  const loadOlder = useCallback(() => void state.loadOlderLines(), [state]);
+
+  const today = todayAt(state);
+  const latestCat = latestCatIndex(messages);
+  const count = messages.length;
+  const context: ListContext = { typing, setSize: olderKept + count, watch };
+  useFirstShown(listRef, onLatestDrawn);
 
   return (
-    <div
-      ref={listRef}
-      className="mofu-list"
-      role="log"
-      aria-live="polite"
-      aria-relevant="additions"
-      aria-label="会話"
-      tabIndex={0}
-    >
-      {blocks}
-      {typing && <TypingBubble />}
-    </div>
+    <>
+      <Virtuoso<unknown, ListContext>
+        key={generation}
+        ref={virtuoso}
+        scrollerRef={setScroller}
+        className="mofu-list"
+        role="log"
+        aria-label="会話"
+        // Rows that scroll into the window are not new lines: the announcer reads those.
+        aria-live="off"
+        tabIndex={0}
+        // The whole transcript's length, for tools: only some rows are in the document.
+        data-lines={olderKept + count}
+        totalCount={count}
+        // A row's place in the whole kept transcript: it stays when older pages come in above.
+        firstItemIndex={olderKept}
+        initialTopMostItemIndex={{ index: 'LAST', align: 'end' }}
+        computeItemKey={(index) => index}
+        context={context}
+        components={parts}
+        increaseViewportBy={drawnBeyond}
+        startReached={loadOlder}
+        itemContent={(index) => {
+          const i = index - olderKept;
+          const message = messages[i];
+          if (!message) return null;
+          return (
+            <Row
+              message={message}
+              previous={messages[i - 1]}
+              latestCat={i === latestCat}
+              phrases={phrases}
+              today={today}
+            />
+          );
+        }}
+      />
+      <LineAnnouncer view={view} typing={typing} />
+    </>
   );
 }

@@ -1,5 +1,5 @@
 // The chat screen: the cat at the top, the conversation below, the input row at the bottom.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import './chat_page.css';
 import { ChatHeader } from './chat_header';
 import { ChatList } from './chat_list';
@@ -12,11 +12,13 @@ import { PageUi } from './page_ui';
 import { createChatConversation } from './create_conversation';
 import { ChatView } from './chat_view';
 import { useServices } from '../shared/services_context';
-import { useStoreValue } from '../shared/use_store';
 import { takeOverBootScreen } from './boot_screen';
 import { useCompactHeader } from './compact_header';
 import { useIdleAfterStart } from '../shared/when_idle';
 import { loadPhraseModel } from '../shared/phrase_model';
+
+/** However the list fares, the app's screen takes over this long after start-up is done. */
+const takeOverAtMostMs = 1000;
 
 /** The chat screen; its state lives as long as the screen. */
 export function ChatPage() {
@@ -31,16 +33,20 @@ export function ChatPage() {
   const screen = useRef<HTMLElement>(null);
   const tookOver = useRef(false);
   const takeOver = useCallback(() => {
-    takeOverBootScreen(screen.current);
+    const sent = takeOverBootScreen(screen.current);
+    // Lines sent before the app was there: the user's first words, answered in order.
+    for (const line of sent) {
+      void state.respond(line).catch((e: unknown) => state.log.log('返事の失敗', e));
+    }
     if (tookOver.current) return;
     tookOver.current = true;
     // The voice's code is not needed for the first paint; it loads once the app is up.
     void state.initTts();
   }, [state]);
-  const hasGreeting = useStoreValue(state, (s) => s.messages.length > 0);
-  useLayoutEffect(() => {
-    if (hasGreeting) takeOver();
-  }, [hasGreeting, takeOver]);
+  // The app's screen takes over in the frame that first shows its newest line (the greeting).
+  const onLatestDrawn = useCallback(() => {
+    if (!tookOver.current && state.messages.length > 0) takeOver();
+  }, [state, takeOver]);
 
   useEffect(() => {
     // The faces are not needed for the first paint: text shows at once in the phone's own
@@ -51,8 +57,9 @@ export function ChatPage() {
     void state
       .loadSettings()
       .catch((e: unknown) => state.log.log('設定の読み込みエラー', e))
-      // Should start-up fail before the greeting, the app's screen still takes over.
-      .finally(takeOver);
+      // Should start-up fail before the greeting, or the list not draw, the app's screen still
+      // takes over.
+      .finally(() => state.timers.wait(takeOverAtMostMs).then(takeOver));
     return () => {
       ui.dispose();
       view.dispose();
@@ -76,7 +83,7 @@ export function ChatPage() {
       <main className="mofu-page" ref={screen} data-compact={compact}>
         <ChatHeader view={view} compact={compact} ref={headerRef} />
         <hr className="mofu-divider" />
-        <ChatList view={view} />
+        <ChatList view={view} onLatestDrawn={onLatestDrawn} />
         <ListeningBarSlot view={view} />
         <div className="mofu-snack-slot" ref={setMessageSlot} />
         <ChatInputRow view={view} />

@@ -14,8 +14,11 @@ export class ChatView {
   recognizedText = '';
   /** Replies being prepared (the pause before the cat answers); the view shows the cat typing. */
   repliesPending = 0;
-  /** Scrolls the transcript to its end; set by the list that shows it. */
-  onScrollToBottom: (() => void) | undefined;
+  /**
+   * Scrolls the transcript to its end; set by the list that shows it. Without `always`, only a
+   * list read to its end follows: a user reading back keeps their place.
+   */
+  onScrollToBottom: ((always: boolean) => void) | undefined;
 
   /** Counts the replies that made the cat happy; only the latest one calms it down. */
   private happyTurn = 0;
@@ -48,10 +51,10 @@ export class ChatView {
     this.listeners.clear();
   }
 
-  /** Scrolls to the latest line once it has been drawn. */
-  scrollToBottom() {
+  /** Scrolls to the latest line once it has been drawn; `always` even when reading back. */
+  scrollToBottom(always = false) {
     this.conversation.timers.afterNextFrame(() => {
-      if (this.conversation.isLive) this.onScrollToBottom?.();
+      if (this.conversation.isLive) this.onScrollToBottom?.(always);
     });
   }
 
@@ -65,7 +68,7 @@ export class ChatView {
     switch (event.type) {
       case 'heard':
         this.update(() => this.repliesPending++);
-        this.scrollToBottom();
+        this.scrollToBottom(true);
         return;
       case 'said':
         if (!event.greeting) this.scrollToBottom();

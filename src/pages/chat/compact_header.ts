@@ -121,15 +121,22 @@ export function useCompactHeader(
     let fullHeight = 0;
     let compactHeight = 64;
     let reading = false;
-    // Scroll events do not bubble; listening in the capture phase sees the transcript's own.
+    // The header's two heights, as they are drawn: read when it resizes, never while scrolling.
+    const header = headerRef.current;
+    const sizes =
+      header && typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(([entry]) => {
+            const height = entry?.borderBoxSize?.[0]?.blockSize ?? header.offsetHeight;
+            if (header.dataset.compact === 'true') compactHeight = height;
+            else fullHeight = height;
+          })
+        : undefined;
+    if (header) sizes?.observe(header);
+    // Scroll events do not bubble; listening in the capture phase sees the transcript's own,
+    // whose scroll height is that of the rows near the viewport only (the list is windowed).
     const onScroll = (event: Event) => {
       const list = event.target;
       if (!(list instanceof HTMLElement) || list.closest('header')) return;
-      const header = headerRef.current;
-      if (header) {
-        if (header.dataset.compact === 'true') compactHeight = header.offsetHeight;
-        else fullHeight = header.offsetHeight;
-      }
       const previousTop = previousTops.get(list) ?? list.scrollTop;
       previousTops.set(list, list.scrollTop);
       const next = nextReadingBack(reading, {
@@ -146,7 +153,10 @@ export function useCompactHeader(
       }
     };
     page.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => page.removeEventListener('scroll', onScroll, { capture: true });
+    return () => {
+      page.removeEventListener('scroll', onScroll, { capture: true });
+      sizes?.disconnect();
+    };
   }, [pageRef, headerRef]);
 
   // Back at the end: from the commit that grows the header, stay there while it grows.

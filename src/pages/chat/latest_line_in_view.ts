@@ -33,11 +33,21 @@ export function useLatestLineInView(listRef: RefObject<HTMLElement | null>, vers
     // Until the first report the newest line counts as shown: a start opens at the list's end,
     // as the screen drawn before the app did.
     page.dataset.latestInList ??= 'true';
-    const rows = list.querySelectorAll('.mofu-row.is-cat');
-    const latest = rows[rows.length - 1] ?? null;
-    if (latest === watched.current) return;
-    if (watched.current) observer.current?.unobserve(watched.current);
-    watched.current = latest;
-    if (latest) observer.current?.observe(latest);
+    // Only the rows near the viewport are drawn, and the list draws them after this screen's
+    // own commit: the newest cat row is looked for again whenever the rows change. When it is
+    // not among them, the user has scrolled away from it.
+    const track = () => {
+      const latest = list.querySelector('.mofu-row[data-latest-cat]');
+      if (latest === watched.current) return;
+      if (watched.current) observer.current?.unobserve(watched.current);
+      watched.current = latest;
+      if (latest) observer.current?.observe(latest);
+      else page.dataset.latestInList = 'false';
+    };
+    track();
+    if (typeof MutationObserver === 'undefined') return;
+    const rows = new MutationObserver(track);
+    rows.observe(list, { childList: true, subtree: true, attributeFilter: ['data-latest-cat'] });
+    return () => rows.disconnect();
   }, [listRef, version]);
 }

@@ -5,7 +5,7 @@
 //
 // Written against the plain API: the few calls it makes do not earn a wrapper library's bytes in
 // the first download.
-import type { DebugLog, KeepingWindow, KeptLine, TranscriptStore } from '../ports';
+import type { DebugLog, KeepingWindow, KeptLine, KeptPage, TranscriptStore } from '../ports';
 import { isKeptLine, linesToDrop } from '../keeping';
 import { withTimeLimit } from '../time_limit';
 
@@ -59,6 +59,80 @@ async function openDatabase(): Promise<IDBDatabase> {
   // ("blocked"): yield at once; the next line opens the database again.
   db.onversionchange = () => db.close();
   return db;
+}
+
+/**
+ * Walks a cursor, calling `step` with each position until it returns false or the range ends.
+ */
+function walk(
+  request: IDBRequest<IDBCursorWithValue | null>,
+  step: (c: IDBCursorWithValue) => boolean,
+) {
+  return new Promise<void>((resolve, reject) => {
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (cursor && step(cursor)) cursor.continue();
+      else resolve();
+    };
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB cursor failed'));
+  });
+}
+
+/**
+ * Drops the lines outside `window` reading only the ones dropped: the oldest are walked while
+ * they are too old, and the count says how many more the limit drops.
+ */
+async function dropOutside(store: IDBObjectStore, window: KeepingWindow): Promise<void> {
+  const total = await done(store.count());
+  let tooOld = 0;
+  let lastOld: IDBValidKey | undefined;
+  await walk(store.openCursor(), (cursor) => {
+    const line = cursor.value as Partial<KeptLine> | undefined;
+    if (!(typeof line?.at === 'number' && line.at < window.since)) return false;
+    tooOld++;
+    lastOld = cursor.primaryKey;
+    return true;
+  });
+  const drop = Math.max(tooOld, total - Math.max(0, window.limit));
+  if (drop === 0) return;
+  let cut = lastOld;
+  if (drop > tooOld) {
+    const request = store.openKeyCursor();
+    cut = await new Promise<IDBValidKey | undefined>((resolve, reject) => {
+      let moved = false;
+      request.onsuccess = () => {
+        const cursor = request.result;
+        if (!cursor) return resolve(undefined);
+        if (!moved && drop > 1) {
+          moved = true;
+          cursor.advance(drop - 1);
+        } else resolve(cursor.primaryKey);
+      };
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB cursor failed'));
+    });
+  }
+  if (cut !== undefined) store.delete(IDBKeyRange.upperBound(cut));
+}
+
+/** The newest `size` lines before the key `from` (the end when undefined), oldest first. */
+async function readPage(store: IDBObjectStore, size: number, from?: number): Promise<KeptPage> {
+  const lines: KeptLine[] = [];
+  let oldestKey: IDBValidKey | undefined;
+  const range = from === undefined ? null : IDBKeyRange.upperBound(from, true);
+  let read = 0;
+  await walk(store.openCursor(range, 'prev'), (cursor) => {
+    read++;
+    oldestKey = cursor.primaryKey;
+    if (isKeptLine(cursor.value)) {
+      const { text, isUser, at } = cursor.value;
+      lines.push({ text, isUser, at });
+    }
+    return read < Math.max(1, size);
+  });
+  lines.reverse();
+  if (oldestKey === undefined) return { lines, before: 0, next: undefined };
+  const before = await done(store.count(IDBKeyRange.upperBound(oldestKey, true)));
+  return { lines, before, next: before > 0 ? (oldestKey as number) : undefined };
 }
 
 /** A transcript store on the browser's IndexedDB. */
@@ -145,6 +219,21 @@ export function createIndexedDbTranscriptStore(log: DebugLog): TranscriptStore {
           await written;
           return values.slice(drop).filter(isKeptLine);
         }, [] as KeptLine[]),
+      ),
+    loadPage: (window: KeepingWindow, size: number, from?: number) =>
+      enqueue(() =>
+        withDatabase(
+          async (db) => {
+            const tx = db.transaction(storeName, from === undefined ? 'readwrite' : 'readonly');
+            const store = tx.objectStore(storeName);
+            const written = committed(tx);
+            if (from === undefined) await dropOutside(store, window);
+            const page = await readPage(store, size, from);
+            await written;
+            return page;
+          },
+          { lines: [], before: 0, next: undefined } as KeptPage,
+        ),
       ),
     append: (line: KeptLine) => {
       const copy: KeptLine = { text: line.text, isUser: line.isUser, at: line.at };
