@@ -3,14 +3,14 @@
 // the two cannot drift apart.
 // It runs before the security policy, which hashes the inline script as it then reads.
 import type { Plugin } from 'vite';
-import { initialGreeting } from '../src/conversation/greeting.js';
-import { firstMeetingGreeting } from '../src/conversation/start_greeting.js';
+// Only greeting.ts, which imports nothing: the config loader takes files without extensions
+// in their imports badly.
+import { firstMeetingGreeting, initialGreeting } from '../src/conversation/greeting.js';
 
 /** The line in index.html's inline script that the greeting's function replaces. */
 export const greetingMarker = '/* initialGreeting from src/conversation/greeting.ts */';
 /** The line that the first meeting's greeting replaces. */
-export const firstMeetingMarker =
-  '/* firstMeetingGreeting from src/conversation/start_greeting.ts */';
+export const firstMeetingMarker = '/* firstMeetingGreeting from src/conversation/greeting.ts */';
 
 /** The page with the app's greeting function in place of the marker. */
 export function withBootGreeting(html: string): string {

@@ -1,3 +1,6 @@
+/** The first greeting of all, before the cat and the user have met. */
+export const firstMeetingGreeting = 'はじめましてにゃ！わたしはふわりん、ここに住んでる猫にゃ 🐾';
+
 /** The line the cat opens every start with, for the local hour (0 to 23). */
 export function initialGreeting(hour: number, userName: string): string {
   const greeting =

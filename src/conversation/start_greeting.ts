@@ -1,10 +1,9 @@
 // What the cat says when the app starts: a first meeting, a return after a pause, or nothing
 // when the user was here a moment ago.
 import type { ChatMessage } from './chat_message';
-import { initialGreeting } from './greeting';
+import { firstMeetingGreeting, initialGreeting } from './greeting';
 
-/** The first greeting of all, before the cat and the user have met. */
-export const firstMeetingGreeting = 'はじめましてにゃ！わたしはふわりん、ここに住んでる猫にゃ 🐾';
+export { firstMeetingGreeting };
 
 /** A start this soon after the last line adds nothing: the conversation simply goes on. */
 export const quietRestartMs = 5 * 60_000;

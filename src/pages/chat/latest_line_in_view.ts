@@ -35,14 +35,15 @@ export function useLatestLineInView(listRef: RefObject<HTMLElement | null>, vers
     page.dataset.latestInList ??= 'true';
     // Only the rows near the viewport are drawn, and the list draws them after this screen's
     // own commit: the newest cat row is looked for again whenever the rows change. When it is
-    // not among them, the user has scrolled away from it.
+    // not among rows that are drawn, the user has scrolled away from it; while none are drawn
+    // yet (a busy phone, the take-over not waiting any longer), nothing is decided.
     const track = () => {
       const latest = list.querySelector('.mofu-row[data-latest-cat]');
       if (latest === watched.current) return;
       if (watched.current) observer.current?.unobserve(watched.current);
       watched.current = latest;
       if (latest) observer.current?.observe(latest);
-      else page.dataset.latestInList = 'false';
+      else if (list.querySelector('.mofu-row')) page.dataset.latestInList = 'false';
     };
     track();
     if (typeof MutationObserver === 'undefined') return;
