@@ -13,6 +13,10 @@ afterEach(async () => {
   outDir = undefined;
 });
 
+// Vite colours the port when the environment says CI or a terminal is there, which splits the URL.
+const ESCAPES = new RegExp(String.fromCharCode(27) + '\\[[0-9;]*m', 'g');
+const urlIn = (output: string) => /http:\/\/localhost:\d+\//.exec(output.replace(ESCAPES, ''))?.[0];
+
 async function answers(url: string): Promise<boolean> {
   try {
     return (await fetch(url)).ok;
@@ -38,10 +42,8 @@ describe('npm start', () => {
       npm.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
       npm.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
       try {
-        await expect
-          .poll(() => /http:\/\/localhost:\d+\//.exec(output)?.[0], { timeout: 90_000 })
-          .toBeDefined();
-        const url = /http:\/\/localhost:\d+\//.exec(output)![0];
+        await expect.poll(() => urlIn(output), { timeout: 90_000 }).toBeDefined();
+        const url = urlIn(output)!;
         expect(await answers(url)).toBe(true);
 
         process.kill(group ? -npm.pid! : npm.pid!, signal);

@@ -41,6 +41,38 @@ const distanceToEnd = (page: Page) =>
 const daySeparators = (page: Page) =>
   page.$$eval('.mofu-day', (days) => days.map((d) => d.textContent));
 
+/**
+ * Scrolls the list until the row at `posinset` is drawn. The windowed list only estimates the
+ * heights of rows it has not drawn, so one jump to a share of the height can land a few hundred
+ * rows off; each try moves by what the drawn rows say the distance is.
+ */
+async function scrollToRow(page: Page, posinset: number): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.$eval(
+          '.mofu-list',
+          (list, target) => {
+            const drawn = [...list.querySelectorAll('[role="listitem"]')].map((row) =>
+              Number(row.getAttribute('aria-posinset')),
+            );
+            const total = Number(
+              list.querySelector('[role="listitem"]')?.getAttribute('aria-setsize'),
+            );
+            if (drawn.length === 0) return false;
+            const [first, last] = [Math.min(...drawn), Math.max(...drawn)];
+            if (target >= first && target <= last) return true;
+            const perRow = total > 0 ? list.scrollHeight / total : 40;
+            list.scrollTop += (target - (first + last) / 2) * perRow;
+            return false;
+          },
+          posinset,
+        ),
+      { timeout: 20_000, interval: 250 },
+    )
+    .toBe(true);
+}
+
 /** Whether Chromium's accessibility tree reads `text` inside the list. */
 async function inAccessibilityTree(page: Page, text: string): Promise<boolean> {
   const cdp = await page.context().newCDPSession(page);
@@ -94,8 +126,24 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
     expect(await page.locator('#root [role="listitem"]').last().getAttribute('aria-posinset')).toBe(
       '5003',
     );
-    await page.$eval('.mofu-list', (list) => (list.scrollTop = list.scrollHeight * 0.3));
+    // The greeting is row 1, so the prefilled line 1500 is row 1502.
+    await scrollToRow(page, 1502);
     await expect.poll(() => inAccessibilityTree(page, '1500番目のお話だよ')).toBe(true);
+  });
+
+  it('lets a user who scrolls up while it runs to its end stay where they scrolled', async () => {
+    const page = await open();
+    await page.waitForFunction(() => '__chatState' in window);
+    await page.evaluate(prefill, 400);
+    await waitForLines(page, 401);
+    // Up again at once, while the list runs to the user's new line and then to the reply.
+    for (const wait of [20, 120, 260]) {
+      await sendLine(page, 'ちょっとまえのおはなし');
+      await page.waitForTimeout(wait);
+      await page.$eval('.mofu-list', (list) => (list.scrollTop = list.scrollHeight * 0.3));
+      await page.waitForTimeout(1500);
+      expect(await distanceToEnd(page), `up ${wait} ms after sending`).toBeGreaterThan(5000);
+    }
   });
 
   it('shows the cat typing before its answer, the time beside each line, one avatar per group', async () => {
