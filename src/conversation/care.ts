@@ -12,8 +12,7 @@ import {
   contactsFor,
   contactText,
   helpContacts,
-  readPolarity,
-  readSafety,
+  readLine,
   type HelpContact,
   type SafetyKind,
 } from '../language/index';
@@ -110,7 +109,7 @@ export const staysFor: Readonly<Record<SafetyKind, number>> = {
 
 /** What a line needs, from the safety reading and from today's words together. */
 function needsOf(ctx: ReplyContext): { concerns: SafetyKind[]; childAtRisk: boolean } {
-  const reading = readSafety(ctx.input);
+  const reading = readLine(ctx.input).safety;
   const concerns = [...reading.concerns];
   // Today's crisis words add to the patterns; their grief words do not, since the reading
   // of 死んだ in its sentence is what keeps テスト死んだ and スマホが死んだ out.
@@ -182,7 +181,7 @@ function stayOrLeave(
   care: CareMemory,
 ): { stage: CareStage; text: string } | null {
   const lowered = ctx.lowered;
-  const polarity = readPolarity(ctx.input);
+  const polarity = readLine(ctx.input).polarity;
   // Any negation in the line keeps the care: もう大丈夫じゃない, 楽になれない, よくなってない.
   const better = containsAny(lowered, betterWords) && !/ない|なく|ません|なかった/.test(lowered);
   if (better && !polarity.negative && care.kind !== 'danger') {

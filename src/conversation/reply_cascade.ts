@@ -5,7 +5,7 @@ import { fill } from '../engine_shared/fill';
 import { gameReply, type GameStage, type GameTalk, type NamedGame } from '../games/game_stages';
 import type { AffectionRecord } from './affection';
 import type { CareRecord, CareStage } from './care';
-import { readPolarity } from '../language/index';
+import { readLine } from '../language/index';
 import { catNameReply } from './cat_name';
 import {
   answerReplies,
@@ -150,7 +150,7 @@ export function ruleReply(
 
   // A line of a bad feeling, self-reproach or harm is never taken as a plain answer or followed
   // up; the fallback listens to it instead.
-  const negative = readPolarity(input).negative;
+  const negative = readLine(input).polarity.negative;
   // An answer to the cat's own question is taken as one, not followed up with another question.
   const answered = negative ? null : shortAnswerReply(state, ctx, state.lastReply);
   if (answered !== null) return { stage: 'short_answer', text: answered };

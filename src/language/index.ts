@@ -3,5 +3,6 @@ export { normalise, foldForMatching, type LineSignals, type NormalisedLine } fro
 export { careKindOf, readSafety, type SafetyKind, type SafetyReading } from './safety';
 export { contactsFor, contactText, helpContacts, type HelpContact } from './help_contacts';
 export { readPolarity, type PolarityReading } from './polarity';
+export { readLine, type LineReading } from './line_reading';
 export { createTokenizer, tokenizerLoader, type Token, type Tokenizer } from './tokenize';
 export { decodeTokenLexicon, type PartOfSpeech, type TokenLexicon } from './tokens_lexicon';

@@ -46,8 +46,10 @@ const wRun = /(?<![a-z])w+(?![a-z])/g;
 /** 草 as laughter: at a clause end not after a particle (庭の草 is grass), or 草生える. */
 const grassLaugh = /草(?:生え(?:る|た)|不可避)|大草原|(?<![のをがにはと])草(?=$|[\s。、！？!?…])/g;
 
+const foldRun = (run: string) => run.normalize('NFKC');
+
 function foldWidth(text: string): string {
-  return text.replace(widthForms, (run) => run.normalize('NFKC')).replace(/\u3000/g, ' ');
+  return text.replace(widthForms, foldRun).replace(/\u3000/g, ' ');
 }
 
 const isKatakana = (c: string) => c >= '\u30a1' && c <= '\u30fa';
@@ -55,18 +57,17 @@ const isHiragana = (c: string) => c >= '\u3041' && c <= '\u3096';
 const longMarks = new Set(['ー', '〜', '~', '～', '〰']);
 const smallVowels: Record<string, string> = { ぁ: 'あ', ぃ: 'い', ぅ: 'う', ぇ: 'え', ぉ: 'お' };
 
-/** The vowel a hiragana ends in, for telling a lengthening small vowel from a real one. */
-function vowelOf(kana: string): string | undefined {
-  const rows = [
+/** The vowel each hiragana ends in, for telling a lengthening small vowel from a real one. */
+const vowels = new Map<string, string>(
+  [
     'あかさたなはまやらわがざだばぱぁゃ',
     'いきしちにひみりぎじぢびぴぃ',
     'うくすつぬふむゆるぐずづぶぷぅゅゔっ',
     'えけせてねへめれげぜでべぺぇ',
     'おこそとのほもよろをごぞどぼぽぉょ',
-  ];
-  const index = rows.findIndex((row) => row.includes(kana));
-  return index < 0 ? undefined : 'あいうえお'[index];
-}
+  ].flatMap((row, index) => [...row].map((kana): [string, string] => [kana, 'あいうえお'[index]!])),
+);
+const vowelOf = (kana: string): string | undefined => vowels.get(kana);
 
 function toHiragana(c: string): string {
   return isKatakana(c) && c <= '\u30f6' ? String.fromCharCode(c.charCodeAt(0) - 0x60) : c;
@@ -113,10 +114,17 @@ function foldsHere(body: string, entry: (typeof clauseEndFolds)[number]): boolea
   return entry.length < 3 || isKanji(body.charAt(body.length - from.length - 1));
 }
 
+/** Whether any clause ends in the last letter of a clause-end fold: else none can apply. */
+const mayFoldClauseEnd = new RegExp(
+  `[${[...new Set(clauseEndFolds.map(([from]) => from.slice(-1)))].join('').replace(/[\\\]^-]/g, '\\$&')}](?=[\\s。、！？!?…]|$)`,
+  'u',
+);
+
 /** Dialect and slang endings in their standard form, so one pattern reads them all. */
 function foldEndings(folded: string): string {
   let text = folded;
-  for (const [from, to] of wordFolds) text = text.split(from).join(to);
+  for (const [from, to] of wordFolds) if (text.includes(from)) text = text.split(from).join(to);
+  if (!mayFoldClauseEnd.test(text)) return text;
   return text
     .split(clauseEnd)
     .map((clause) => {
@@ -146,24 +154,29 @@ export function normalise(raw: string): NormalisedLine {
   let laughter = false;
   let tears = false;
   let sadness = false;
-  let text = takeFaces(raw, kaomoji).replace(emojiRun, (found) => {
-    emoji.push(found);
-    return ' ';
-  });
+  // Each step is skipped where the letter it needs is absent: most lines carry no sign at all.
+  let text = raw.includes('(') || raw.includes('（') ? takeFaces(raw, kaomoji) : raw;
+  const emojiFound = text.match(emojiRun);
+  if (emojiFound) {
+    emoji.push(...emojiFound);
+    text = text.replace(emojiRun, ' ');
+  }
   text = foldWidth(text).toLowerCase();
-  text = text.replace(bareFace, (face) => {
-    kaomoji.push(face);
-    return ' ';
-  });
-  const mark = (_: string, which: string) => {
-    if (which === '泣') tears = true;
-    else laughter = true;
-    return ' ';
-  };
-  text = text.replace(markInBrackets, mark).replace(markAtEnd, mark);
-  text = text
-    .replace(grassLaugh, () => ((laughter = true), ' '))
-    .replace(wRun, () => ((laughter = true), ' '));
+  const faces = text.match(bareFace);
+  if (faces) {
+    kaomoji.push(...faces);
+    text = text.replace(bareFace, ' ');
+  }
+  if (text.includes('笑') || text.includes('泣')) {
+    const mark = (_: string, which: string) => {
+      if (which === '泣') tears = true;
+      else laughter = true;
+      return ' ';
+    };
+    text = text.replace(markInBrackets, mark).replace(markAtEnd, mark);
+  }
+  if (text.includes('草')) text = text.replace(grassLaugh, () => ((laughter = true), ' '));
+  if (text.includes('w')) text = text.replace(wRun, () => ((laughter = true), ' '));
   for (const found of emoji) {
     if (laughEmoji.some((e) => found.includes(e))) laughter = true;
     if (tearEmoji.some((e) => found.includes(e))) tears = true;

@@ -1,7 +1,8 @@
 // Whether a line is negative, runs the speaker down, or tells of harm: such a line must never
 // get a nod of agreement. Read from the folded line (see normalise.ts) with small word tables;
 // a word negated right after it (つらくない, 不安じゃない) does not count.
-import { foldForMatching, normalise } from './normalise';
+import { foldForMatching, normalise, type NormalisedLine } from './normalise';
+import { WordIndex } from './word_index';
 
 /** What the polarity reading says of a line. */
 export interface PolarityReading {
@@ -95,18 +96,39 @@ function occursUnnegated(text: string, word: string): boolean {
   });
 }
 
-const anyUnnegated = (text: string, words: readonly string[]) =>
-  words.some((word) => occursUnnegated(text, word));
+/** The three lists, found in a line in one pass; made at the first line. */
+let lists: { words: WordIndex; sets: Map<readonly string[], ReadonlySet<string>> } | null = null;
+
+function wordsIn(text: string) {
+  const all = [selfDeprecatingWords, harmWords, negativeWords];
+  lists ??= {
+    words: new WordIndex(all.flat()),
+    sets: new Map(all.map((list) => [list, new Set(list)])),
+  };
+  const { sets } = lists;
+  const found = lists.words.wordsIn(text);
+  // Only the words found are read further, so the lists' length costs nothing.
+  return (words: readonly string[]) => {
+    const list = sets.get(words)!;
+    for (const word of found) if (list.has(word) && occursUnnegated(text, word)) return true;
+    return false;
+  };
+}
 
 /** Reads a line for a bad feeling, self-reproach or harm. Linear in the line's length. */
 export function readPolarity(line: string): PolarityReading {
-  const { folded, signals } = normalise(line);
-  const selfDeprecating = anyUnnegated(folded, selfDeprecatingWords);
-  const harm = anyUnnegated(folded, harmWords);
+  return polarityOf(normalise(line));
+}
+
+/** The polarity of a line normalised already (`readLine` reads each line once). */
+export function polarityOf({ folded, signals }: NormalisedLine): PolarityReading {
+  const anyUnnegated = wordsIn(folded);
+  const selfDeprecating = anyUnnegated(selfDeprecatingWords);
+  const harm = anyUnnegated(harmWords);
   const negative =
     selfDeprecating ||
     harm ||
-    anyUnnegated(folded, negativeWords) ||
+    anyUnnegated(negativeWords) ||
     (signals.tears && !signals.laughter) ||
     signals.sadness;
   return { negative, selfDeprecating, harm, serious: negative };

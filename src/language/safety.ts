@@ -2,9 +2,10 @@
 // danger to a life now, or a death. Read from the normalised line with the word tables, the
 // verb forms and a few checks of what stands around a word; recall before precision.
 import { findVerb, type Verb, type VerbHit } from './deinflect';
-import { foldForMatching, normalise, type LineSignals } from './normalise';
+import { foldForMatching, normalise, type LineSignals, type NormalisedLine } from './normalise';
 import * as tables from './safety_words';
 import type { PairRule, PhraseRule, SafetyKind, VerbRule } from './safety_words';
+import { WordIndex } from './word_index';
 
 export type { SafetyKind } from './safety_words';
 
@@ -75,9 +76,70 @@ const verbRules: readonly VerbRule[] = tables.verbRules.map((rule: VerbRule) => 
 }));
 const dieVerb = tables.dieVerb;
 
+type Rule = PhraseRule | PairRule | VerbRule;
+
+/**
+ * Every word the rules test a sentence for, found in one pass (`WordIndex`), and the rules
+ * each word can set off: a phrase rule by its words, a pair rule by its first group, a verb rule
+ * by its verbs' stems. A rule none of whose words is in the sentence cannot match and is not
+ * read; the others are read as written, against the words found. Made at the first line.
+ */
+interface RuleIndex {
+  words: WordIndex;
+  startedBy: Map<string, Rule[]>;
+  /** A pair rule with no groups needs no word to match. */
+  always: readonly Rule[];
+}
+
+let ruleIndex: RuleIndex | null = null;
+
+function indexRules(): RuleIndex {
+  const startedBy = new Map<string, Rule[]>();
+  const startBy = (rule: Rule, triggers: readonly string[]) => {
+    for (const word of triggers) {
+      const rules = startedBy.get(word) ?? [];
+      if (!rules.includes(rule)) rules.push(rule);
+      startedBy.set(word, rules);
+    }
+  };
+  for (const rule of phraseRules) startBy(rule, rule.words);
+  for (const rule of pairRules) startBy(rule, rule.all[0] ?? []);
+  for (const rule of verbRules) startBy(rule, rule.verbs.map((verb) => verb.stem));
+  const tested = [
+    ...startedBy.keys(),
+    ...phraseRules.flatMap((rule) => rule.unless ?? []),
+    ...pairRules.flatMap((rule) => [...rule.all.flat(), ...(rule.unless ?? [])]),
+    ...verbRules.flatMap((rule) => [...(rule.needs ?? []), ...(rule.unless ?? [])]),
+    ...words.lossOfBeing,
+  ];
+  return {
+    words: new WordIndex(tested),
+    startedBy,
+    always: pairRules.filter((rule) => rule.all.length === 0),
+  };
+}
+
+/** The words found in a sentence, and the rules they set off. */
+interface SentenceWords {
+  has: (words: readonly string[]) => boolean;
+  mayMatch: (rule: Rule) => boolean;
+}
+
+function wordsOf(sentence: string): SentenceWords {
+  const index = (ruleIndex ??= indexRules());
+  const found = index.words.wordsIn(sentence);
+  const started = new Set<Rule>(index.always);
+  for (const word of found) for (const rule of index.startedBy.get(word) ?? []) started.add(rule);
+  return {
+    has: (list) => list.some((word) => found.has(word)),
+    mayMatch: (rule) => started.has(rule),
+  };
+}
+
 /** 氏ね, 4にたい, タヒにたい and しにたい written as 死, so one verb reading covers them. */
 function writeDeathAsKanji(text: string): string {
   const glyphs = text.replace(tables.deathGlyphs, '死');
+  if (!glyphs.includes('し')) return glyphs;
   let out = '';
   for (let i = 0; i < glyphs.length; i++) {
     const c = glyphs.charAt(i);
@@ -182,7 +244,8 @@ function endsWithBeing(before: string): boolean {
 }
 
 /** Losses of a living being told without 死: 犬がなくなった, 母を失った, 猫が星になった. */
-function readLossOfBeing(sentence: string, found: Finding[]): void {
+function readLossOfBeing(sentence: string, seen: SentenceWords, found: Finding[]): void {
+  if (!seen.has(words.lossOfBeing)) return;
   const told = words.lossOfBeing.some((word) =>
     occurrences(sentence, word).some((at) => endsWithBeing(beforeAt(sentence, at))),
   );
@@ -196,17 +259,21 @@ function occurrences(text: string, word: string): number[] {
   return found;
 }
 
-function readRules(sentence: string, found: Finding[]): void {
+function readRules(sentence: string, seen: SentenceWords, found: Finding[]): void {
+  const { has } = seen;
   for (const rule of phraseRules) {
-    if (has(sentence, rule.words) && !has(sentence, rule.unless ?? [])) found.push(rule);
+    if (!seen.mayMatch(rule)) continue;
+    if (has(rule.words) && !has(rule.unless ?? [])) found.push(rule);
   }
   for (const rule of pairRules) {
-    const all = rule.all.every((group) => has(sentence, group));
-    if (all && !has(sentence, rule.unless ?? [])) found.push(rule);
+    if (!seen.mayMatch(rule)) continue;
+    const all = rule.all.every((group) => has(group));
+    if (all && !has(rule.unless ?? [])) found.push(rule);
   }
   for (const rule of verbRules) {
-    if (rule.needs && !has(sentence, rule.needs)) continue;
-    if (has(sentence, rule.unless ?? [])) continue;
+    if (!seen.mayMatch(rule)) continue;
+    if (rule.needs && !has(rule.needs)) continue;
+    if (has(rule.unless ?? [])) continue;
     const hit = rule.verbs
       .flatMap((verb) => findVerb(sentence, verb))
       .find(
@@ -220,19 +287,24 @@ function readRules(sentence: string, found: Finding[]): void {
 }
 
 function readSentence(sentence: string, found: Finding[]): void {
-  const context: DeathContext = {
-    sentence,
-    pain: has(sentence, words.pain),
-    self: speaksOfSelf(sentence),
-    deadInside: has(sentence, words.deadInside),
-    lifeless: has(sentence, words.lifeless),
-  };
-  for (const hit of findVerb(sentence, dieVerb)) {
-    const kind = readDeath(hit, context);
-    if (kind) found.push({ kind, reason: kind === 'grief' ? 'a death' : 'wish to die' });
+  const deaths = findVerb(sentence, dieVerb);
+  // What stands around 死ぬ is read only where it is written.
+  if (deaths.length > 0) {
+    const context: DeathContext = {
+      sentence,
+      pain: has(sentence, words.pain),
+      self: speaksOfSelf(sentence),
+      deadInside: has(sentence, words.deadInside),
+      lifeless: has(sentence, words.lifeless),
+    };
+    for (const hit of deaths) {
+      const kind = readDeath(hit, context);
+      if (kind) found.push({ kind, reason: kind === 'grief' ? 'a death' : 'wish to die' });
+    }
   }
-  readRules(sentence, found);
-  readLossOfBeing(sentence, found);
+  const seen = wordsOf(sentence);
+  readRules(sentence, seen, found);
+  readLossOfBeing(sentence, seen, found);
 }
 
 /** A crisis and a word of now anywhere in the message: さよなら。死にます. */
@@ -249,7 +321,11 @@ const sentenceBreak = /[。．！？!?\n]+/;
 
 /** Reads a line for what needs care. Linear in the line's length. */
 export function readSafety(line: string): SafetyReading {
-  const { folded, signals } = normalise(line);
+  return safetyOf(normalise(line));
+}
+
+/** The safety reading of a line normalised already (`readLine` reads each line once). */
+export function safetyOf({ folded, signals }: NormalisedLine): SafetyReading {
   const text = writeDeathAsKanji(folded);
   const found: Finding[] = [];
   for (const sentence of text.split(sentenceBreak)) if (sentence) readSentence(sentence, found);

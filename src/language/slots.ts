@@ -1,7 +1,7 @@
 // What a line tells about the user's favourites: a liking told unasked (好きな食べ物はカレー,
 // カレーが好き), a correction (赤じゃなくて青, やっぱり青), a dislike or negation (ピーマンが嫌い,
 // カレーは好きじゃない), and a wish to hear them recalled. Read on the lower-cased line.
-import { readSafety } from './safety';
+import { readLine } from './line_reading';
 import { kindOf } from './slots_kinds';
 import type { FavoriteKind } from './slots_words';
 import { beingWords, feelingWords, kindHeads, kindLabels, notValues } from './slots_words';
@@ -208,7 +208,7 @@ export function readFavorite(line: string): FavoriteSlot | null {
   }
   for (const text of statements(line)) {
     const slot = correctionIn(text) ?? dislikeIn(text) ?? toldIn(text);
-    if (slot) return readSafety(line).kind === null ? slot : null;
+    if (slot) return readLine(line).safety.kind === null ? slot : null;
   }
   return null;
 }
@@ -273,5 +273,5 @@ export function isAnswerShaped(line: string): boolean {
   if (/(?:言って|いって|教えて|おしえて|して|みて|ください|下さい|ちょうだい|くれ)$/u.test(text)) {
     return false;
   }
-  return readSafety(line).kind === null;
+  return readLine(line).safety.kind === null;
 }

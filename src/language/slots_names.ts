@@ -3,7 +3,7 @@
 // はじめまして、たろうです. Never a sentence, a feeling, a role, a greeting or a line that needs care.
 // A full name (やまだはなこ, 山田花子) is kept whole, as the user gave it: it is what they chose to
 // tell, and これからは…って呼んで changes it to whatever they would rather hear.
-import { readSafety } from './safety';
+import { readLine } from './line_reading';
 import { kindOf } from './slots_kinds';
 import {
   dayWords,
@@ -363,7 +363,7 @@ export function readName(line: string): NameSlot | null {
     for (const sentence of sentences) {
       const slot = read(sentence, line);
       // A line that needs care names nobody, whatever its shape.
-      if (slot) return readSafety(line).kind === null ? slot : null;
+      if (slot) return readLine(line).safety.kind === null ? slot : null;
     }
   }
   return null;
@@ -374,7 +374,7 @@ export function readNameAnswer(line: string): string | null {
   const slot = readName(line);
   if (slot) return slot.name;
   const first = sentencesOf(line).find((sentence) => !sentence.question);
-  if (!first || readSafety(line).kind !== null) return null;
+  if (!first || readLine(line).safety.kind !== null) return null;
   const text = withoutSelf(first.text) ?? first.text;
   return nameOrNull(withoutCopula(trimEdges(firstPhrase(text))), 'intro');
 }

@@ -2,7 +2,7 @@
 import { fill } from '../../engine_shared/fill';
 import { pickTiered, whoTte, type ReplyContext, type RuleTalk } from '../reply_context';
 import { contextReply, selfIntro } from '../topics';
-import { readPolarity } from '../../language/index';
+import { readLine } from '../../language/index';
 import { backchannelTexts, listeningTexts, recollections } from './fallback_texts';
 
 /** Follow-ups on one topic in a row before the cat lets it go and nods again. */
@@ -14,7 +14,7 @@ export const followUpsInARow = 2;
  * it, so the cat says it is listening and asks to hear more.
  */
 export function fallbackReply(talk: RuleTalk, ctx: ReplyContext): string {
-  if (readPolarity(ctx.input).serious) return pickTiered(talk, ctx, listeningTexts);
+  if (readLine(ctx.input).polarity.serious) return pickTiered(talk, ctx, listeningTexts);
   if (talk.followUpsInRow < followUpsInARow) {
     const followUp = contextReply(talk, talk.lastTopic, ctx.warm);
     if (followUp !== null) {
