@@ -80,6 +80,7 @@ function toHiragana(c: string): string {
  * repeats the one before dropped (しにたぃぃ → しにたい) and any other made large.
  */
 function foldLetters(text: string): { text: string; folded: string } {
+  if (!needsLetterFolds(text)) return { text, folded: text };
   let out = '';
   let folded = '';
   let previous = '';
@@ -105,6 +106,30 @@ function foldLetters(text: string): { text: string; folded: string } {
   return { text: out, folded };
 }
 
+/**
+ * Whether `foldLetters` would change anything: a long mark, katakana, a small vowel or ゎ, a
+ * letter three times in a row, or a surrogate (read as one letter there, so a repeat counts
+ * by pairs). Most lines have none, and a scan of char codes costs far less than the fold.
+ */
+function needsLetterFolds(text: string): boolean {
+  let previous = -1;
+  let run = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0x30a1 && code <= 0x30fa) return true;
+    if (code >= 0xd800 && code <= 0xdfff) return true;
+    if (code === 0x30fc || code === 0x301c || code === 0x7e || code === 0xff5e || code === 0x3030) {
+      return true;
+    }
+    if (code === 0x3041 || code === 0x3043 || code === 0x3045 || code === 0x3047) return true;
+    if (code === 0x3049 || code === 0x308e) return true;
+    run = code === previous ? run + 1 : 1;
+    if (run >= 3) return true;
+    previous = code;
+  }
+  return false;
+}
+
 const clauseEnd = /(?=[\s。、！？!?…]|$)/;
 const isKanji = (c: string) => /\p{Script=Han}/u.test(c);
 
@@ -120,10 +145,16 @@ const mayFoldClauseEnd = new RegExp(
   'u',
 );
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Whether any word fold can apply: one test in place of one per fold. */
+const mayFoldWords = new RegExp(wordFolds.map(([from]) => escaped(from)).join('|'));
+
 /** Dialect and slang endings in their standard form, so one pattern reads them all. */
 function foldEndings(folded: string): string {
   let text = folded;
-  for (const [from, to] of wordFolds) if (text.includes(from)) text = text.split(from).join(to);
+  if (mayFoldWords.test(text)) {
+    for (const [from, to] of wordFolds) text = text.split(from).join(to);
+  }
   if (!mayFoldClauseEnd.test(text)) return text;
   return text
     .split(clauseEnd)
@@ -147,6 +178,33 @@ function takeFaces(text: string, faces: string[]): string {
 
 const hasTears = (face: string) => /[;；]|t_t|tot|t\.t|泣|´д｀|｡ﾟ|°/i.test(face);
 
+/**
+ * What a line is written in, from one scan of its char codes. `plain`: only printable ASCII,
+ * line breaks, CJK signs up to U+302F, kana and the common kanji, none of which starts an emoji
+ * or has a width form; `upper`: A–Z; `faceLetter`: a letter a bare face needs (t, o, ;).
+ */
+function lettersOf(raw: string): { plain: boolean; upper: boolean; faceLetter: boolean } {
+  let upper = false;
+  let faceLetter = false;
+  for (let i = 0; i < raw.length; i++) {
+    const code = raw.charCodeAt(i);
+    if (code >= 0x20 && code <= 0x7e) {
+      if (code >= 0x41 && code <= 0x5a) upper = true;
+      if (code === 0x74 || code === 0x54 || code === 0x6f || code === 0x4f || code === 0x3b) {
+        faceLetter = true;
+      }
+    } else if (
+      code !== 0x0a &&
+      !(code >= 0x3001 && code <= 0x302f) &&
+      !(code >= 0x3040 && code <= 0x30ff) &&
+      !(code >= 0x4e00 && code <= 0x9fff)
+    ) {
+      return { plain: false, upper: true, faceLetter: true };
+    }
+  }
+  return { plain: true, upper, faceLetter };
+}
+
 /** Reads a line into its forms and signals. Linear in the line's length. */
 export function normalise(raw: string): NormalisedLine {
   const kaomoji: string[] = [];
@@ -154,15 +212,19 @@ export function normalise(raw: string): NormalisedLine {
   let laughter = false;
   let tears = false;
   let sadness = false;
-  // Each step is skipped where the letter it needs is absent: most lines carry no sign at all.
+  // Each step is skipped where the letters it reads are absent: most lines carry no sign.
+  const letters = lettersOf(raw);
   let text = raw.includes('(') || raw.includes('（') ? takeFaces(raw, kaomoji) : raw;
-  const emojiFound = text.match(emojiRun);
-  if (emojiFound) {
-    emoji.push(...emojiFound);
-    text = text.replace(emojiRun, ' ');
+  if (!letters.plain) {
+    const emojiFound = text.match(emojiRun);
+    if (emojiFound) {
+      emoji.push(...emojiFound);
+      text = text.replace(emojiRun, ' ');
+    }
+    text = foldWidth(text);
   }
-  text = foldWidth(text).toLowerCase();
-  const faces = text.match(bareFace);
+  if (!letters.plain || letters.upper) text = text.toLowerCase();
+  const faces = letters.plain && !letters.faceLetter ? null : text.match(bareFace);
   if (faces) {
     kaomoji.push(...faces);
     text = text.replace(bareFace, ' ');
@@ -177,7 +239,8 @@ export function normalise(raw: string): NormalisedLine {
   }
   if (text.includes('草')) text = text.replace(grassLaugh, () => ((laughter = true), ' '));
   if (text.includes('w')) text = text.replace(wRun, () => ((laughter = true), ' '));
-  for (const found of emoji) {
+  // Each kind of emoji once: a line of 600 fish is read as one fish.
+  for (const found of new Set(emoji)) {
     if (laughEmoji.some((e) => found.includes(e))) laughter = true;
     if (tearEmoji.some((e) => found.includes(e))) tears = true;
     if (sadEmoji.some((e) => found.includes(e))) sadness = true;
@@ -186,12 +249,13 @@ export function normalise(raw: string): NormalisedLine {
     if (hasTears(face)) tears = true;
     else if (/orz|otl/i.test(face)) sadness = true;
   }
-  text = text.replace(/[ \t]+/g, ' ').trim();
-  const letters = foldLetters(text);
+  if (text.includes(' ') || text.includes('\t')) text = text.replace(/[ \t]+/g, ' ');
+  text = text.trim();
+  const folds = foldLetters(text);
   return {
     raw,
-    text: letters.text,
-    folded: foldEndings(letters.folded),
+    text: folds.text,
+    folded: foldEndings(folds.folded),
     signals: { laughter, tears, sadness, emoji, kaomoji },
   };
 }

@@ -76,35 +76,43 @@ const verbRules: readonly VerbRule[] = tables.verbRules.map((rule: VerbRule) => 
 }));
 const dieVerb = tables.dieVerb;
 
-type Rule = PhraseRule | PairRule | VerbRule;
-
 /**
  * Every word the rules test a sentence for, found in one pass (`WordIndex`), and the rules
  * each word can set off: a phrase rule by its words, a pair rule by its first group, a verb rule
  * by its verbs' stems. A rule none of whose words is in the sentence cannot match and is not
- * read; the others are read as written, against the words found. Made at the first line.
+ * read; the others are read as written, against the words found. Rules are numbered in the
+ * order they are read: phrase rules, pair rules, verb rules. Made at the first line.
  */
 interface RuleIndex {
   words: WordIndex;
-  startedBy: Map<string, Rule[]>;
+  startedBy: Map<string, number[]>;
   /** A pair rule with no groups needs no word to match. */
-  always: readonly Rule[];
+  always: readonly number[];
 }
+
+const firstPairRule = phraseRules.length;
+const firstVerbRule = firstPairRule + pairRules.length;
+const ruleCount = firstVerbRule + verbRules.length;
 
 let ruleIndex: RuleIndex | null = null;
 
 function indexRules(): RuleIndex {
-  const startedBy = new Map<string, Rule[]>();
-  const startBy = (rule: Rule, triggers: readonly string[]) => {
+  const startedBy = new Map<string, number[]>();
+  const startBy = (rule: number, triggers: readonly string[]) => {
     for (const word of triggers) {
       const rules = startedBy.get(word) ?? [];
       if (!rules.includes(rule)) rules.push(rule);
       startedBy.set(word, rules);
     }
   };
-  for (const rule of phraseRules) startBy(rule, rule.words);
-  for (const rule of pairRules) startBy(rule, rule.all[0] ?? []);
-  for (const rule of verbRules) startBy(rule, rule.verbs.map((verb) => verb.stem));
+  phraseRules.forEach((rule, i) => startBy(i, rule.words));
+  pairRules.forEach((rule, i) => startBy(firstPairRule + i, rule.all[0] ?? []));
+  verbRules.forEach((rule, i) =>
+    startBy(
+      firstVerbRule + i,
+      rule.verbs.map((verb) => verb.stem),
+    ),
+  );
   const tested = [
     ...startedBy.keys(),
     ...phraseRules.flatMap((rule) => rule.unless ?? []),
@@ -115,38 +123,54 @@ function indexRules(): RuleIndex {
   return {
     words: new WordIndex(tested),
     startedBy,
-    always: pairRules.filter((rule) => rule.all.length === 0),
+    always: pairRules.flatMap((rule, i) => (rule.all.length === 0 ? [firstPairRule + i] : [])),
   };
 }
 
 /** The words found in a sentence, and the rules they set off. */
-interface SentenceWords {
-  has: (words: readonly string[]) => boolean;
-  mayMatch: (rule: Rule) => boolean;
+class SentenceWords {
+  private readonly started = new Uint8Array(ruleCount);
+
+  constructor(
+    private readonly found: ReadonlySet<string>,
+    index: RuleIndex,
+  ) {
+    for (const rule of index.always) this.started[rule] = 1;
+    for (const word of found) {
+      for (const rule of index.startedBy.get(word) ?? []) this.started[rule] = 1;
+    }
+  }
+
+  /** Whether one of `words` is in the sentence, as `has(sentence, words)` says. */
+  has(words: readonly string[]): boolean {
+    for (const word of words) if (this.found.has(word)) return true;
+    return false;
+  }
+
+  /** Whether rule number `rule` can match: a word it needs first is there. */
+  mayMatch(rule: number): boolean {
+    return this.started[rule] === 1;
+  }
 }
 
-function wordsOf(sentence: string): SentenceWords {
+/** The words of a sentence, or null where it holds none, so that no rule can match. */
+function wordsOf(sentence: string): SentenceWords | null {
   const index = (ruleIndex ??= indexRules());
   const found = index.words.wordsIn(sentence);
-  const started = new Set<Rule>(index.always);
-  for (const word of found) for (const rule of index.startedBy.get(word) ?? []) started.add(rule);
-  return {
-    has: (list) => list.some((word) => found.has(word)),
-    mayMatch: (rule) => started.has(rule),
-  };
+  return found.size === 0 && index.always.length === 0 ? null : new SentenceWords(found, index);
 }
 
 /** 氏ね, 4にたい, タヒにたい and しにたい written as 死, so one verb reading covers them. */
 function writeDeathAsKanji(text: string): string {
   const glyphs = text.replace(tables.deathGlyphs, '死');
-  if (!glyphs.includes('し')) return glyphs;
   let out = '';
-  for (let i = 0; i < glyphs.length; i++) {
-    const c = glyphs.charAt(i);
-    if (c === 'し' && readsAsDeath(glyphs, i)) out += '死';
-    else out += c;
+  let from = 0;
+  for (let at = glyphs.indexOf('し'); at >= 0; at = glyphs.indexOf('し', at + 1)) {
+    if (!readsAsDeath(glyphs, at)) continue;
+    out += glyphs.slice(from, at) + '死';
+    from = at + 1;
   }
-  return out;
+  return from === 0 ? glyphs : out + glyphs.slice(from);
 }
 
 function readsAsDeath(text: string, at: number): boolean {
@@ -260,20 +284,22 @@ function occurrences(text: string, word: string): number[] {
 }
 
 function readRules(sentence: string, seen: SentenceWords, found: Finding[]): void {
-  const { has } = seen;
-  for (const rule of phraseRules) {
-    if (!seen.mayMatch(rule)) continue;
-    if (has(rule.words) && !has(rule.unless ?? [])) found.push(rule);
+  for (let i = 0; i < phraseRules.length; i++) {
+    const rule = phraseRules[i]!;
+    if (!seen.mayMatch(i)) continue;
+    if (seen.has(rule.words) && !seen.has(rule.unless ?? [])) found.push(rule);
   }
-  for (const rule of pairRules) {
-    if (!seen.mayMatch(rule)) continue;
-    const all = rule.all.every((group) => has(group));
-    if (all && !has(rule.unless ?? [])) found.push(rule);
+  for (let i = 0; i < pairRules.length; i++) {
+    const rule = pairRules[i]!;
+    if (!seen.mayMatch(firstPairRule + i)) continue;
+    const all = rule.all.every((group) => seen.has(group));
+    if (all && !seen.has(rule.unless ?? [])) found.push(rule);
   }
-  for (const rule of verbRules) {
-    if (!seen.mayMatch(rule)) continue;
-    if (rule.needs && !has(rule.needs)) continue;
-    if (has(rule.unless ?? [])) continue;
+  for (let i = 0; i < verbRules.length; i++) {
+    const rule = verbRules[i]!;
+    if (!seen.mayMatch(firstVerbRule + i)) continue;
+    if (rule.needs && !seen.has(rule.needs)) continue;
+    if (seen.has(rule.unless ?? [])) continue;
     const hit = rule.verbs
       .flatMap((verb) => findVerb(sentence, verb))
       .find(
@@ -303,6 +329,7 @@ function readSentence(sentence: string, found: Finding[]): void {
     }
   }
   const seen = wordsOf(sentence);
+  if (seen === null) return;
   readRules(sentence, seen, found);
   readLossOfBeing(sentence, seen, found);
 }
@@ -329,6 +356,9 @@ export function safetyOf({ folded, signals }: NormalisedLine): SafetyReading {
   const text = writeDeathAsKanji(folded);
   const found: Finding[] = [];
   for (const sentence of text.split(sentenceBreak)) if (sentence) readSentence(sentence, found);
+  // Most lines need nothing: the same reading, without the sorting below.
+  if (found.length === 0)
+    return { kind: null, concerns: [], reasons: [], childAtRisk: false, signals };
   readUrgency(text, found);
   const concerns = urgency.filter((kind) => found.some((one) => one.kind === kind));
   const abused = concerns.includes('abuse');

@@ -9,9 +9,13 @@ interface TrieNode {
   word: string | null;
 }
 
+const startSlots = 4096;
+
 /** The words of some lists, to be found in texts. */
 export class WordIndex {
   private readonly root = new Map<number, TrieNode>();
+  /** First letters by their low bits: a letter whose slot is empty starts no word. */
+  private readonly starts = new Uint8Array(startSlots);
   /** An empty word is in every text, as `includes` says. */
   private readonly inEveryText: string[] = [];
 
@@ -24,6 +28,7 @@ export class WordIndex {
       this.inEveryText.push(word);
       return;
     }
+    this.starts[word.charCodeAt(0) & (startSlots - 1)] = 1;
     let level = this.root;
     let node: TrieNode | undefined;
     for (let i = 0; i < word.length; i++) {
@@ -40,10 +45,13 @@ export class WordIndex {
 
   /** Every word of the index that occurs in `text`. */
   wordsIn(text: string): Set<string> {
-    const found = new Set<string>(this.inEveryText);
-    const root = this.root;
+    const found = new Set<string>();
+    for (const word of this.inEveryText) found.add(word);
+    const { root, starts } = this;
     for (let i = 0; i < text.length; i++) {
-      let node = root.get(text.charCodeAt(i));
+      const code = text.charCodeAt(i);
+      if (starts[code & (startSlots - 1)] === 0) continue;
+      let node = root.get(code);
       for (let j = i + 1; node !== undefined; j++) {
         if (node.word !== null) found.add(node.word);
         if (node.next === null || j >= text.length) break;
