@@ -6,5 +6,9 @@ import { pickTiered, type ReplyContext, type RuleTalk } from '../reply_context';
 import { backchannelTexts, listeningTexts } from './fallback_texts';
 
 export function fallbackWithoutRules(talk: RuleTalk, ctx: ReplyContext): string {
-  return pickTiered(talk, ctx, readLine(ctx.input).polarity.serious ? listeningTexts : backchannelTexts);
+  return pickTiered(
+    talk,
+    ctx,
+    readLine(ctx.input).polarity.serious ? listeningTexts : backchannelTexts,
+  );
 }

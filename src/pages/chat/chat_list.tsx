@@ -13,13 +13,14 @@ import {
   useEffect,
   useRef,
   useState,
+  type CSSProperties,
   type HTMLAttributes,
   type RefObject,
 } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import type { ChatMessage, Conversation } from '../../conversation';
 import type { ChatView } from './chat_view';
-import { buildMessageBubble } from './message_bubble';
+import { buildMessageBubble, catAvatarImage } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
 import { useLatestLineInView } from './latest_line_in_view';
 import { useStoreValue } from '../shared/use_store';
@@ -27,6 +28,9 @@ import { dayLabel, startsDay } from './transcript_rows';
 import './chat_list.css';
 import { usePhraseModel } from '../shared/phrase_model';
 import { LineAnnouncer } from './line_announcer';
+
+/** The avatars' picture, set once on the list. */
+const avatarStyle = { '--cat-avatar': catAvatarImage() } as CSSProperties;
 
 /** How far beyond the viewport rows are kept drawn, in pixels: a flick never shows a gap. */
 const drawnBeyond = { top: 800, bottom: 400 };
@@ -252,6 +256,7 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
         ref={virtuoso}
         scrollerRef={setScroller}
         className="mofu-list"
+        style={avatarStyle}
         role="log"
         aria-label="会話"
         // Rows that scroll into the window are not new lines: the announcer reads those.
