@@ -10,6 +10,15 @@ const keptCases = [0, 200, 1000, 10_000];
 const startRuns = 3;
 const blockingWindowMs = 8000;
 const wheelLimitMs = 60_000;
+/**
+ * The wheel as a hand turns it fast: a step every 50 ms, 10,000 px a second. Steps go out on
+ * time, as a device sends them, not each after the page's answer to the last (the browser
+ * coalesces what the page cannot take yet); a few at most wait at once.
+ */
+const wheelStepPx = 500;
+const wheelEveryMs = 50;
+const wheelsInFlight = 4;
+const topCheckEveryMs = 500;
 const goals = { startRatio: 1.2, blockingMoreMs: 300, elements: 3000, wheelRatio: 1.5 };
 
 const returning = { firstLaunchDone: true, userName: 'はなこ' };
@@ -133,31 +142,53 @@ async function wheelRun(context: BrowserContext): Promise<WheelFigures> {
       list.addEventListener('scroll', () => {
         if (list.scrollTop < top) window.__up += top - list.scrollTop;
         top = list.scrollTop;
+        // Timed in the page: the bench's own look every half second would add to the time.
+        if (top < 1 && window.__chatState.olderKept === 0) window.__topAt ??= performance.now();
       });
       let last = performance.now();
       const frame = (t) => {
-        window.__frames.push(t - last);
+        if (window.__topAt === undefined) window.__frames.push(t - last);
         last = t;
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     })()`);
     const box = (await page.locator('#root .mofu-list').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const started = Date.now();
-    let atTop = false;
-    while (!atTop && Date.now() - started < wheelLimitMs) {
-      await page.mouse.wheel(0, -1500);
-      atTop = await page.evaluate(() => {
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(at.x, at.y);
+    const reachedTop = () =>
+      page.evaluate(() => {
         const state = (window as unknown as { __chatState: { olderKept: number } }).__chatState;
         return state.olderKept === 0 && document.querySelector('#root .mofu-list')!.scrollTop < 1;
       });
+    const startedInPage = await page.evaluate(() => performance.now());
+    const started = Date.now();
+    let atTop = false;
+    let nextCheck = started + topCheckEveryMs;
+    const inFlight: Promise<unknown>[] = [];
+    for (let step = 1; !atTop && Date.now() - started < wheelLimitMs; step++) {
+      inFlight.push(
+        cdp.send('Input.dispatchMouseEvent', {
+          type: 'mouseWheel',
+          ...at,
+          deltaX: 0,
+          deltaY: -wheelStepPx,
+        }),
+      );
+      if (inFlight.length >= wheelsInFlight) await inFlight.shift();
+      if (Date.now() >= nextCheck) {
+        atTop = await reachedTop();
+        nextCheck = Date.now() + topCheckEveryMs;
+      }
+      const due = started + step * wheelEveryMs;
+      if (due > Date.now()) await new Promise((resolve) => setTimeout(resolve, due - Date.now()));
     }
-    const elapsed = Date.now() - started;
-    const { up, frames } = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __up: number };
-      return { up: w.__up, frames: w.__frames };
-    });
+    await Promise.all(inFlight);
+    atTop ||= await reachedTop();
+    const { up, frames, elapsed } = await page.evaluate((from) => {
+      const w = window as unknown as { __frames: number[]; __up: number; __topAt?: number };
+      return { up: w.__up, frames: w.__frames, elapsed: (w.__topAt ?? performance.now()) - from };
+    }, startedInPage);
     await setThrottle(cdp, unthrottled);
     const slow = frames.filter((f) => f > 50).length;
     return {
