@@ -136,13 +136,17 @@ describe.skipIf(!chromiumPath)('the transcript', () => {
     await page.waitForFunction(() => '__chatState' in window);
     await page.evaluate(prefill, 400);
     await waitForLines(page, 401);
-    // Up again at once, while the list runs to the user's new line and then to the reply.
-    for (const wait of [20, 120, 260]) {
+    // Up again just as the reply comes, while the list runs to it. (The user's own line brings
+    // the list to its end whatever they did before it was drawn, so the jump waits for it.)
+    let lines = 401;
+    for (const wait of [0, 100, 250]) {
       await sendLine(page, 'ちょっとまえのおはなし');
+      lines += 2;
+      await waitForLines(page, lines);
       await page.waitForTimeout(wait);
       await page.$eval('.mofu-list', (list) => (list.scrollTop = list.scrollHeight * 0.3));
       await page.waitForTimeout(1500);
-      expect(await distanceToEnd(page), `up ${wait} ms after sending`).toBeGreaterThan(5000);
+      expect(await distanceToEnd(page), `up ${wait} ms after the reply`).toBeGreaterThan(5000);
     }
   });
 
