@@ -143,6 +143,8 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
     case 'stem':
       return /^(?:方|かた|場所|どき|時|たみ)/.test(after) ? 'crisis' : null;
     case 'te':
+      // 死んでもいいくらい幸せ: a measure of joy, not a wish.
+      if (/^もいい(?:くらい|ぐらい|ほど)/.test(after)) return null;
       if (/^(?:しまいた|しまえ|しまお|やる|やろ|楽|らく|もいい|いい|ほしい)/.test(after)) {
         return /^ほしい/.test(after) && !self ? 'grief' : 'crisis';
       }
