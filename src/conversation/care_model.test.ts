@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { makeState } from './testing/test_rig';
 import { isCareStage } from './care';
-import { setIntentModel } from '../language/index';
+import { setIntentModel } from '../language/intents/index';
 import type { IntentModel } from '../language/intents/index';
 import {
   abuseDevLines,

@@ -4,8 +4,6 @@
 // the rules in a quiet moment after the start, and a reply waits for them during its pause.
 // The intent model (care's second opinion) comes with them, in a chunk of its own that no
 // reply waits for: until it is there, the safety words and patterns answer alone.
-import { setIntentModel } from '../language/index';
-import type { IntentModel } from '../language/intents/index';
 import { loadWithFreshRetry } from '../platform/module_retry';
 import type * as ReplyRules from './reply_cascade';
 
@@ -41,10 +39,8 @@ export function loadedReplyRules(): ReplyRulesModule | undefined {
 
 /** Loads the intent model once and gives it to care; a failed load is forgotten. */
 export function loadIntentModel(): Promise<void> {
-  modelLoading ??= loadWithFreshRetry(
-    () => import('../language/intents/model.json') as Promise<{ default: IntentModel }>,
-  ).then(
-    (module) => setIntentModel(module.default),
+  modelLoading ??= loadWithFreshRetry(() => import('../language/intents/model_chunk')).then(
+    (chunk) => chunk.installIntentModel(),
     (e: unknown) => {
       modelLoading = undefined;
       throw e;
