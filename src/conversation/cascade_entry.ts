@@ -11,7 +11,7 @@ import type { ReplyContext } from './reply_context';
 import type { CascadeReply, CascadeTalk } from './reply_cascade';
 import { fallbackWithoutRules } from './rules/fallback_without_rules';
 import { KeywordScanner } from './keyword_scanner';
-import { loadedReplyRules } from './reply_rules_loader';
+import { loadedReplyRules, retryFailedIntentModel } from './reply_rules_loader';
 
 // The words the line's context is read with; the rules scan the line for their own.
 const changeGroup = 0;
@@ -47,6 +47,7 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
     friendly: tier !== 'formal',
   };
 
+  retryFailedIntentModel();
   // Every line is read for care (its patterns reach past the gate words), and care that
   // stays answers the lines after it.
   const care = careReply(state, ctx);

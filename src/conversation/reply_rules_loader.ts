@@ -39,12 +39,24 @@ export function loadedReplyRules(): ReplyRulesModule | undefined {
 
 /** Loads the intent model once and gives it to care; a failed load is forgotten. */
 export function loadIntentModel(): Promise<void> {
+  modelFailed = false;
   modelLoading ??= loadWithFreshRetry(() => import('../language/intents/model_chunk')).then(
     (chunk) => chunk.installIntentModel(),
     (e: unknown) => {
       modelLoading = undefined;
+      modelFailed = true;
       throw e;
     },
   );
   return modelLoading;
+}
+
+let modelFailed = false;
+
+/** After a failed load of the model, asks for it again (once the rules are in, nothing else does). */
+export function retryFailedIntentModel(): void {
+  if (!modelFailed) return;
+  loadIntentModel().catch(() => {
+    // Still not there: care goes on with the words alone, and the next line asks again.
+  });
 }
