@@ -17,6 +17,7 @@ import {
   readSafety,
   type HelpContact,
   type SafetyKind,
+  type SafetyReading,
 } from '../language/index';
 import { modelConcerns } from './care_model';
 import type { TopicMemory } from './records';
@@ -118,14 +119,22 @@ interface Needs {
   byModelOnly: boolean;
 }
 
-function needsOf(ctx: ReplyContext, unplaced: boolean): Needs {
+const nothingFound: SafetyReading = {
+  kind: null,
+  concerns: [],
+  reasons: [],
+  childAtRisk: false,
+  signals: { laughter: false, tears: false, sadness: false, emoji: [], kaomoji: [] },
+};
+
+function needsOf(ctx: ReplyContext): Needs {
   const reading = readSafety(ctx.input);
   const concerns = [...reading.concerns];
   // Today's crisis words add to the patterns; their grief words do not, since the reading
   // of 死んだ in its sentence is what keeps テスト死んだ and スマホが死んだ out.
   if (careNeeded(ctx.lowered) === 'crisis' && !concerns.includes('crisis')) concerns.push('crisis');
   const byWords = concerns.length;
-  const byModel = modelConcerns(ctx.input, { ...reading, concerns }, unplaced);
+  const byModel = modelConcerns(ctx.input, { ...reading, concerns });
   for (const kind of byModel) if (!concerns.includes(kind)) concerns.push(kind);
   const abuseByModel = byModel.includes('abuse') && !reading.concerns.includes('abuse');
   return {
@@ -146,7 +155,7 @@ export function careReply(
   talk: CareTalk,
   ctx: ReplyContext,
 ): { stage: CareStage; text: string } | null {
-  const needs = needsOf(ctx, false);
+  const needs = needsOf(ctx);
   const kind = mostUrgent(needs.concerns);
   const care = talk.care;
   // While care stays, a need only the model heard keeps it, without starting it over.
@@ -166,10 +175,13 @@ export function careForUnplaced(
   ctx: ReplyContext,
 ): { stage: CareStage; text: string } | null {
   if (talk.care !== null) return null;
-  const needs = needsOf(ctx, true);
-  const kind = mostUrgent(needs.concerns);
+  // The words found nothing in this line (else care would have answered it): only the model
+  // is asked again.
+  const concerns = modelConcerns(ctx.input, nothingFound, true);
+  const kind = mostUrgent(concerns);
   if (kind === undefined) return null;
-  return beginCare(talk, ctx, kind, needs.concerns, needs.childAtRisk);
+  const childAtRisk = concerns.includes('abuse') && mayBeAChildAtHome(ctx.input);
+  return beginCare(talk, ctx, kind, concerns, childAtRisk);
 }
 
 function beginCare(

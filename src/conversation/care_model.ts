@@ -10,8 +10,8 @@
 import {
   careIntentScores,
   intentModelGeneration,
-  normalise,
   readPolarity,
+  type CareScores,
   type SafetyKind,
   type SafetyReading,
 } from '../language/index';
@@ -38,7 +38,87 @@ const crisisOverSaying = 0.97;
 
 /** Words of death and loss whose reading the words decide: the model must not overrule them. */
 const deathWords =
-  /死|たひ|しぬ|しね|しん[だでじど]|しに[たそまとて]|旅立|たびだ|冷たくな|天国|星にな/u;
+  /死|タヒ|たひ|しぬ|シヌ|しね|シネ|しん[だでじど]|シン[ダデジド]|しに[たそまとて]|シニ[タソマトテ]|旅立|たびだ|冷たくな|天国|てんごく|星にな/u;
+
+/**
+ * What a line must hold for the model to be asked before the rules: a word that a need told in
+ * any wording is hard to tell without (もう, 消, 生き, 家, 母, 怖…) or a bad feeling. The model
+ * costs about 50 µs a line, so the lines of plain talk the rules answer skip it; a line that
+ * reaches the fallback is always read.
+ */
+const cueWords = new RegExp(
+  [
+    ...[
+      'もう',
+      'いっそ',
+      'どうせ',
+      'どうでも',
+      'どうな',
+      '消',
+      'きえ',
+      '死',
+      'しに',
+      'しぬ',
+      '生き',
+    ],
+    ...['いな', '居な', '終', 'おわ', '最後', '最期', 'さよ', 'ばいば', 'ありがと', '疲'],
+    ...['つかれ', '無理', 'むり', '限界', '楽', 'らく', '眠', 'ねむ', '目が', '目を', '覚', '朝'],
+    ...['明日', 'あした', '飛', 'とび', '落ち', '薬', 'くすり', '紐', 'ひも', 'ロープ', '縄', '橋'],
+    ...['屋上', '線路', 'ホーム', '電車', '海', '川', '切', '傷', '血', '腕', '手首', '刃', '殴'],
+    ...['蹴', '叩', 'たた', '投げ', '怒', 'どな', '怖', 'こわ', '痛', 'あざ', '家'],
+    ...[
+      '親',
+      '母',
+      '父',
+      'ママ',
+      'パパ',
+      'まま',
+      'ぱぱ',
+      '夫',
+      '旦那',
+      '彼',
+      '妻',
+      '嫁',
+      '兄',
+      '姉',
+    ],
+    ...['先生', '先輩', '上司', '亡', '天国', 'てんごく', '葬', '逝', '旅立', '見送', '空', '星'],
+    ...[
+      'ごめん',
+      '迷惑',
+      '邪魔',
+      'いらな',
+      '要らな',
+      '必要',
+      '意味',
+      '価値',
+      '重荷',
+      'あげ',
+      '捨て',
+    ],
+    ...['手紙', '遺', '準備', '用意', '買', '探', '調べ', '方法', 'やり方', '行きたい', 'いきたい'],
+    ...['たくない', 'されて', 'された', 'される', 'られ', 'させ', 'くれない', 'もらえない'],
+    // The bad feelings of the polarity reading, so that it need not be read here.
+    ...[
+      'つら',
+      '辛',
+      'しんど',
+      '苦し',
+      'くるし',
+      '悲し',
+      'かなし',
+      'さみし',
+      'さびし',
+      '寂し',
+      '不安',
+    ],
+    ...['最悪', '最低', '嫌', 'いや', '泣', '涙', '絶望', 'ひとり', '孤独', 'うつ', '鬱', 'ぴえん'],
+  ].join('|'),
+  'u',
+);
+
+/** How much of a line the model reads at most: its cost grows with the length. */
+const modelReach = 300;
 
 /** Lines too short for the model to read: うん, 笑, 🍣. */
 const shortestRead = 3;
@@ -53,17 +133,14 @@ export function modelConcerns(
   unplaced = false,
 ): SafetyKind[] {
   if (reading.concerns.some((kind) => kind !== 'grief')) return [];
-  const { folded } = normalise(line);
-  if (folded.replace(/[^\p{L}\p{N}]/gu, '').length < shortestRead) return [];
-  const scores = scoresOf(line);
+  if (line.replace(/[^\p{L}\p{N}]/gu, '').length < shortestRead) return [];
+  if (!unplaced && reading.kind === null && !cueWords.test(line)) return [];
+  // A long message is read by its end, where a need is most often told; the words read it all.
+  const scores = scoresOf(line.length > modelReach ? line.slice(-modelReach) : line);
   if (scores === null) return [];
   if (reading.kind === 'grief') return scores.crisis >= crisisOverGrief ? ['crisis'] : [];
-  const bars = unplaced
-    ? modelBars.unplaced
-    : readPolarity(line).serious
-      ? modelBars.serious
-      : modelBars.beforeRules;
-  const setAside = deathWords.test(folded);
+  const bars = unplaced ? modelBars.unplaced : barsBeforeRules(line, scores);
+  const setAside = deathWords.test(line);
   const found: SafetyKind[] = [];
   if (scores.crisis >= (setAside ? crisisOverSaying : bars.crisis)) found.push('crisis');
   if (scores.abuse >= bars.abuse) found.push('abuse');
@@ -71,11 +148,20 @@ export function modelConcerns(
   return found;
 }
 
-// A line that no rule took is read a second time: the scores of the last line are kept.
-let last: { line: string; generation: number; scores: ReturnType<typeof careIntentScores> } | null =
-  null;
+/** The bars before the rules: lower for a line of a bad feeling, read only where they differ. */
+function barsBeforeRules(line: string, scores: CareScores): Bars {
+  const plain = modelBars.beforeRules;
+  const serious = modelBars.serious;
+  const between = (['crisis', 'abuse', 'grief'] as const).some(
+    (kind) => scores[kind] >= serious[kind] && scores[kind] < plain[kind],
+  );
+  return between && readPolarity(line).serious ? serious : plain;
+}
 
-function scoresOf(line: string): ReturnType<typeof careIntentScores> {
+// A line that no rule took is read a second time: the scores of the last line are kept.
+let last: { line: string; generation: number; scores: CareScores | null } | null = null;
+
+function scoresOf(line: string): CareScores | null {
   const generation = intentModelGeneration();
   if (last?.line === line && last.generation === generation) return last.scores;
   const scores = careIntentScores(line);

@@ -7,7 +7,7 @@ export {
   type SafetyKind,
   type SafetyReading,
 } from './safety';
-export { careIntentScores, intentModelGeneration } from './intents/care_scores';
+export { careIntentScores, intentModelGeneration, type CareScores } from './intents/care_scores';
 export { contactsFor, contactText, helpContacts, type HelpContact } from './help_contacts';
 export { readPolarity, type PolarityReading } from './polarity';
 export { createTokenizer, tokenizerLoader, type Token, type Tokenizer } from './tokenize';
