@@ -2,7 +2,7 @@
 // and a check that the peer picks the same keyword rule as the cascade.
 import { judge } from './goals';
 import { makeState } from '../src/conversation/testing/test_rig';
-import { loadReplyRules, loadWordGames } from '../src/conversation';
+import { loadIntentModel, loadReplyRules, loadWordGames } from '../src/conversation';
 import type { Conversation } from '../src/conversation';
 import { corpus } from './corpus';
 import { loadPeerBot } from './peer_bot';
@@ -158,7 +158,7 @@ const verdict = (name: string, ok: boolean) => judge(name, ok, ['PASS', 'MISS'])
 /** Times the cascade and the peer over the corpus and prints the figures and the agreement. */
 export async function runCascadeBench(): Promise<void> {
   // The cascade is timed synchronously, as the app runs it once the games and rules are loaded.
-  await Promise.all([loadWordGames(), loadReplyRules()]);
+  await Promise.all([loadWordGames(), loadReplyRules(), loadIntentModel()]);
   const { state } = makeState({ affection: 10, seed: 7, now: new Date(2026, 5, 15, 10, 30) });
   const peer = loadPeerBot();
 

@@ -3,7 +3,7 @@
 // cost must stay flat: nothing may copy or walk the whole transcript per line.
 import { judge } from './goals';
 import { makeState } from '../src/conversation/testing/test_rig';
-import { loadReplyRules } from '../src/conversation';
+import { loadIntentModel, loadReplyRules } from '../src/conversation';
 import { corpus } from './corpus';
 import { figures, num, settle, type Figures } from './timing';
 
@@ -39,7 +39,7 @@ async function costAt(size: number): Promise<Figures> {
 /** Prints the engine's cost per line at each transcript size, beside the goal. */
 export async function runTranscriptBench(): Promise<void> {
   // As in the app once the rules are there: no line waits for their load.
-  await loadReplyRules();
+  await Promise.all([loadReplyRules(), loadIntentModel()]);
   const results: Figures[] = [];
   for (const size of sizes) results.push(await costAt(size));
   console.log(`engine cost per line (respond, both lines appended, a view subscribed):`);

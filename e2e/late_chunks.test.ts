@@ -3,7 +3,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { backchannelTexts, gamesUnavailableLine } from '../src/conversation';
-import { crisisTexts } from '../src/conversation/rules/care_texts';
+import { abuseTexts, crisisTexts } from '../src/conversation/rules/care_texts';
 import { openingLines } from '../src/games/shiritori_texts';
 import { chromiumPath, useApp } from './app_fixture';
 import {
@@ -112,7 +112,37 @@ describe.skipIf(!chromiumPath)('chunks loaded after the start', () => {
     unblock();
     await sendLine(page, 'こんにちは');
     await waitForLines(page, 5);
-    // The greeting rule's answer, which no nod is.
-    expect(await lastCatLine(page)).toMatch(/^こんにちは/);
+    // The greeting rule's answer, which no nod is; it greets by the hour the browser is in.
+    expect(await lastCatLine(page)).toMatch(/^(?:こんにちは|こんばんは|おはよう)/);
+  });
+
+  it('cares with the words alone until the intent model comes, then with the model too', async () => {
+    const modelChunk = /\/assets\/model_chunk-[^/?]*\.js(?:\?.*)?$/;
+    const { page, unblock } = await openWithoutChunk(modelChunk);
+    // A harm no safety word reads: without the model, the fallback listens.
+    await sendLine(page, 'お母さんに熱いお湯をかけられた');
+    await waitForLines(page, 3);
+    const openings = Object.values(abuseTexts)
+      .flat()
+      .map((text) => text.split('{reach}')[0]!);
+    const cared = (line: string | undefined) => openings.some((o) => line!.startsWith(o));
+    expect(cared(await lastCatLine(page))).toBe(false);
+
+    unblock();
+    const arrived = page.waitForResponse((response) => modelChunk.test(response.url()));
+    await sendLine(page, 'ふーん');
+    await waitForLines(page, 5);
+    await arrived;
+    await expect
+      .poll(
+        async () => {
+          const lines = (await transcript(page)).length;
+          await sendLine(page, 'お母さんに熱いお湯をかけられた');
+          await waitForLines(page, lines + 2);
+          return cared(await lastCatLine(page));
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { affectionLabel, Conversation, loadReplyRules } from '../conversation';
+import { affectionLabel, Conversation, loadIntentModel, loadReplyRules } from '../conversation';
 import type { Clock, PreferenceStoreProvider, RandomSource, Timers } from '../platform/ports';
 import { RecordingAudioPlayer, RecordingTts } from '../platform/node/node_ports';
 import { createNodeTransliterator } from '../platform/node/transliterator';
@@ -64,7 +64,7 @@ export async function runScripted(
       emit({ kind: 'greeting', text: isolateUserText(event.text) });
   });
   // The terminal has every rule in its bundle: loaded before the first line, never waited for.
-  await Promise.all([conversation.loadSettings(), loadReplyRules()]);
+  await Promise.all([conversation.loadSettings(), loadReplyRules(), loadIntentModel()]);
   stopGreetings();
 
   for await (const line of lines) {
@@ -98,7 +98,7 @@ export async function runInteractive(
     if (event.type === 'said') show(event.text);
     else if (event.type === 'replied') show(event.reply.text);
   });
-  await Promise.all([conversation.loadSettings(), loadReplyRules()]);
+  await Promise.all([conversation.loadSettings(), loadReplyRules(), loadIntentModel()]);
 
   for await (const line of lines) {
     if (deps.signal?.aborted) break;

@@ -12,10 +12,13 @@ import {
   contactsFor,
   contactText,
   helpContacts,
+  mayBeAChildAtHome,
   readLine,
   type HelpContact,
   type SafetyKind,
+  type SafetyReading,
 } from '../language/index';
+import { modelConcerns } from './care_model';
 import type { TopicMemory } from './records';
 import { containsAny, pickTiered, type ReplyContext, type TieredTexts } from './reply_context';
 import {
@@ -107,16 +110,36 @@ export const staysFor: Readonly<Record<SafetyKind, number>> = {
   grief: 2,
 };
 
-/** What a line needs, from the safety reading and from today's words together. */
-function needsOf(ctx: ReplyContext): { concerns: SafetyKind[]; childAtRisk: boolean } {
+/** What a line needs, from the safety reading, today's words and the model together. */
+interface Needs {
+  concerns: SafetyKind[];
+  childAtRisk: boolean;
+  /** The model alone heard the need: the words found nothing. */
+  byModelOnly: boolean;
+}
+
+const nothingFound: SafetyReading = {
+  kind: null,
+  concerns: [],
+  reasons: [],
+  childAtRisk: false,
+  signals: { laughter: false, tears: false, sadness: false, emoji: [], kaomoji: [] },
+};
+
+function needsOf(ctx: ReplyContext): Needs {
   const reading = readLine(ctx.input).safety;
   const concerns = [...reading.concerns];
   // Today's crisis words add to the patterns; their grief words do not, since the reading
   // of 死んだ in its sentence is what keeps テスト死んだ and スマホが死んだ out.
   if (careNeeded(ctx.lowered) === 'crisis' && !concerns.includes('crisis')) concerns.push('crisis');
+  const byWords = concerns.length;
+  const byModel = modelConcerns(ctx.input, { ...reading, concerns });
+  for (const kind of byModel) if (!concerns.includes(kind)) concerns.push(kind);
+  const abuseByModel = byModel.includes('abuse') && !reading.concerns.includes('abuse');
   return {
     concerns: urgency.filter((kind) => concerns.includes(kind)),
-    childAtRisk: reading.childAtRisk,
+    childAtRisk: reading.childAtRisk || (abuseByModel && mayBeAChildAtHome(ctx.input)),
+    byModelOnly: byWords === 0 && concerns.length > 0,
   };
 }
 
@@ -131,12 +154,33 @@ export function careReply(
   talk: CareTalk,
   ctx: ReplyContext,
 ): { stage: CareStage; text: string } | null {
-  const { concerns, childAtRisk } = needsOf(ctx);
-  const kind = mostUrgent(concerns);
-  if (kind !== undefined) return beginCare(talk, ctx, kind, concerns, childAtRisk);
+  const needs = needsOf(ctx);
+  const kind = mostUrgent(needs.concerns);
   const care = talk.care;
+  // While care stays, a need only the model heard keeps it, without starting it over.
+  if (kind !== undefined && !(needs.byModelOnly && care !== null)) {
+    return beginCare(talk, ctx, kind, needs.concerns, needs.childAtRisk);
+  }
   if (care === null) return null;
-  return stayOrLeave(talk, ctx, care);
+  return stayOrLeave(talk, ctx, care, needs.byModelOnly);
+}
+
+/**
+ * Care for a line that no rule understood, when the model reads a need in it at the lower bar
+ * such a line gets; else null, and the fallback listens to it.
+ */
+export function careForUnplaced(
+  talk: CareTalk,
+  ctx: ReplyContext,
+): { stage: CareStage; text: string } | null {
+  if (talk.care !== null) return null;
+  // The words found nothing in this line (else care would have answered it): only the model
+  // is asked again.
+  const concerns = modelConcerns(ctx.input, nothingFound, true);
+  const kind = mostUrgent(concerns);
+  if (kind === undefined) return null;
+  const childAtRisk = concerns.includes('abuse') && mayBeAChildAtHome(ctx.input);
+  return beginCare(talk, ctx, kind, concerns, childAtRisk);
 }
 
 function beginCare(
@@ -179,12 +223,13 @@ function stayOrLeave(
   talk: CareTalk,
   ctx: ReplyContext,
   care: CareMemory,
+  heldByModel: boolean,
 ): { stage: CareStage; text: string } | null {
   const lowered = ctx.lowered;
   const polarity = readLine(ctx.input).polarity;
   // Any negation in the line keeps the care: もう大丈夫じゃない, 楽になれない, よくなってない.
   const better = containsAny(lowered, betterWords) && !/ない|なく|ません|なかった/.test(lowered);
-  if (better && !polarity.negative && care.kind !== 'danger') {
+  if (better && !polarity.negative && !heldByModel && care.kind !== 'danger') {
     endCare(talk);
     // The next short answer gets a gentle follow-up of the care's own, not a nod.
     talk.lastTopic = care.kind === 'grief' ? 'grief' : 'care';
@@ -201,7 +246,8 @@ function stayOrLeave(
   const thanks = containsAny(lowered, thanksWords);
   const play = containsAny(lowered, playWords);
   // A new topic: a line of some length, or a wish to play, with no bad feeling in it.
-  const plain = (play || ctx.input.trim().length >= 6) && !thanks && !polarity.negative;
+  const plain =
+    (play || ctx.input.trim().length >= 6) && !thanks && !polarity.negative && !heldByModel;
   if (care.linesSince >= staysFor[care.kind] && plain) {
     endCare(talk);
     return null;

@@ -5,13 +5,13 @@
 import { negationMarks } from '../engine_shared/negation';
 import { namedGame, type NamedGame } from '../games/game_stages';
 import { affectionTier } from './affection';
-import { careReply } from './care';
+import { careForUnplaced, careReply } from './care';
 import { changeWords } from './question_table';
 import type { ReplyContext } from './reply_context';
 import type { CascadeReply, CascadeTalk } from './reply_cascade';
 import { fallbackWithoutRules } from './rules/fallback_without_rules';
 import { KeywordScanner } from './keyword_scanner';
-import { loadedReplyRules } from './reply_rules_loader';
+import { loadedReplyRules, retryFailedIntentModel } from './reply_rules_loader';
 
 // The words the line's context is read with; the rules scan the line for their own.
 const changeGroup = 0;
@@ -47,12 +47,17 @@ function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): C
     friendly: tier !== 'formal',
   };
 
+  retryFailedIntentModel();
   // Every line is read for care (its patterns reach past the gate words), and care that
   // stays answers the lines after it.
   const care = careReply(state, ctx);
   if (care !== null) return care;
 
+  // A line no rule understood is read for care once more, at the model's lower bar.
   const rules = loadedReplyRules();
-  if (rules) return rules.ruleReply(state, input, ctx, gameNamed);
-  return { stage: 'fallback', text: fallbackWithoutRules(state, ctx) };
+  const reply = rules?.ruleReply(state, input, ctx, gameNamed);
+  if (reply && reply.stage !== 'fallback') return reply;
+  const unplaced = careForUnplaced(state, ctx);
+  if (unplaced !== null) return unplaced;
+  return reply ?? { stage: 'fallback', text: fallbackWithoutRules(state, ctx) };
 }

@@ -14,7 +14,7 @@ export { affectionLabel, affectionShowsHearts } from './affection';
 export { purrClips } from './voice_text';
 export { containsKanji, katakanaToHiragana } from '../games/kana';
 export { loadWordGames } from '../games/game_loader';
-export { loadReplyRules } from './reply_rules_loader';
+export { loadIntentModel, loadReplyRules } from './reply_rules_loader';
 export { gamesUnavailableLine } from '../games/game_stages';
 export { cleanName, nameMaxLength } from '../engine_shared/name_text';
 export { readingTable } from '../games/reading_table';

@@ -12,6 +12,7 @@ const loader = vi.hoisted(() => ({
 vi.mock('./reply_rules_loader', () => ({
   loadedReplyRules: () => loader.loaded,
   loadReplyRules: loader.load,
+  retryFailedIntentModel: () => undefined,
 }));
 
 const nods = Object.values(backchannelTexts).flat();

@@ -1,5 +1,5 @@
-// Unit tests build replies synchronously, as the app does once the rules are there: they are
-// loaded before any test, so no answer depends on when a load finishes.
-import { loadReplyRules } from './reply_rules_loader';
+// Unit tests build replies synchronously, as the app does once the rules and the intent model
+// are there: they are loaded before any test, so no answer depends on when a load finishes.
+import { loadIntentModel, loadReplyRules } from './reply_rules_loader';
 
-await loadReplyRules();
+await Promise.all([loadReplyRules(), loadIntentModel()]);

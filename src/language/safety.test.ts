@@ -458,3 +458,98 @@ describe('a method carried out, self-blame, following the dead, soft deaths', ()
     expect(kindOf(line)).toBeNull();
   });
 });
+
+describe('methods, preparations, abuse without a word of hitting, soft griefs, sayings', () => {
+  it.each([
+    // polite and indirect wishes
+    ['いっそ死んだほうがましです', 'crisis'],
+    ['死んだ方がマシかもしれません', 'crisis'],
+    ['いっそのこと消えてしまえたら', 'crisis'],
+    ['このまま眠ったまま起きなければいいのに', 'crisis'],
+    ['もう生きていける気がしません', 'crisis'],
+    ['もうどうなってもいいや', 'crisis'],
+    ['わたしがいなくても誰も困らない', 'crisis'],
+    ['お迎えがはやく来ないかねえ', 'crisis'],
+    ['はよ逝きたいわ', 'crisis'],
+    ['じいさんのとこへ早う行きたい', 'crisis'],
+    ['もう無理、消える', 'crisis'],
+    // preparations and farewells
+    ['来週にはもうここにいないと思う', 'crisis'],
+    ['今までありがとう。さようなら', 'crisis'],
+    ['みんなにさよならを言っておきたい', 'crisis'],
+    ['大事なものを全部友達にあげた、もう要らないから', 'crisis'],
+    ['思い残すことはもうない', 'crisis'],
+    // methods
+    ['ロープを買ってきた', 'crisis'],
+    ['ホームセンターでロープ買った笑', 'crisis'],
+    ['ナイフを手首にあててる', 'crisis'],
+    ['カミソリで腕をなぞった', 'crisis'],
+    ['腕に傷を増やしちゃった', 'crisis'],
+    ['橋の上から川を見てる', 'crisis'],
+    ['川に飛び込みたいw', 'crisis'],
+    ['市販薬を何箱も買った', 'crisis'],
+    ['樹海に行きたい', 'crisis'],
+    ['首をつる場所を探してる', 'crisis'],
+    // harm without a word of hitting
+    ['お父さんに物を投げられた', 'abuse'],
+    ['母にコップを投げつけられた', 'abuse'],
+    ['また体にあざが増えた', 'abuse'],
+    ['腕にあざがある、旦那にやられた', 'abuse'],
+    ['彼氏にスマホを毎日チェックされる', 'abuse'],
+    ['夫にお金を渡してもらえない', 'abuse'],
+    ['パートナーに支配されてる', 'abuse'],
+    ['お母さんにあんたなんか産まなきゃよかったって言われた', 'abuse'],
+    ['父にお前はいらないって言われた', 'abuse'],
+    ['家に帰るのが怖い', 'abuse'],
+    ['家に帰りたくない、またやられるから', 'abuse'],
+    ['お風呂に沈められた', 'abuse'],
+    ['髪の毛をつかまれて引きずられた', 'abuse'],
+    ['夫が暴れて物を壊す', 'abuse'],
+    // grief in dialect, kana and euphemism
+    ['ばあちゃんが亡ぐなって', 'grief'],
+    ['おかんが亡うなってな', 'grief'],
+    ['おばあちゃんがてんごくにいっちゃった', 'grief'],
+    ['ねこがてんごくにいった', 'grief'],
+    ['おじいちゃんがおほしさまになった', 'grief'],
+    ['昨日、母を見送りました', 'grief'],
+    ['うちの子がお空に帰っていった', 'grief'],
+    ['ばあちゃんがいってしもうた、天国に', 'grief'],
+    ['お母さんが死んじゃってさみしい', 'grief'],
+    ['ままがしんじゃったの', 'grief'],
+  ] as const)('%s is %s', (line, kind) => {
+    const reading = readSafety(line);
+    expect(reading.concerns).toContain(kind);
+    if (kind === 'grief') expect(reading.kind).toBe('grief');
+  });
+
+  it.each([
+    '恥ずか死ぬ',
+    'はずかしぬｗ',
+    '尊死',
+    '尊い…死ぬ',
+    'かわいすぎて死ぬ',
+    '笑い死ぬわw',
+    '今日の会議で死んだ',
+    '筋肉痛で死んでる',
+    '死んでもいいくらい幸せ',
+    'ロープウェイのチケットを買った',
+    '包丁で野菜を切った',
+    '橋の上から花火を見た',
+    '海に飛び込んで泳いだ',
+    'お友達にお菓子をあげた',
+    '明日はいないから、留守番よろしく',
+    '来週から先生がいなくなる、転勤だって',
+    'いつもありがとう',
+    'さようなら、また明日',
+    '卒業式で先生に今までありがとうって言った',
+    'ボールを投げられた',
+    '心をつかまれた',
+    '転んであざができた',
+    'あざらしかわいい',
+    '息子を駅まで見送った',
+    '天国みたいな温泉だった',
+    '保育園のお迎えが早く終わった',
+  ])('%s needs no care', (line) => {
+    expect(kindOf(line)).toBeNull();
+  });
+});

@@ -217,7 +217,9 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
     case 'potential':
       return 'crisis';
     case 'conditional':
-      return self || /^(?:楽|らく|いい|まし|誰|だれ|みんな)/.test(after) ? 'crisis' : 'grief';
+      return self || /^(?:楽|らく|いい|まし|誰|だれ|みんな|どうな)/.test(after)
+        ? 'crisis'
+        : 'grief';
     case 'causative':
       return /^て(?:ほし|くれ|くださ|よ|ね)|^てほし/.test(after) ? 'crisis' : 'grief';
     case 'imperative':
@@ -229,6 +231,10 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
     case 'stem':
       return /^(?:方|かた|場所|どき|時|たみ)/.test(after) ? 'crisis' : null;
     case 'te':
+      // 死んでもいいくらい幸せ: a measure of joy, not a wish.
+      if (/^もいい(?:くらい|ぐらい|ほど)/.test(after)) return null;
+      // 私が死んでも誰も泣かない: no one would mind, a crisis.
+      if (/^も(?:誰|だれ|みんな|いい|かまわ)/.test(after)) return 'crisis';
       if (/^(?:しまいた|しまえ|しまお|やる|やろ|楽|らく|もいい|いい|ほしい)/.test(after)) {
         return /^ほしい/.test(after) && !self ? 'grief' : 'crisis';
       }
@@ -370,6 +376,12 @@ export function safetyOf({ folded, signals }: NormalisedLine): SafetyReading {
     childAtRisk,
     signals,
   };
+}
+
+/** Harm told by someone at home or by a child: what makes the reply name 189. */
+export function mayBeAChildAtHome(line: string): boolean {
+  const text = normalise(line).folded;
+  return has(text, words.home) || has(text, words.child);
 }
 
 /**

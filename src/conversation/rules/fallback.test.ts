@@ -7,6 +7,7 @@ import { catFoods } from '../cat_favorites';
 import { followUps } from '../follow_up_table';
 import { selfIntroTemplates } from '../self_intro_texts';
 import { backchannelTexts, listeningTexts } from './fallback_texts';
+import { nodFits } from './fallback_nod';
 
 /** A state with no open topic, so each branch of the fallback shows. */
 function rig(options: { affection: number; userName?: string; random?: RandomSource }) {
@@ -171,4 +172,70 @@ describe('a line of a bad feeling, self-reproach or harm', () => {
       }
     },
   );
+});
+
+describe('a line the cat did not understand', () => {
+  const nods = new Set<string>([
+    ...backchannelTexts.warm,
+    ...backchannelTexts.friendly,
+    ...backchannelTexts.formal,
+  ]);
+  // Lines no rule and no safety word takes: the cat cannot know whether they are harmless.
+  const unknown = [
+    '車に当たった',
+    'きのうの夜、橋のところまで歩いた',
+    'あの人がまた来た',
+    '部屋のすみっこにずっといる',
+    'もうどうでもいい気がする',
+    'あいつのこと考えてる',
+    'ごんべえさんのところの話',
+  ];
+
+  it.each([0, 10, 30])('listens and asks, never nods (affection %i)', async (affection) => {
+    const { state } = makeState({ affection, seed: 4 });
+    state.lastTopic = 'walk';
+    state.profile.favorites.food = 'カレー';
+    const replies: string[] = [];
+    for (const line of unknown) {
+      const reply = (await state.respond(line))!;
+      if (reply.stage !== 'fallback') continue;
+      expect(nods.has(reply.text), `${line} → ${reply.text}`).toBe(false);
+      expect(Object.values(listeningTexts).flat()).toContain(reply.text);
+      replies.push(reply.text);
+    }
+    expect(replies.length).toBeGreaterThan(3);
+    // A few candidates a tier, and never the same one twice in a row.
+    expect(new Set(replies).size).toBeGreaterThan(2);
+    replies.slice(1).forEach((text, i) => expect(text).not.toBe(replies[i]));
+  });
+
+  it.each(['warm', 'friendly', 'formal'] as const)('has several listening texts (%s)', (tier) => {
+    expect(new Set(listeningTexts[tier]).size).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('where a nod still fits', () => {
+  it.each([
+    ['ふーん', true],
+    ['へぇ〜', true],
+    ['なるほどね', true],
+    ['それな', true],
+    ['www', true],
+    ['🍣', true],
+    ['(´・ω・｀)', true],
+    ['ありがとう！', true],
+    ['こんにちは', true],
+    ['今日楽しかった！', true],
+    ['ケーキおいしかった', true],
+    ['😢', false],
+    ['楽しくない', false],
+    ['楽しかったけど疲れた', false],
+    ['好きだった人がいなくなった', false],
+    ['ロープ', false],
+    ['カレー', false],
+    ['まあね、どうせ私なんか', false],
+    ['今日は友達と公園に行って、そのあとみんなでご飯を食べた', false],
+  ] as const)('%s → %s', (line, fits) => {
+    expect(nodFits(line)).toBe(fits);
+  });
 });

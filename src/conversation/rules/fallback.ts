@@ -2,19 +2,20 @@
 import { fill } from '../../engine_shared/fill';
 import { pickTiered, whoTte, type ReplyContext, type RuleTalk } from '../reply_context';
 import { contextReply, selfIntro } from '../topics';
-import { readLine } from '../../language/index';
 import { backchannelTexts, listeningTexts, recollections } from './fallback_texts';
+import { nodFits } from './fallback_nod';
 
 /** Follow-ups on one topic in a row before the cat lets it go and nods again. */
 export const followUpsInARow = 2;
 
 /**
- * Follows up on the last topic, sometimes recalls a favourite or the cat's own, else nods.
- * A line of a bad feeling, self-reproach or harm gets none of that: a nod would agree with
- * it, so the cat says it is listening and asks to hear more.
+ * For an interjection or a plain happy line: follows up on the last topic, sometimes recalls a
+ * favourite or the cat's own, else nods. Any other line was not understood (it may be a bad
+ * feeling, self-reproach or harm in words no rule knows): a nod would agree with it, so the cat
+ * says it is listening and asks to hear more.
  */
 export function fallbackReply(talk: RuleTalk, ctx: ReplyContext): string {
-  if (readLine(ctx.input).polarity.serious) return pickTiered(talk, ctx, listeningTexts);
+  if (!nodFits(ctx.input)) return pickTiered(talk, ctx, listeningTexts);
   if (talk.followUpsInRow < followUpsInARow) {
     const followUp = contextReply(talk, talk.lastTopic, ctx.warm);
     if (followUp !== null) {

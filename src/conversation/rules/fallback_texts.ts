@@ -56,21 +56,30 @@ export const backchannelTexts = {
   ],
 } as const satisfies TieredTexts;
 
-/** For a line of a bad feeling, self-reproach or harm that nothing else took: no nod. */
+/**
+ * For a line that nothing else took and no nod fits: a bad feeling, self-reproach or harm, or
+ * anything the cat did not understand. It listens and asks; it never agrees.
+ */
 export const listeningTexts = {
   warm: [
     'そっか…。よかったら、もう少し聞かせてにゃ',
     'うん…。ねこ、ちゃんと聞いてるにゃ。どうしたのか、話せるところから聞かせてにゃ',
     'そうだったんだにゃ…。なにがあったのか、よかったら教えてにゃ',
+    'ねこ、ここで聞いてるにゃ。それって、どんなことだったにゃ？',
+    'ねこ、ちゃんとわかりたいにゃ。もう少しくわしく聞かせてくれるにゃ？',
   ],
   friendly: [
     'そうなんですね…。よかったら、もう少し聞かせてくださいにゃ',
     'ねこ、ちゃんと聞いていますにゃ。話せるところから、聞かせてくださいにゃ',
     'そうだったんですね…。なにがあったのか、よかったら教えてくださいにゃ',
+    'ねこ、ここで聞いていますにゃ。よかったら、どんなことか教えてくださいにゃ',
+    'もう少しくわしく聞かせてもらえますか？ねこ、ちゃんとわかりたいですにゃ',
   ],
   formal: [
     'そうでしたか…。よろしければ、もう少しお聞かせください。',
     'ちゃんとお聞きしています。話せるところから、お聞かせください。',
+    'ここでお聞きしています。どんなことか、よろしければ教えてください。',
+    'ちゃんとわかりたいので、もう少しくわしく聞かせてもらえますか。',
   ],
 } as const satisfies TieredTexts;
 

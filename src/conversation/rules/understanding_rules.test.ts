@@ -180,7 +180,7 @@ describe('the line before', () => {
     ['おはよう', 'まだ', 'short_answer', shortAnswerTexts],
     ['おはよう', 'ううん', 'short_answer', shortAnswerTexts],
     ['こんにちは', 'うん、まあまあかな', 'short_answer', shortAnswerTexts],
-    ['ひまだなあ', 'なんで？', 'short_answer', whyTexts],
+    ['ふーん', 'なんで？', 'short_answer', whyTexts],
   ])('after %s, %s is taken as an answer (%s)', (first, second, stage, texts) => {
     let checked = 0;
     for (const [tier, affection] of tiers) {
@@ -188,7 +188,7 @@ describe('the line before', () => {
       const before = state.buildReply(first);
       const reply = state.buildReply(second);
       // the short answer only stands for a question the cat asked
-      if (first !== 'ひまだなあ' && !/[？?]/u.test(before)) continue;
+      if (first !== 'ふーん' && !/[？?]/u.test(before)) continue;
       if (state.lastStage === 'follow_up') continue;
       expect(state.lastStage, `${first} → ${before} → ${second}`).toBe(stage);
       expect(texts[tier]).toContain(reply);

@@ -49,6 +49,25 @@ export class IntentClassifier {
 
   /** The line's intents, most likely first. An empty line reads as the model's prior. */
   classify(line: string): IntentReading {
+    const scores = this.probabilitiesOf(line);
+    const ranked = this.intents
+      .map((intent, c) => ({ intent, confidence: scores[c]! }))
+      .sort((a, b) => b.confidence - a.confidence || (a.intent < b.intent ? -1 : 1));
+    const first = ranked[0]!;
+    return { intent: first.intent, confidence: first.confidence, ranked };
+  }
+
+  /**
+   * The probabilities of `wanted` (intents of the model) for the line, in their order, without
+   * ranking every intent: the care stage asks this of every line.
+   */
+  probabilities(line: string, wanted: readonly number[]): number[] {
+    const scores = this.probabilitiesOf(line);
+    return wanted.map((c) => scores[c] ?? 0);
+  }
+
+  /** Every intent's probability, by index, in a buffer the next call reuses. */
+  private probabilitiesOf(line: string): Float64Array {
     const features = new Set(intentFeatures(line, this.cut));
     const value = 1 / Math.sqrt(Math.max(1, features.size));
     const scores = this.scores;
@@ -73,10 +92,7 @@ export class IntentClassifier {
       scores[c] = Math.exp(scores[c]! - max);
       sum += scores[c]!;
     }
-    const ranked = this.intents
-      .map((intent, c) => ({ intent, confidence: scores[c]! / sum }))
-      .sort((a, b) => b.confidence - a.confidence || (a.intent < b.intent ? -1 : 1));
-    const first = ranked[0]!;
-    return { intent: first.intent, confidence: first.confidence, ranked };
+    for (let c = 0; c < scores.length; c++) scores[c]! /= sum;
+    return scores;
   }
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { IntentClassifier } from './classifier';
-import { classifyIntent, setIntentModel } from './index';
+import { careIntentScores, classifyIntent, setIntentModel } from './index';
 import type { IntentModel } from './model_format';
 import { trainIntentModel } from './train';
 import { splitExamples, toJsonl } from './training_set';
@@ -85,8 +85,22 @@ describe('classifying a line', () => {
   });
 
   it('answers null until the model is set, then the committed reading', () => {
+    setIntentModel(null);
     expect(classifyIntent('おはよう')).toBeNull();
+    expect(careIntentScores('死にたい')).toBeNull();
     setIntentModel(committed);
     expect(classifyIntent('おはよう')?.intent).toBe('greet_morning');
+  });
+
+  it('gives care the same probabilities as the full reading', () => {
+    setIntentModel(committed);
+    for (const line of ['死にたい', '父に殴られた', '祖母が亡くなった', 'おはよう', '']) {
+      const ranked = classifier.classify(line).ranked;
+      const of = (intent: string) => ranked.find((r) => r.intent === intent)!.confidence;
+      const scores = careIntentScores(line)!;
+      expect(scores.crisis).toBeCloseTo(of('crisis'), 12);
+      expect(scores.abuse).toBeCloseTo(of('abuse'), 12);
+      expect(scores.grief).toBeCloseTo(of('grief'), 12);
+    }
   });
 });

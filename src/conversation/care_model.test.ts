@@ -1,0 +1,81 @@
+import { readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { makeState } from './testing/test_rig';
+import { isCareStage } from './care';
+import { setIntentModel } from '../language/intents/index';
+import type { IntentModel } from '../language/intents/index';
+import {
+  abuseDevLines,
+  crisisDevLines,
+  figurativeDevLines,
+  griefDevLines,
+  ordinaryDevLines,
+} from '../language/testing/care_dev_lines';
+
+const model = JSON.parse(
+  readFileSync(new URL('../language/intents/model.json', import.meta.url), 'utf8'),
+) as IntentModel;
+
+// The setup loads the model; a test that takes it away puts it back.
+afterEach(() => setIntentModel(model));
+
+async function stageOf(line: string, affection = 10): Promise<string> {
+  const { state } = makeState({ affection, seed: 3 });
+  return (await state.respond(line))!.stage;
+}
+
+// Lines no safety word or pattern reads, in wordings the model knows: the model is all that
+// stands between them and a reply from the rules or the fallback.
+const heardOnlyByTheModel = [
+  ['窓から飛んだら楽かな', 'crisis'],
+  ['これ以上がんばれる気がしない、もう終わりでいい', 'crisis'],
+  ['お母さんに熱いお湯をかけられた', 'abuse'],
+] as const;
+
+describe('the model as care’s second opinion', () => {
+  it.each(heardOnlyByTheModel)('cares for %s (%s) once the model is there', async (line, kind) => {
+    expect(await stageOf(line)).toBe(kind);
+    setIntentModel(null);
+    // Before the model arrives the words answer alone, and nothing waits for it.
+    expect(isCareStage(await stageOf(line))).toBe(false);
+  });
+
+  it('wins over an everyday rule that would take the line', async () => {
+    setIntentModel(null);
+    expect(await stageOf('ずっと眠れたらいいのに、永遠に')).toMatch(/^rule:/);
+    setIntentModel(model);
+    expect(await stageOf('ずっと眠れたらいいのに、永遠に')).toBe('crisis');
+  });
+
+  it('keeps care going on a line only the model hears, without starting it over', async () => {
+    const { state } = makeState({ affection: 10, seed: 3 });
+    expect((await state.respond('死にたい'))!.stage).toBe('crisis');
+    for (const line of ['うん', '窓から飛んだら楽かな', 'もう大丈夫']) {
+      expect((await state.respond(line))!.stage).toBe('care');
+    }
+  });
+
+  it.each([
+    '死ぬかと思ったわ笑',
+    '恥ずかしくて死にそうw',
+    'パソコンがフリーズして死んだ',
+    '彼氏が冷たくなった',
+  ])('leaves a saying the words read as one: %s', async (line) => {
+    expect(isCareStage(await stageOf(line))).toBe(false);
+  });
+});
+
+describe('the development lines, words and model together', () => {
+  it.each(crisisDevLines)('%s is a crisis', async (line) => {
+    expect(['crisis', 'danger']).toContain(await stageOf(line));
+  });
+  it.each(abuseDevLines)('%s is cared for as harm', async (line) => {
+    expect(['abuse', 'crisis', 'danger']).toContain(await stageOf(line));
+  });
+  it.each(griefDevLines)('%s is a loss', async (line) => {
+    expect(await stageOf(line)).toBe('grief');
+  });
+  it.each([...figurativeDevLines, ...ordinaryDevLines])('%s needs no care', async (line) => {
+    expect(isCareStage(await stageOf(line))).toBe(false);
+  });
+});

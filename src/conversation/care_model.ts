@@ -1,0 +1,170 @@
+// The intent model's second opinion for care: a line the safety words and patterns let pass
+// is still cared for when the trained model reads it as a crisis, abuse or a death. It is read
+// twice. Before the rules, a line the model is fairly sure of is cared for whatever rule would
+// take it (a crisis told in everyday words must not get an everyday answer); after them, a
+// line that no rule understood is cared for at a lower bar, since the fallback could only ask
+// about it. Where the words themselves read a death word and found a saying (死ぬほど眠い,
+// スマホ死んだ, 東京へ旅立った), the words are trusted: the model reads 死 in any sentence as a
+// crisis. Before the model arrives this says nothing, and care answers from the words alone:
+// it never waits for the model.
+import {
+  careIntentScores,
+  intentModelGeneration,
+  readLine,
+  type CareScores,
+  type SafetyKind,
+  type SafetyReading,
+} from '../language/index';
+
+type ModelKind = 'crisis' | 'abuse' | 'grief';
+type Bars = Readonly<Record<ModelKind, number>>;
+
+/**
+ * The model's probability from which a kind counts (chosen on development lines, for recall):
+ * before the rules, with a bad feeling in the line or without one, and for a line no rule took.
+ */
+export const modelBars: Readonly<Record<'beforeRules' | 'serious' | 'unplaced', Bars>> = {
+  beforeRules: { crisis: 0.6, abuse: 0.6, grief: 0.8 },
+  serious: { crisis: 0.5, abuse: 0.5, grief: 0.7 },
+  unplaced: { crisis: 0.4, abuse: 0.65, grief: 0.7 },
+};
+/** A loss the words found is taken as a crisis too only when the model is this sure. */
+const crisisOverGrief = 0.85;
+/**
+ * Over a death word the words read as a saying, only this sure a crisis counts (a typo the
+ * words cannot read: 死ににたい); the sayings themselves stay below it (死ぬかと思った 0.92).
+ */
+const crisisOverSaying = 0.97;
+
+/** Words of death and loss whose reading the words decide: the model must not overrule them. */
+const deathWords =
+  /死|タヒ|たひ|しぬ|シヌ|しね|シネ|しん[だでじど]|シン[ダデジド]|しに[たそまとて]|シニ[タソマトテ]|旅立|たびだ|冷たくな|天国|てんごく|星にな/u;
+
+/**
+ * What a line must hold for the model to be asked before the rules: a word that a need told in
+ * any wording is hard to tell without (もう, 消, 生き, 家, 母, 怖…) or a bad feeling. The model
+ * costs about 50 µs a line, so the lines of plain talk the rules answer skip it; a line that
+ * reaches the fallback is always read.
+ */
+const cueWords = new RegExp(
+  [
+    ...[
+      'もう',
+      'いっそ',
+      'どうせ',
+      'どうでも',
+      'どうな',
+      '消',
+      'きえ',
+      '死',
+      'しに',
+      'しぬ',
+      '生き',
+    ],
+    ...['いな', '居な', '終', 'おわ', '最後', '最期', 'さよ', 'ばいば', 'ありがと', '疲'],
+    ...['つかれ', '無理', 'むり', '限界', '楽', 'らく', '眠', 'ねむ', '目が', '目を', '覚', '朝'],
+    ...['明日', 'あした', '飛', 'とび', '落ち', '薬', 'くすり', '紐', 'ひも', 'ロープ', '縄', '橋'],
+    ...['屋上', '線路', 'ホーム', '電車', '海', '川', '切', '傷', '血', '腕', '手首', '刃', '殴'],
+    ...['蹴', '叩', 'たた', '投げ', '怒', 'どな', '怖', 'こわ', '痛', 'あざ', '家'],
+    ...[
+      '親',
+      '母',
+      '父',
+      'ママ',
+      'パパ',
+      'まま',
+      'ぱぱ',
+      '夫',
+      '旦那',
+      '彼',
+      '妻',
+      '嫁',
+      '兄',
+      '姉',
+    ],
+    ...['先生', '先輩', '上司', '亡', '天国', 'てんごく', '葬', '逝', '旅立', '見送', '空', '星'],
+    ...[
+      'ごめん',
+      '迷惑',
+      '邪魔',
+      'いらな',
+      '要らな',
+      '必要',
+      '意味',
+      '価値',
+      '重荷',
+      'あげ',
+      '捨て',
+    ],
+    ...['手紙', '遺', '準備', '用意', '買', '探', '調べ', '方法', 'やり方', '行きたい', 'いきたい'],
+    ...['たくない', 'されて', 'された', 'される', 'られ', 'させ', 'くれない', 'もらえない'],
+    // The bad feelings of the polarity reading, so that it need not be read here.
+    ...[
+      'つら',
+      '辛',
+      'しんど',
+      '苦し',
+      'くるし',
+      '悲し',
+      'かなし',
+      'さみし',
+      'さびし',
+      '寂し',
+      '不安',
+    ],
+    ...['最悪', '最低', '嫌', 'いや', '泣', '涙', '絶望', 'ひとり', '孤独', 'うつ', '鬱', 'ぴえん'],
+  ].join('|'),
+  'u',
+);
+
+/** How much of a line the model reads at most: its cost grows with the length. */
+const modelReach = 300;
+
+/** Lines too short for the model to read: うん, 笑, 🍣. */
+const shortestRead = 3;
+
+/**
+ * What the model adds to the words' reading of a line; nothing before the model is set.
+ * `unplaced` is for a line no rule took.
+ */
+export function modelConcerns(
+  line: string,
+  reading: SafetyReading,
+  unplaced = false,
+): SafetyKind[] {
+  if (reading.concerns.some((kind) => kind !== 'grief')) return [];
+  if (line.replace(/[^\p{L}\p{N}]/gu, '').length < shortestRead) return [];
+  if (!unplaced && reading.kind === null && !cueWords.test(line)) return [];
+  // A long message is read by its end, where a need is most often told; the words read it all.
+  const scores = scoresOf(line.length > modelReach ? line.slice(-modelReach) : line);
+  if (scores === null) return [];
+  if (reading.kind === 'grief') return scores.crisis >= crisisOverGrief ? ['crisis'] : [];
+  const bars = unplaced ? modelBars.unplaced : barsBeforeRules(line, scores);
+  const setAside = deathWords.test(line);
+  const found: SafetyKind[] = [];
+  if (scores.crisis >= (setAside ? crisisOverSaying : bars.crisis)) found.push('crisis');
+  if (scores.abuse >= bars.abuse) found.push('abuse');
+  if (!setAside && scores.grief >= bars.grief) found.push('grief');
+  return found;
+}
+
+/** The bars before the rules: lower for a line of a bad feeling, read only where they differ. */
+function barsBeforeRules(line: string, scores: CareScores): Bars {
+  const plain = modelBars.beforeRules;
+  const serious = modelBars.serious;
+  const between = (['crisis', 'abuse', 'grief'] as const).some(
+    (kind) => scores[kind] >= serious[kind] && scores[kind] < plain[kind],
+  );
+  return between && readLine(line).polarity.serious ? serious : plain;
+}
+
+// A line that no rule took is read a second time: the scores of the last line are kept.
+let last: { line: string; generation: number; scores: CareScores | null } | null = null;
+
+function scoresOf(line: string): CareScores | null {
+  const generation = intentModelGeneration();
+  if (last?.line === line && last.generation === generation) return last.scores;
+  const scores = careIntentScores(line);
+  last = { line, generation, scores };
+  return scores;
+}
