@@ -99,7 +99,7 @@ describe('names through the real entry', () => {
     ['俺、けんた', 'けんた'],
     ['うちはさくら', 'さくら'],
     ['みんなからゆっちって呼ばれてる', 'ゆっち'],
-    ['はじめまして、山田花子です', '山田花子'],
+    ['はじめまして、山田花子です', '花子'],
   ])('%s stores %s', async (line, name) => {
     const { entries } = await session([line]);
     expect(entries.userName).toBe(name);

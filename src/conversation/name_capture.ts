@@ -1,8 +1,10 @@
 // Picks the user's name out of a self-introduction, stores it and greets by it.
 import { fill } from '../engine_shared/fill';
 import type { Turn } from '../engine_shared/turn';
-import { readName } from '../language/slots';
+import { readName, type NameContext } from '../language/slots';
+import type { FavoriteMemory } from './favorite_told';
 import type { ProfileSaves } from './records';
+import type { ReplyStage } from './reply_cascade';
 
 /** The words people call themselves by before their name; kanji and kana alike. */
 export const selves = ['私', 'わたし', 'あたし', '僕', 'ぼく', '俺', 'おれ'] as const;
@@ -43,15 +45,28 @@ export function findName(lowered: string): string | null {
   return readName(lowered)?.name ?? null;
 }
 
+/** Where the talk stands for reading a name: its first line, or just after the name was told. */
+export function nameContext(
+  talk: FavoriteMemory & { readonly lastStage: ReplyStage },
+): NameContext {
+  return {
+    first: talk.lastStage === '',
+    afterName:
+      talk.lastTold === 'name' && (talk.lastStage === 'name' || talk.lastStage === 'answer'),
+  };
+}
+
 /** When the line states the user's name: starts storing it and returns the greeting. */
 export function detectAndSaveName(
-  talk: Turn & Pick<ProfileSaves, 'saveUserName'>,
-  lowered: string,
+  talk: Turn & Pick<ProfileSaves, 'saveUserName'> & Partial<FavoriteMemory>,
+  line: string,
+  context: NameContext = {},
 ): string | null {
-  const slot = readName(lowered);
+  const slot = readName(line, context);
   if (slot === null) return null;
   const { name, form } = slot;
   void talk.saveUserName(name);
+  if (talk.lastTold !== undefined) talk.lastTold = 'name';
   const texts = form === 'call' || form === 'change' ? calledTexts : greetings;
   return talk.pick(texts.map((g) => fill(g, { name })));
 }

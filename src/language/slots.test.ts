@@ -12,9 +12,9 @@ describe('the name in a line', () => {
     ['はじめまして、たろうです', 'たろう', 'intro'],
     ['ひまりです、はじめまして', 'ひまり', 'intro'],
     ['まことです。よろしく', 'まこと', 'intro'],
-    // a full name is kept whole, as given
-    ['山田花子です、よろしく', '山田花子', 'intro'],
-    ['私の名前はしまだはなこです', 'しまだはなこ', 'intro'],
+    // a full name is cut to the given name, which a friend would call them by
+    ['山田花子です、よろしく', '花子', 'intro'],
+    ['私の名前はしまだはなこです', 'はなこ', 'intro'],
     // the だ of a kana surname stays
     ['やまだといいます', 'やまだ', 'intro'],
     ['いけだと申します', 'いけだ', 'intro'],

@@ -9,7 +9,14 @@ import { beingWords, feelingWords, kindHeads, kindLabels, notValues } from './sl
 export { kindOf } from './slots_kinds';
 export type { FavoriteKind } from './slots_words';
 
-export { readName, readNameAnswer, longestName, type NameForm, type NameSlot } from './slots_names';
+export {
+  readName,
+  readNameAnswer,
+  longestName,
+  type NameContext,
+  type NameForm,
+  type NameSlot,
+} from './slots_names';
 
 /** A favourite the line tells; `key` is null when the line does not say which kind. */
 export type FavoriteSlot =
