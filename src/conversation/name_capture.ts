@@ -4,7 +4,6 @@ import type { Turn } from '../engine_shared/turn';
 import { readName, type NameContext } from '../language/slots';
 import type { FavoriteMemory } from './favorite_told';
 import type { ProfileSaves } from './records';
-import type { ReplyStage } from './reply_cascade';
 
 /** The words people call themselves by before their name; kanji and kana alike. */
 export const selves = ['私', 'わたし', 'あたし', '僕', 'ぼく', '俺', 'おれ'] as const;
@@ -46,9 +45,7 @@ export function findName(lowered: string): string | null {
 }
 
 /** Where the talk stands for reading a name: its first line, or just after the name was told. */
-export function nameContext(
-  talk: FavoriteMemory & { readonly lastStage: ReplyStage },
-): NameContext {
+export function nameContext(talk: FavoriteMemory & { readonly lastStage: string }): NameContext {
   return {
     first: talk.lastStage === '',
     afterName:

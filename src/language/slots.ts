@@ -36,15 +36,12 @@ const longestLine = 120;
 /** Longest favourite taken, in code units; longer, the line is telling something else. */
 const longestValue = 15;
 
-const marks = '、。，．,.!！?？〜～…・「」『』()（）♪☆★';
-const markSet = new Set([...marks, ' ', '\u3000', '\t']);
-const trimEdges = (text: string) => {
-  let start = 0;
-  let end = text.length;
-  while (start < end && markSet.has(text[start]!)) start++;
-  while (end > start && markSet.has(text[end - 1]!)) end--;
-  return text.slice(start, end);
-};
+/** Signs, emoji, hearts and a laugh (笑, w) at either end: カレー大好き😋 → カレー大好き. */
+const trimEdges = (text: string) =>
+  text
+    .replace(/^[^\p{L}\p{N}]+/u, '')
+    .replace(/(?<=[^a-zA-Zａ-ｚＡ-Ｚ])(?:[（(]笑[)）]|笑|[wｗ]+)[^\p{L}\p{N}]*$/u, '')
+    .replace(/[^\p{L}\p{N}]+$/u, '');
 const includesAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
 const hasLetter = (text: string) => /[\p{L}\p{N}]/u.test(text);
 
@@ -96,19 +93,32 @@ function withoutTails(text: string): string {
   return value;
 }
 
-/** Endings of a clause, not of a thing: 作った, 行きたい, 食べてる. */
+/** Endings of a clause, not of a thing: 作った, 行きたい, 食べてる, 教えて. */
 const clauseEnding =
-  /(?:った|いた|えた|べた|みた|きた|ねた|した|たい|てる|ている|ます|ない|しい)$/u;
+  /(?:った|いた|えた|べた|みた|きた|ねた|した|たい|てる|ている|ます|ない|しい|えて|して|って|いて|んで|みて|べて)$/u;
+
+/** 絵を描くこと, 寝ること: a pastime said as a deed, which may hold を or に. */
+const deedValue = /^[^、]{1,12}こと$/u;
 
 /** The favourite as said, or null when it is no short noun phrase. */
 function valueOrNull(text: string): string | null {
   const value = withoutTails(text);
   if (value === '' || value.length > longestValue || !hasLetter(value)) return null;
-  if ((notValues as readonly string[]).includes(value) || clauseEnding.test(value)) return null;
-  if (includesAny(value, feelingWords) || /[をに]|けど|から|ので/u.test(value)) return null;
+  if ((notValues as readonly string[]).includes(value)) return null;
+  if (includesAny(value, feelingWords) || /けど|から|ので/u.test(value)) return null;
+  if (!deedValue.test(value) && (clauseEnding.test(value) || /[をに]/u.test(value))) return null;
   if (/^[がはもをにでとへの]$/u.test(value)) return null;
   return value;
 }
+
+/** The last clause of a telling, the thing compared to left out: 冬生まれだから冬, 夏より冬 → 冬. */
+function lastClause(text: string): string {
+  const parts = text.split(/から、?|ので、?|けど、?|けれど、?|より(?:も)?、?/u);
+  return parts[parts.length - 1]!;
+}
+
+/** サッカーするの, 映画を見るの: the thing done, for …のが好き. */
+const doingIt = /(?:を)?(?:する|やる|見る|観る|みる|聴く|聞く|きく)の$/u;
 
 /** The kind a label names: 食べ物 → food; null for none. */
 function kindOfLabel(label: string): FavoriteKind | null {
@@ -120,7 +130,7 @@ function kindOfLabel(label: string): FavoriteKind | null {
 
 /** 好きな食べ物は, 一番好きな色は, 好物は, 推しは: the kind named before the value, and where it ends. */
 function labelled(text: string): { key: FavoriteKind; rest: string; before: string } | null {
-  const liked = /(?:好き|すき)な([^はがって、]{1,8}?)(?:は|って|が)/u.exec(text);
+  const liked = /(?:好き|すき)な([^はがって、]{1,8}?)(?:は|って|が|、)/u.exec(text);
   if (liked) {
     const key = kindOfLabel(liked[1]!);
     if (key) {
@@ -138,7 +148,36 @@ function labelled(text: string): { key: FavoriteKind; rest: string; before: stri
 }
 
 const correctionMarks = ['じゃなくて', 'じゃなく', 'ではなくて', 'ではなく', 'でなくて'] as const;
-const changeLeads = ['やっぱり', 'やっぱ', 'いや、', '間違えた', 'まちがえた', '訂正', 'ていせい'];
+const changeLeads = [
+  ...['やっぱり', 'やっぱ', 'いや、', '間違えた', 'まちがえた', '訂正', 'ていせい', '違う、'],
+  ...['ちがう、', '違くて', 'ちがくて', 'ごめん、', 'じゃなくて、'],
+];
+/** A lead-in before a change: あ、, えっと, うーん. */
+const interjection = /^(?:あ|あっ|え|えっと|えーと|うーん|んー|あー)[、,]?/u;
+
+/** The text after any change leads and lead-ins (あ、間違えた、…), and whether it had one. */
+function withoutChangeLeads(text: string): { rest: string; changed: boolean } {
+  let rest = trimEdges(text);
+  let changed = false;
+  for (let again = true; again;) {
+    again = false;
+    const lead = changeLeads.find((word) => rest.startsWith(word));
+    if (lead) {
+      rest = trimEdges(rest.slice(lead.length));
+      changed = again = true;
+    } else if (
+      changed ||
+      changeLeads.some((word) => rest.replace(interjection, '').startsWith(word))
+    ) {
+      const cut = rest.replace(interjection, '');
+      if (cut !== rest) {
+        rest = trimEdges(cut);
+        again = true;
+      }
+    }
+  }
+  return { rest, changed };
+}
 const dislikeMarks = [
   ...['好きじゃない', 'すきじゃない', '好きではない', '好きくない', 'すきくない', '好きじゃな'],
   ...['大嫌い', 'だいきらい', '嫌い', 'きらい', '苦手', 'にがて', '食べられない', '食べれない'],
@@ -156,15 +195,19 @@ function correctionIn(text: string): FavoriteSlot | null {
     if (!value || !was || includesAny(value, beingWords)) return null;
     return { kind: 'correction', key: label?.key ?? kindOf(value) ?? kindOf(was), value, was };
   }
-  for (const lead of changeLeads) {
-    if (!text.startsWith(lead)) continue;
-    const rest = trimEdges(text.slice(lead.length));
-    const label = labelled(rest);
-    const value = valueOrNull(label ? label.rest : rest);
-    if (!value || includesAny(value, beingWords)) return null;
-    return { kind: 'correction', key: label?.key ?? kindOf(value), value, was: '' };
-  }
-  return null;
+  // 好きな食べ物、やっぱりお寿司にする: the kind first, then the change
+  const named = labelled(text);
+  const { rest, changed } = withoutChangeLeads(named ? named.rest : text);
+  if (!changed) return null;
+  const label = named ?? labelled(rest);
+  const said = label && !named ? label.rest : rest;
+  const value = valueOrNull(
+    lastClause(
+      said.replace(/(?:が|も)?(?:一番|いちばん)?(?:大好き|だいすき|好き|すき)(?:かも|かな)?$/u, ''),
+    ),
+  );
+  if (!value || includesAny(value, beingWords)) return null;
+  return { kind: 'correction', key: label?.key ?? kindOf(value), value, was: '' };
 }
 
 function dislikeIn(text: string): FavoriteSlot | null {
@@ -193,13 +236,83 @@ function toldIn(text: string): FavoriteSlot | null {
     return value ? { kind: 'told', key: label.key, value } : null;
   }
   const liked =
-    /^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)(?:なん|なの|です|だ|で|よ|ね|な|わ|の|にゃ|かも|[〜ーっあぁ])*$/u.exec(
+    /^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)(?:なん|なの|です|だ|で|よ|ね|な|わ|の|にゃ|かも|かな|か|[〜ーっあぁ])*$/u.exec(
       text.replace(selfLead, ''),
     );
   if (!liked) return null;
-  const value = valueOrNull(liked[1]!);
+  const said = lastClause(liked[1]!.replace(/(?:が|も|は)$/u, ''));
+  const doing = doingIt.exec(said);
+  const value = valueOrNull(doing ? said.slice(0, doing.index) : said);
   if (!value || includesAny(value, beingWords)) return null;
-  return { kind: 'told', key: kindOf(value), value };
+  return { kind: 'told', key: kindOf(value) ?? (doing ? 'play' : null), value };
+}
+
+/** 好きな色？青かな, 好きな歌手？嵐: the kind asked aloud, then answered by the speaker. */
+function askedAndAnswered(line: string): FavoriteSlot | null {
+  const asked = /(?:好き|すき)な([^？?、。!！]{1,8}?)(?:は|って)?[？?]+[\s\u3000]*([^？?]+)$/u.exec(
+    line,
+  );
+  if (!asked) return null;
+  const key = kindOfLabel(asked[1]!);
+  const value = key ? valueOrNull(trimEdges(asked[2]!).replace(selfLead, '')) : null;
+  return key && value && !includesAny(value, beingWords) ? { kind: 'told', key, value } : null;
+}
+
+/** Labels that name a kind as a whole word: 食べ物, 色, アニメ. */
+function kindOfWord(word: string): FavoriteKind | null {
+  for (const [key, words] of kindLabels) if (words.includes(word)) return key;
+  return null;
+}
+
+const liking = /(?:が|も)?(?:一番|いちばん)?(?:大好き|だいすき|好き|すき)/u;
+
+/** 季節なら秋, 食べ物だとお寿司が好き, アニメはワンピースが好き, 好きなのはいちご. */
+function topicIn(text: string): FavoriteSlot | null {
+  const body = text.replace(selfLead, '');
+  const likedOne = /^(?:一番|いちばん)?(?:好き|すき)なのは(?:ね|さ|ですね)?、?(.+)$/u.exec(body);
+  if (likedOne) {
+    const value = valueOrNull(likedOne[1]!);
+    return value && !includesAny(value, beingWords)
+      ? { kind: 'told', key: kindOf(value), value }
+      : null;
+  }
+  const topic = /^(.{1,6}?)(なら|だと|だったら|では|でいうと|で言うと|は)、?(.+)$/u.exec(body);
+  if (!topic) return null;
+  const key = kindOfWord(topic[1]!);
+  if (!key) return null;
+  let rest = topic[3]!;
+  const liked = liking.exec(rest);
+  // ご飯はカレーだった tells a meal, not a liking
+  if (topic[2] === 'は' && !liked) return null;
+  if (liked) rest = rest.slice(0, liked.index);
+  const value = valueOrNull(rest);
+  return value && !includesAny(value, beingWords) ? { kind: 'told', key, value } : null;
+}
+
+/** 最近キャンプにハマってる, あいみょんばっかり聴いてる, ラーメンに目がない, 釣りが趣味. */
+function intoIn(text: string): FavoriteSlot | null {
+  const body = text.replace(/^(?:最近|さいきん|今|いま)(?:は|、)?/u, '').replace(selfLead, '');
+  const shapes: ReadonlyArray<readonly [RegExp, FavoriteKind | null]> = [
+    [/^(.+?)に(?:どハマ|ドハマ|ハマ|はま)(?:っ|り)/u, null],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:聴|聞|きい|きき)/u, 'singer'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:見|観|み)/u, 'drama'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:食べ|たべ)/u, 'food'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:やっ|し)/u, 'play'],
+    [/^(.+?)に目がな/u, 'food'],
+    [/^(.+?)が(?:趣味|しゅみ)/u, 'play'],
+  ];
+  for (const [shape, kind] of shapes) {
+    const found = shape.exec(body);
+    if (!found) continue;
+    // ハマってない, ばっかり見てないで: not a liking
+    if (/(?:ない|なく|ません)/u.test(body.slice(found[0].length))) return null;
+    const value = valueOrNull(found[1]!.replace(/を$/u, ''));
+    if (!value || includesAny(value, beingWords)) return null;
+    const own = kindOf(value);
+    const key = kind === 'food' ? (own === 'snack' ? 'snack' : 'food') : (kind ?? own ?? 'play');
+    return { kind: 'told', key, value };
+  }
+  return null;
 }
 
 /** What the line tells of a favourite, or null; a line that needs care tells none. */
@@ -207,17 +320,20 @@ export function readFavorite(line: string): FavoriteSlot | null {
   // A favourite is told in a short line; a long one is telling something else.
   if (line.length > longestLine) return null;
   if (
-    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ/u.test(
+    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが/u.test(
       line,
     )
   ) {
     return null;
   }
+  const slots = [askedAndAnswered(trimEdges(line))];
   for (const text of statements(line)) {
-    const slot = correctionIn(text) ?? dislikeIn(text) ?? toldIn(text);
-    if (slot) return readSafety(line).kind === null ? slot : null;
+    const slot =
+      correctionIn(text) ?? dislikeIn(text) ?? intoIn(text) ?? topicIn(text) ?? toldIn(text);
+    slots.push(slot);
   }
-  return null;
+  const slot = slots.find((found) => found !== null) ?? null;
+  return slot && readSafety(line).kind === null ? slot : null;
 }
 
 /** A recall request: one favourite, or all that was told. */

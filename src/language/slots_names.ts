@@ -502,7 +502,8 @@ function easyCall({ text }: Sentence, _line: string, context: NameContext): Name
     trimEdges(before.replace(/^(?:いや、?|あ、|やっぱり|やっぱ|じゃあ|じゃ|なら)+/u, '')),
   );
   // ラーメンでいいよ answers something else
-  if (kindOf(said) !== null) return null;
+  const kind = kindOf(said);
+  if (kind === 'food' || kind === 'snack' || kind === 'play') return null;
   const name = nameOrNull(said, context.afterName ? 'change' : 'call');
   return name ? { name, form: context.afterName ? 'change' : 'call' } : null;
 }
