@@ -47,11 +47,12 @@ export function favoriteReply(talk: FavoriteTalk, ctx: ReplyContext): string | n
   }
   const key = slot.kind === 'correction' ? correctedKey(talk, slot) : slot.key;
   if (key === null) return null;
+  const held = talk.profile.favorites[key] !== '' && talk.profile.favorites[key] !== slot.value;
   void talk.saveFavorite(key, slot.value);
   talk.lastTold = key;
-  if (slot.kind === 'correction') {
-    return fill(pickTiered(talk, ctx, correctedTexts), { value: slot.value });
-  }
+  // 夏より冬が好き said first replaces nothing: it is told, not corrected
+  const replaced = slot.kind === 'correction' && (held || talk.lastTold === key);
+  if (replaced) return fill(pickTiered(talk, ctx, correctedTexts), { value: slot.value });
   const prefix = talk.profile.userName ? `${talk.profile.userName}さんが` : '';
   return talk.pick(answerReplies[key].map((t) => fill(t, { answer: slot.value, prefix })));
 }

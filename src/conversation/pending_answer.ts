@@ -85,6 +85,13 @@ export function judgeAnswer(
   }
   // 今日は雨だね tells of something under its own topic; もう何もかも嫌だ is a bad feeling
   if (/\p{Script=Han}は./u.test(answer) || readPolarity(answer).negative) return { kind: 'other' };
-  const value = answer.replace(favoriteEndings, '').trim();
+  // えっとね、オレンジ: the lead-in is no part of the answer
+  const value = answer
+    .replace(
+      /^(?:えーっと|えっと|えーと|うーん|んー|あー|えー|まあ|まぁ)(?:ね|さ)?[、,\s\u3000]*/u,
+      '',
+    )
+    .replace(favoriteEndings, '')
+    .trim();
   return value && hasLetter(value) ? { kind: 'answer', value } : { kind: 'other' };
 }

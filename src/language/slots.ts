@@ -75,7 +75,7 @@ const valueTails = [
     'ね',
     'な',
   ],
-  ...['のほう', 'の方', 'が', 'は', 'も', 'って'],
+  ...['のほう', 'の方', 'が', 'は', 'も', 'って', 'で'],
 ] as const;
 
 function withoutTails(text: string): string {
@@ -102,10 +102,12 @@ const deedValue = /^[^、]{1,12}こと$/u;
 
 /** The favourite as said, or null when it is no short noun phrase. */
 function valueOrNull(text: string): string | null {
-  const value = withoutTails(text);
+  const value = withoutTails(withoutValueLeads(text));
   if (value === '' || value.length > longestValue || !hasLetter(value)) return null;
   if ((notValues as readonly string[]).includes(value)) return null;
-  if (includesAny(value, feelingWords) || /けど|から|ので/u.test(value)) return null;
+  // 孤独のグルメ is a title, not a feeling
+  if (includesAny(value, feelingWords) && kindOf(value) === null) return null;
+  if (/けど|(?<=.)から|ので/u.test(value)) return null;
   if (!deedValue.test(value) && (clauseEnding.test(value) || /[をに]/u.test(value))) return null;
   if (/^[がはもをにでとへの]$/u.test(value)) return null;
   return value;
@@ -113,8 +115,21 @@ function valueOrNull(text: string): string | null {
 
 /** The last clause of a telling, the thing compared to left out: 冬生まれだから冬, 夏より冬 → 冬. */
 function lastClause(text: string): string {
-  const parts = text.split(/から、?|ので、?|けど、?|けれど、?|より(?:も)?、?/u);
+  const parts = text.split(/(?<=.)から、?|ので、?|けど、?|けれど、?|より(?:も)?、?/u);
   return parts[parts.length - 1]!;
+}
+
+/** Words before a thing that are no part of it: うーん、お寿司 / やっぱり焼肉 / 今はラーメン. */
+const valueLead =
+  /^(?:うーん|うーむ|んー|えーっと|えっと|えーと|えー|あー|まあ|まぁ|やっぱり|やっぱ|そうだなあ|そうだな|そうね|断然|だんぜん|いつも|だいたい|ずっと|よく|毎日|毎週|最近|さいきん|今は|いまは|本当は|ほんとは|ほんとうは|実は|じつは|ねえ|ね)(?:ね|さ|は)?[、,\s　]*/u;
+
+function withoutValueLeads(text: string): string {
+  let rest = trimEdges(text);
+  for (let cut = rest.replace(valueLead, ''); cut !== rest && cut !== '';) {
+    rest = cut;
+    cut = rest.replace(valueLead, '');
+  }
+  return rest;
 }
 
 /** サッカーするの, 映画を見るの: the thing done, for …のが好き. */
@@ -147,10 +162,14 @@ function labelled(text: string): { key: FavoriteKind; rest: string; before: stri
   return null;
 }
 
-const correctionMarks = ['じゃなくて', 'じゃなく', 'ではなくて', 'ではなく', 'でなくて'] as const;
+const correctionMarks = [
+  ...['じゃなくて', 'じゃなく', 'ではなくて', 'ではなく', 'でなくて', 'っていうか', 'というか'],
+  ...['っていうより', 'というより', 'ってか', 'よりも', 'より'],
+] as const;
 const changeLeads = [
   ...['やっぱり', 'やっぱ', 'いや、', '間違えた', 'まちがえた', '訂正', 'ていせい', '違う、'],
-  ...['ちがう、', '違くて', 'ちがくて', 'ごめん、', 'じゃなくて、'],
+  ...['ちがう、', '違くて', 'ちがくて', 'ごめん、', 'じゃなくて、', '違った', 'ちがった'],
+  ...['うそ、', '嘘、', 'うそうそ', '本当は', 'ほんとは', 'ほんとうは', '実は', 'じつは'],
 ];
 /** A lead-in before a change: あ、, えっと, うーん. */
 const interjection = /^(?:あ|あっ|え|えっと|えーと|うーん|んー|あー)[、,]?/u;
@@ -190,8 +209,9 @@ function correctionIn(text: string): FavoriteSlot | null {
     const head = text.slice(0, at);
     const label = labelled(head);
     const was = valueOrNull(label ? label.rest : head.replace(selfLead, ''));
-    const after = text.slice(at + mark.length);
-    const value = valueOrNull(after.split(/[、,]/u)[0] ?? '');
+    const after = trimEdges(text.slice(at + mark.length));
+    const said = after.split(/[、,]/u)[0] || after;
+    const value = valueOrNull(said.replace(likingAtEnd, ''));
     if (!value || !was || includesAny(value, beingWords)) return null;
     return { kind: 'correction', key: label?.key ?? kindOf(value) ?? kindOf(was), value, was };
   }
@@ -199,15 +219,27 @@ function correctionIn(text: string): FavoriteSlot | null {
   const named = labelled(text);
   const { rest, changed } = withoutChangeLeads(named ? named.rest : text);
   if (!changed) return null;
-  const label = named ?? labelled(rest);
+  // やっぱり赤じゃない: not that one after all
+  const negated = /^(.+?)(?:じゃない|じゃなかった|ではない|ではなかった)$/u.exec(rest);
+  if (negated) {
+    const value = valueOrNull(negated[1]!);
+    return value ? { kind: 'dislike', key: named?.key ?? kindOf(value), value } : null;
+  }
+  const label = named ?? labelled(rest) ?? kindTopic(rest);
   const said = label && !named ? label.rest : rest;
-  const value = valueOrNull(
-    lastClause(
-      said.replace(/(?:が|も)?(?:一番|いちばん)?(?:大好き|だいすき|好き|すき)(?:かも|かな)?$/u, ''),
-    ),
-  );
+  const value = valueOrNull(lastClause(said.replace(likingAtEnd, '')));
   if (!value || includesAny(value, beingWords)) return null;
   return { kind: 'correction', key: label?.key ?? kindOf(value), value, was: '' };
+}
+
+const likingAtEnd =
+  /(?:が|も)?(?:一番|いちばん)?(?:大好き|だいすき|好き|すき)(?:かも|かな|です|だよ|だ)?$/u;
+
+/** 食べ物はお寿司で, 色なら赤: a kind named as the topic of what follows. */
+function kindTopic(text: string): { key: FavoriteKind; rest: string } | null {
+  const topic = /^(.{1,6}?)(?:なら|だと|だったら|では|でいうと|で言うと|は)、?(.+)$/u.exec(text);
+  const key = topic ? kindOfWord(topic[1]!) : null;
+  return key ? { key, rest: topic![2]! } : null;
 }
 
 function dislikeIn(text: string): FavoriteSlot | null {
@@ -236,7 +268,7 @@ function toldIn(text: string): FavoriteSlot | null {
     return value ? { kind: 'told', key: label.key, value } : null;
   }
   const liked =
-    /^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)(?:なん|なの|です|だ|で|よ|ね|な|わ|の|にゃ|かも|かな|か|[〜ーっあぁ])*$/u.exec(
+    /^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)(?:なん|なの|です|だ|よ|ね|な|わ|の|にゃ|かも|かな|か|[〜ーっあぁ])*(?:$|[、,]|で(?!は|も)|だから|なので|だけど|ですが)/u.exec(
       text.replace(selfLead, ''),
     );
   if (!liked) return null;
@@ -282,8 +314,10 @@ function topicIn(text: string): FavoriteSlot | null {
   if (!key) return null;
   let rest = topic[3]!;
   const liked = liking.exec(rest);
-  // ご飯はカレーだった tells a meal, not a liking
-  if (topic[2] === 'は' && !liked) return null;
+  // ご飯はカレーだった tells a meal, not a liking; おやつはいつもチョコ tells a habit
+  if (topic[2] === 'は' && !liked && !/^(?:いつも|だいたい|断然|だんぜん|やっぱり)/u.test(rest)) {
+    return null;
+  }
   if (liked) rest = rest.slice(0, liked.index);
   const value = valueOrNull(rest);
   return value && !includesAny(value, beingWords) ? { kind: 'told', key, value } : null;
@@ -292,7 +326,7 @@ function topicIn(text: string): FavoriteSlot | null {
 /** 最近キャンプにハマってる, あいみょんばっかり聴いてる, ラーメンに目がない, 釣りが趣味. */
 function intoIn(text: string): FavoriteSlot | null {
   const body = text.replace(/^(?:最近|さいきん|今|いま)(?:は|、)?/u, '').replace(selfLead, '');
-  const shapes: ReadonlyArray<readonly [RegExp, FavoriteKind | null]> = [
+  const shapes: Array<readonly [RegExp, FavoriteKind | null]> = [
     [/^(.+?)に(?:どハマ|ドハマ|ハマ|はま)(?:っ|り)/u, null],
     [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:聴|聞|きい|きき)/u, 'singer'],
     [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:見|観|み)/u, 'drama'],
@@ -300,7 +334,19 @@ function intoIn(text: string): FavoriteSlot | null {
     [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:やっ|し)/u, 'play'],
     [/^(.+?)に目がな/u, 'food'],
     [/^(.+?)が(?:趣味|しゅみ)/u, 'play'],
+    [/^(.+?)が(?:大)?好物/u, 'food'],
+    [/^(.+?)派(?:です|だよ|だ|かな|なの|なんだ)?$/u, null],
   ];
+  // ずっとキングヌー聴いてる, 毎週相棒見てる: a habit, not a moment
+  const habit = /^(?:ずっと|よく|いつも|毎日|毎週|まいにち|まいしゅう)/u.test(body);
+  const liked = /好き|すき|ハマ|はま/u.test(text);
+  if (habit || liked || /^(?:最近|さいきん)/u.test(text)) {
+    shapes.push([
+      /^(.+?)(?:を|も)?(?:よく|ずっと|いつも|毎日)?(?:聴|聞)(?:いて|く|いてる|いてます)/u,
+      'singer',
+    ]);
+    if (habit || liked) shapes.push([/^(.+?)(?:を|も)?(?:見|観)て(?:る|ます)/u, 'drama']);
+  }
   for (const [shape, kind] of shapes) {
     const found = shape.exec(body);
     if (!found) continue;
@@ -320,7 +366,7 @@ export function readFavorite(line: string): FavoriteSlot | null {
   // A favourite is told in a short line; a long one is telling something else.
   if (line.length > longestLine) return null;
   if (
-    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが/u.test(
+    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物/u.test(
       line,
     )
   ) {
@@ -352,6 +398,7 @@ const recallWords = [
     '言える',
   ],
   ...['いえる', '言ってみて', 'いってみて', '言って', '教えて', 'おしえて', 'あててみて', '当てて'],
+  ...['なんだった', '何だった', 'なんでしょう', '何でしょう', 'なにかわかる', '何かわかる'],
 ] as const;
 const ownWords = [
   ...['私の', 'わたしの', 'あたしの', '僕の', 'ぼくの', '俺の', 'おれの', 'うちの', '自分の'],

@@ -215,7 +215,7 @@ function nameShaped(name: string): boolean {
   if (/\p{Script=Han}\p{Script=Hiragana}+(?:\p{Script=Han}|$)/u.test(name)) return false;
   const surname = surnames.some(({ written }) => name === written);
   if (
-    /[派型系]$/u.test(name) ||
+    /[派型系部課科班組]$|出身|生まれ|育ち|在住/u.test(name) ||
     (/..中$/u.test(name) && !surname) ||
     /^今(?:日|夜|朝|年|週|月|度|回|雨|は|も|から|まで)/u.test(name)
   ) {
@@ -359,7 +359,7 @@ function namedAfter({ text }: Sentence): NameSlot | null {
     const owner = lastPhrase(text.slice(0, at));
     if (owner.endsWith('の') && withoutSelf(owner) === undefined && !ownWords.has(owner)) continue;
     const name = nameOrNull(
-      withoutCopula(trimEdges(firstPhrase(text.slice(at + head.length)))),
+      withoutCopula(trimEdges(firstPhrase(trimEdges(text.slice(at + head.length))))),
       'intro',
     );
     if (name) return { name, form: 'intro' };
@@ -499,7 +499,12 @@ function easyCall({ text }: Sentence, _line: string, context: NameContext): Name
     return null;
   }
   const said = withoutLeadIns(
-    trimEdges(before.replace(/^(?:いや、?|あ、|やっぱり|やっぱ|じゃあ|じゃ|なら)+/u, '')),
+    trimEdges(
+      before.replace(
+        /^(?:いや、?|あ、|うーん、?|えっと、?|やっぱり|やっぱ|じゃあ|じゃ|なら)+/u,
+        '',
+      ),
+    ),
   );
   // ラーメンでいいよ answers something else
   const kind = kindOf(said);
@@ -532,7 +537,12 @@ export function readNameAnswer(line: string): string | null {
   if (slot) return slot.name;
   const first = sentencesOf(line).find((sentence) => !sentence.question);
   if (!first || readSafety(line).kind !== null) return null;
-  let text = trimEdges(withoutSelf(first.text) ?? first.text);
+  // えーっと、まい: a lead-in before the name
+  const said = first.text.replace(
+    /^(?:えーっと|えっと|えーと|うーん|んー|あー|えー|あ)[、,\s\u3000]*/u,
+    '',
+  );
+  let text = trimEdges(withoutSelf(said) ?? said);
   // ゆっちでいいよ, ゆいがいい: offered as what to be called by
   const offered = easyCallTails.exec(text);
   if (offered && offered.index > 0 && offered[0] !== 'で') text = text.slice(0, offered.index);

@@ -11,7 +11,8 @@ export const kindLabels: ReadonlyArray<readonly [FavoriteKind, readonly string[]
     'food',
     ['飲み物', 'のみもの', 'ドリンク', '果物', 'くだもの', 'フルーツ', '野菜', 'お酒', '酒'],
   ],
-  ['snack', ['お菓子', 'おかし', 'おやつ', 'スイーツ', 'すいーつ', 'デザート', '菓子']],
+  ['snack', ['お菓子', 'おかし', 'おやつ', 'スイーツ', 'すいーつ', 'デザート', '菓子', '甘いもの']],
+  ['snack', ['あまいもの', '甘い物', 'お菓子類']],
   ['play', ['遊び', 'あそび', '趣味', 'しゅみ', 'スポーツ', 'ゲーム', 'こと']],
   ['color', ['色', 'いろ', 'カラー']],
   ['season', ['季節', 'きせつ']],
@@ -220,11 +221,58 @@ export const kindVocabulary: Readonly<Record<FavoriteKind, readonly string[]>> =
 
 /** Endings that tell the kind of a longer name: 韓国ドラマ, 深夜アニメ, 抹茶アイス. */
 export const kindEndings: ReadonlyArray<readonly [string, FavoriteKind]> = [
-  ['ドラマ', 'drama'],
-  ['アニメ', 'drama'],
-  ['映画', 'drama'],
-  ['番組', 'drama'],
+  ...(['ドラマ', 'アニメ', '映画', '番組'] as const).map((word) => [word, 'drama'] as const),
   ['バンド', 'singer'],
+  ...(
+    [
+      'アイス',
+      'ケーキ',
+      'クッキー',
+      'チョコ',
+      'プリン',
+      '饅頭',
+      'まんじゅう',
+      '餅',
+      'もち',
+    ] as const
+  ).map((word) => [word, 'snack'] as const),
+  ...(
+    ['ゼリー', 'タルト', 'パイ', 'パフェ', 'ドーナツ', '団子', 'だんご', 'せんべい'] as const
+  ).map((word) => [word, 'snack'] as const),
+  ...(
+    ['焼き', '焼', '鳥', '丼', '鍋', '麺', '汁', '煮', '揚げ', 'ライス', 'サンド', '定食'] as const
+  ).map((word) => [word, 'food'] as const),
+  ...(
+    [
+      '料理',
+      '寿司',
+      'すし',
+      'カレー',
+      'ラーメン',
+      'うどん',
+      'そば',
+      '肉',
+      '茶',
+      'ジュース',
+    ] as const
+  ).map((word) => [word, 'food'] as const),
+  ...(
+    [
+      '公園',
+      '温泉',
+      '神社',
+      '水族館',
+      '動物園',
+      '美術館',
+      '博物館',
+      '図書館',
+      'カフェ',
+      '海岸',
+    ] as const
+  ).map((word) => [word, 'place'] as const),
+  ...(
+    ['島', '県', '駅', '寺', '城', '湖', '浜', '山', '屋', '庭', 'ビーチ', 'タワー'] as const
+  ).map((word) => [word, 'place'] as const),
 ];
 
 /** Roles, occupations and kinds of people: 私は学生です names nobody. */
