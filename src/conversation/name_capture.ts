@@ -1,6 +1,6 @@
 // Picks the user's name out of a self-introduction, stores it and greets by it.
 import { fill } from '../engine_shared/fill';
-import type { Turn } from '../engine_shared/turn';
+import type { Turn, UserNameRecord } from '../engine_shared/turn';
 import { readName, type NameContext } from '../language/slots';
 import type { FavoriteMemory } from './favorite_told';
 import type { ProfileSaves } from './records';
@@ -10,7 +10,7 @@ export const selves = ['私', 'わたし', 'あたし', '僕', 'ぼく', '俺', 
 
 /** A name statement needs one of these words in the line; the language layer reads the rest. */
 export const nameStatementWords: readonly string[] = [
-  ...[...selves, 'わたくし', 'あたい', 'オレ', 'ボク', 'うち', 'ウチ', '自分', 'わし'],
+  ...[...selves, 'わたくし', 'あたい', 'オレ', 'ボク', 'うち', 'ウチ', '自分', 'わし', 'ワイ'],
   ...['名前は', 'なまえは', 'といいます', 'と言います', 'っていいます', 'って言います'],
   ...[
     'と申します',
@@ -45,9 +45,12 @@ export function findName(lowered: string): string | null {
 }
 
 /** Where the talk stands for reading a name: its first line, or just after the name was told. */
-export function nameContext(talk: FavoriteMemory & { readonly lastStage: string }): NameContext {
+export function nameContext(
+  talk: FavoriteMemory & UserNameRecord & { readonly lastStage: string },
+): NameContext {
   return {
-    first: talk.lastStage === '',
+    // a returning user's first line after a start is no introduction
+    first: talk.lastStage === '' && talk.profile.userName === '',
     afterName:
       talk.lastTold === 'name' && (talk.lastStage === 'name' || talk.lastStage === 'answer'),
   };

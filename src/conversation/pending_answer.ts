@@ -91,6 +91,8 @@ export function judgeAnswer(
       /^(?:えーっと|えっと|えーと|うーん|んー|あー|えー|まあ|まぁ)(?:ね|さ)?[、,\s\u3000]*/u,
       '',
     )
+    // じゃあ教えるね、いちご: what comes after saying so is the answer
+    .replace(/^(?:じゃあ|では|じゃ)?(?:教えるね|教えてあげる|言うね|正解は)[、,\s\u3000]*/u, '')
     .replace(favoriteEndings, '')
     .trim();
   return value && hasLetter(value) ? { kind: 'answer', value } : { kind: 'other' };

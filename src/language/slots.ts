@@ -43,6 +43,10 @@ const trimEdges = (text: string) =>
     .replace(/(?<=[^a-zA-Zａ-ｚＡ-Ｚ])(?:[（(]笑[)）]|笑|[wｗ]+)[^\p{L}\p{N}]*$/u, '')
     .replace(/[^\p{L}\p{N}]+$/u, '');
 const includesAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
+
+/** Someone, not something; お母さんの卵焼き is a dish, so only what follows the last の counts. */
+const isBeing = (value: string) =>
+  includesAny(value.slice(value.lastIndexOf('の') + 1), beingWords);
 const hasLetter = (text: string) => /[\p{L}\p{N}]/u.test(text);
 
 /** The line's sentences, without the ones that ask (カレー好き？ asks the cat). */
@@ -78,13 +82,17 @@ const valueTails = [
   ...['のほう', 'の方', 'が', 'は', 'も', 'って', 'で'],
 ] as const;
 
+/** Words of degree before a liking: ラーメンめっちゃ好き, カレーはやっぱり嫌い. */
+const degreeAtEnd =
+  /(?:めっちゃ|めちゃくちゃ|めちゃ|すごく|すっごく|とても|超|ちょー|ほんとに|本当に|ほんと|かなり|結構|けっこう|まじで|マジで|普通に|やっぱり|やっぱ|一番|いちばん|特に|とくに|昔から|ずっと)$/u;
+
 function withoutTails(text: string): string {
-  let value = trimEdges(text);
+  let value = trimEdges(text).replace(degreeAtEnd, '');
   for (let again = true; again;) {
     again = false;
     for (const tail of valueTails) {
       if (value.length > tail.length && value.endsWith(tail)) {
-        value = trimEdges(value.slice(0, -tail.length));
+        value = trimEdges(value.slice(0, -tail.length)).replace(degreeAtEnd, '');
         again = true;
         break;
       }
@@ -212,7 +220,7 @@ function correctionIn(text: string): FavoriteSlot | null {
     const after = trimEdges(text.slice(at + mark.length));
     const said = after.split(/[、,]/u)[0] || after;
     const value = valueOrNull(said.replace(likingAtEnd, ''));
-    if (!value || !was || includesAny(value, beingWords)) return null;
+    if (!value || !was || isBeing(value)) return null;
     return { kind: 'correction', key: label?.key ?? kindOf(value) ?? kindOf(was), value, was };
   }
   // 好きな食べ物、やっぱりお寿司にする: the kind first, then the change
@@ -228,7 +236,7 @@ function correctionIn(text: string): FavoriteSlot | null {
   const label = named ?? labelled(rest) ?? kindTopic(rest);
   const said = label && !named ? label.rest : rest;
   const value = valueOrNull(lastClause(said.replace(likingAtEnd, '')));
-  if (!value || includesAny(value, beingWords)) return null;
+  if (!value || isBeing(value)) return null;
   return { kind: 'correction', key: label?.key ?? kindOf(value), value, was: '' };
 }
 
@@ -257,14 +265,15 @@ function dislikeIn(text: string): FavoriteSlot | null {
   head = trimEdges(lead ? head.slice(lead.length) : head).replace(selfLead, '');
   const label = labelled(head + 'は');
   const value = valueOrNull(label ? label.rest : head);
-  if (!value || includesAny(value, beingWords)) return null;
+  if (!value || isBeing(value)) return null;
   return { kind: 'dislike', key: label?.key ?? kindOf(value), value };
 }
 
 function toldIn(text: string): FavoriteSlot | null {
   const label = labelled(text);
   if (label) {
-    const value = valueOrNull(label.rest.split(/[、,]/u)[0] ?? '');
+    const rest = withoutValueLeads(label.rest);
+    const value = valueOrNull(rest.split(/[、,]/u)[0] ?? '');
     return value ? { kind: 'told', key: label.key, value } : null;
   }
   const liked =
@@ -275,7 +284,7 @@ function toldIn(text: string): FavoriteSlot | null {
   const said = lastClause(liked[1]!.replace(/(?:が|も|は)$/u, ''));
   const doing = doingIt.exec(said);
   const value = valueOrNull(doing ? said.slice(0, doing.index) : said);
-  if (!value || includesAny(value, beingWords)) return null;
+  if (!value || isBeing(value)) return null;
   return { kind: 'told', key: kindOf(value) ?? (doing ? 'play' : null), value };
 }
 
@@ -287,7 +296,7 @@ function askedAndAnswered(line: string): FavoriteSlot | null {
   if (!asked) return null;
   const key = kindOfLabel(asked[1]!);
   const value = key ? valueOrNull(trimEdges(asked[2]!).replace(selfLead, '')) : null;
-  return key && value && !includesAny(value, beingWords) ? { kind: 'told', key, value } : null;
+  return key && value && !isBeing(value) ? { kind: 'told', key, value } : null;
 }
 
 /** Labels that name a kind as a whole word: 食べ物, 色, アニメ. */
@@ -304,9 +313,7 @@ function topicIn(text: string): FavoriteSlot | null {
   const likedOne = /^(?:一番|いちばん)?(?:好き|すき)なのは(?:ね|さ|ですね)?、?(.+)$/u.exec(body);
   if (likedOne) {
     const value = valueOrNull(likedOne[1]!);
-    return value && !includesAny(value, beingWords)
-      ? { kind: 'told', key: kindOf(value), value }
-      : null;
+    return value && !isBeing(value) ? { kind: 'told', key: kindOf(value), value } : null;
   }
   const topic = /^(.{1,6}?)(なら|だと|だったら|では|でいうと|で言うと|は)、?(.+)$/u.exec(body);
   if (!topic) return null;
@@ -320,13 +327,14 @@ function topicIn(text: string): FavoriteSlot | null {
   }
   if (liked) rest = rest.slice(0, liked.index);
   const value = valueOrNull(rest);
-  return value && !includesAny(value, beingWords) ? { kind: 'told', key, value } : null;
+  return value && !isBeing(value) ? { kind: 'told', key, value } : null;
 }
 
 /** 最近キャンプにハマってる, あいみょんばっかり聴いてる, ラーメンに目がない, 釣りが趣味. */
 function intoIn(text: string): FavoriteSlot | null {
   const body = text.replace(/^(?:最近|さいきん|今|いま)(?:は|、)?/u, '').replace(selfLead, '');
-  const shapes: Array<readonly [RegExp, FavoriteKind | null]> = [
+  // 'known': only a thing whose kind is plain (秋派, コーヒー派; インドア派 tells a trait)
+  const shapes: Array<readonly [RegExp, FavoriteKind | 'known' | null]> = [
     [/^(.+?)に(?:どハマ|ドハマ|ハマ|はま)(?:っ|り)/u, null],
     [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:聴|聞|きい|きき)/u, 'singer'],
     [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:見|観|み)/u, 'drama'],
@@ -335,17 +343,22 @@ function intoIn(text: string): FavoriteSlot | null {
     [/^(.+?)に目がな/u, 'food'],
     [/^(.+?)が(?:趣味|しゅみ)/u, 'play'],
     [/^(.+?)が(?:大)?好物/u, 'food'],
-    [/^(.+?)派(?:です|だよ|だ|かな|なの|なんだ)?$/u, null],
+    [/^(.+?)派(?:です|だよ|だ|かな|なの|なんだ)?$/u, 'known'],
   ];
   // ずっとキングヌー聴いてる, 毎週相棒見てる: a habit, not a moment
-  const habit = /^(?:ずっと|よく|いつも|毎日|毎週|まいにち|まいしゅう)/u.test(body);
+  const habit = /ずっと|よく|いつも|毎日|毎週|毎朝|毎晩|まいにち|まいしゅう/u.test(body);
   const liked = /好き|すき|ハマ|はま/u.test(text);
   if (habit || liked || /^(?:最近|さいきん)/u.test(text)) {
     shapes.push([
       /^(.+?)(?:を|も)?(?:よく|ずっと|いつも|毎日)?(?:聴|聞)(?:いて|く|いてる|いてます)/u,
       'singer',
     ]);
-    if (habit || liked) shapes.push([/^(.+?)(?:を|も)?(?:見|観)て(?:る|ます)/u, 'drama']);
+    if (habit || liked) {
+      shapes.push([
+        /^(.+?)(?:を|も)?(?:よく|ずっと|いつも|毎日|毎週|毎朝|毎晩)?(?:見|観)て(?:る|ます)/u,
+        'drama',
+      ]);
+    }
   }
   for (const [shape, kind] of shapes) {
     const found = shape.exec(body);
@@ -353,9 +366,17 @@ function intoIn(text: string): FavoriteSlot | null {
     // ハマってない, ばっかり見てないで: not a liking
     if (/(?:ない|なく|ません)/u.test(body.slice(found[0].length))) return null;
     const value = valueOrNull(found[1]!.replace(/を$/u, ''));
-    if (!value || includesAny(value, beingWords)) return null;
+    if (!value || isBeing(value)) return null;
     const own = kindOf(value);
-    const key = kind === 'food' ? (own === 'snack' ? 'snack' : 'food') : (kind ?? own ?? 'play');
+    if (kind === 'known' && own === null) return null;
+    const key =
+      kind === 'food'
+        ? own === 'snack'
+          ? 'snack'
+          : 'food'
+        : kind === 'known'
+          ? own!
+          : (kind ?? own ?? 'play');
     return { kind: 'told', key, value };
   }
   return null;
@@ -366,7 +387,7 @@ export function readFavorite(line: string): FavoriteSlot | null {
   // A favourite is told in a short line; a long one is telling something else.
   if (line.length > longestLine) return null;
   if (
-    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物/u.test(
+    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは/u.test(
       line,
     )
   ) {
@@ -428,7 +449,8 @@ export function readRecall(line: string, afterRecall = false): RecallSlot | null
   const all = includesAny(line, allWords);
   if (!mine && !(afterRecall && all)) return null;
   const liked = /(?:好き|すき)な([^はがを、覚おわ知言]{1,8})/u.exec(line);
-  const key = liked ? kindOfLabel(liked[1]!) : null;
+  const head = kindHeads.find(([word]) => line.includes(`の${word}`));
+  const key = liked ? kindOfLabel(liked[1]!) : (head?.[1] ?? null);
   if (key && !includesAny(line, ['全部', 'ぜんぶ', 'すべて', '全て'])) return { key };
   if (key || all || /(?:好き|すき)な/u.test(line)) return { key: 'all' };
   return null;

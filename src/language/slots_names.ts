@@ -39,6 +39,8 @@ export interface NameContext {
 export const longestName = 8;
 
 const selfWords = [
+  // longer first: あたしゃ before あたし
+  ...['あたしゃ', 'わたしゃ', 'おいら', 'オイラ', 'あっし', 'ワイ'],
   ...['わたくし', 'わたし', 'あたし', 'あたい', 'ワタシ', 'アタシ', '私', '僕', 'ぼく', 'ボク'],
   ...['俺', 'おれ', 'オレ', 'うち', 'ウチ', '自分', 'わし'],
 ] as const;
@@ -49,7 +51,7 @@ const selfNeedingMark = new Set<string>(['うち', 'ウチ', '自分', 'わし']
 const copulas = [
   ...['っていいます', 'って言います', 'といいます', 'と言います', 'と申します', 'っていうの'],
   ...['でございます', 'っていう', 'ですにゃ', 'でーす', 'ですよ', 'ですー', 'です', 'だよ', 'だね'],
-  ...['だにゃ', 'でっす', 'っす', 'じゃ', 'だ'],
+  ...['だにゃ', 'でっす', 'っす', 'やねん', 'やで', 'じゃ', 'だ'],
 ] as const;
 
 /** Pieces of a sentence, not of a name, anywhere in it: verbs, adjectives, clause particles. */
@@ -84,7 +86,7 @@ const sentenceEndings = [
     'たら',
     'する',
   ],
-  ...['した', 'して', 'なぁ', 'なあ', 'ねえ', 'だろ', 'でしょ', 'だし', 'よな'],
+  ...['した', 'して', 'なぁ', 'なあ', 'ねえ', 'だろ', 'でしょ', 'だし', 'よな', 'じゃん'],
 ] as const;
 
 const marks = '、。，．,.!！?？〜～…・「」『』()（）';
@@ -146,6 +148,8 @@ function firstPhrase(text: string): string {
 }
 
 function withoutCopula(name: string): string {
+  // ケンや: a name not in hiragana never ends in や, so there it is the western copula
+  if (/[^\p{Script=Hiragana}]や$/u.test(name) && name.length > 2) return name.slice(0, -1);
   for (const copula of copulas) {
     if (!name.endsWith(copula) || name.length <= copula.length) continue;
     // やまだ, よしだ: the だ of a kana surname is its own, not a copula
@@ -176,9 +180,22 @@ function isThing(name: string): boolean {
   return kind !== null && !/^\p{Script=Hiragana}+$/u.test(name);
 }
 
+/** 中学生のさき, 三年生のゆうと: who they are, then the name; an age or a role before の goes. */
+function withoutModifier(name: string): string {
+  const at = name.lastIndexOf('の');
+  if (at <= 0 || at === name.length - 1) return name;
+  const before = name.slice(0, at);
+  return isRole(before) || /(?:歳|才|さい|年生|年)$/u.test(before) ? name.slice(at + 1) : name;
+}
+
 /** Whether a picked-out word can be a name; a role is a name only when asked to be called by it. */
 function nameOrNull(candidate: string, form: NameForm): string | null {
   let name = trimEdges(candidate.trim()).trim();
+  if (form === 'intro') name = withoutModifier(name);
+  // 井上 まゆ: a full name with a space gives its last part
+  const parts = name.split(/[\s\u3000]+/u);
+  if (parts.length === 2 && !/^[a-zA-Z]/u.test(name)) name = parts[1]!;
+  if (/^[もはがのにでとへをやね]$/u.test(name)) return null;
   // ゆいさんって呼んで, ゆいちゃんでいいよ: the cat adds さん itself
   const honorific = ['さん', 'さま', '様', 'ちゃん', 'くん', '君'].find(
     (h) => name.endsWith(h) && name.length > h.length,
@@ -215,7 +232,7 @@ function nameShaped(name: string): boolean {
   if (/\p{Script=Han}\p{Script=Hiragana}+(?:\p{Script=Han}|$)/u.test(name)) return false;
   const surname = surnames.some(({ written }) => name === written);
   if (
-    /[派型系部課科班組]$|出身|生まれ|育ち|在住/u.test(name) ||
+    /[派型系部課科班組党]$|出身|生まれ|育ち|在住|担当|病|症|っ子/u.test(name) ||
     (/..中$/u.test(name) && !surname) ||
     /^今(?:日|夜|朝|年|週|月|度|回|雨|は|も|から|まで)/u.test(name)
   ) {
@@ -325,7 +342,7 @@ function calledBy({ text }: Sentence): NameSlot | null {
     if (at <= 0) continue;
     const before = text.slice(0, at);
     const form: NameForm = includesAny(before, changeWords) ? 'change' : 'call';
-    const name = nameOrNull(withoutLeadIns(lastPhrase(before)), form);
+    const name = nameOrNull(withoutLeadIns(lastPhrase(trimEdges(before))), form);
     if (name) return { name, form };
   }
   return null;
@@ -391,7 +408,8 @@ const calledTails = [
   'って言う',
 ];
 /** What may follow a final っていう: ねん, んだ, の, んだけど. */
-const saidLast = /^(?:ねん|んや|んだ|んです|んよ|の|よ|ん)?(?:けど|けれど|やけど)?[〜ー]*$/u;
+const saidLast =
+  /^(?:ねん|んや|んだ|んです|んよ|の|よ|ん|ね|なの)*(?:けど|けれど|やけど)?[〜ー]*$/u;
 
 /** やまだといいます, 私はやまだたろうと申します. */
 function namedBefore({ text }: Sentence): NameSlot | null {
@@ -418,7 +436,9 @@ function withoutSelf(text: string): string | undefined {
     let rest = text.slice(self.length);
     // 私の娘は…, 僕の名前… speak of what is the speaker's, not of the speaker
     if (rest.startsWith('の')) return undefined;
-    const marked = /^(?:は|って|、|,|，|\s|\u3000)/u.exec(rest);
+    // 私も…, 僕も… agree with someone; they introduce nobody
+    if (rest.startsWith('も')) return undefined;
+    const marked = /^(?:は|って|な、|なぁ、|さ、|ね、|、|,|，|\s|\u3000)/u.exec(rest);
     if (!marked && selfNeedingMark.has(self)) return undefined;
     if (marked) rest = rest.slice(marked[0].length);
     return trimEdges(rest);
@@ -437,7 +457,7 @@ function selfNamed({ text }: Sentence): NameSlot | null {
 /** はじめまして、たろうです: a bare Xです is a name only beside a greeting. */
 function introduced(sentence: Sentence, line: string): NameSlot | null {
   if (!includesAny(line, introWords)) return null;
-  for (const phrase of sentence.text.split(/[、,，\s\u3000]/u)) {
+  for (const phrase of sentence.text.split(/[、,，\s\u3000〜～]/u)) {
     const copula = ['ですにゃ', 'でーす', 'です', 'だよ', 'でっす', 'っす'].find((c) =>
       phrase.endsWith(c),
     );
