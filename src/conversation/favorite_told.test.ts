@@ -130,6 +130,76 @@ describe('names through the real entry', () => {
   });
 });
 
+describe('a whole talk: told, corrected, recalled', () => {
+  it('keeps the name and the favourites right through small talk, corrections and recalls', async () => {
+    const { replies, entries, state } = await session([
+      'はじめまして、山田花子です',
+      '今日は寒いね',
+      '好きな食べ物はカレー',
+      'あ、間違えた、ハンバーグだった',
+      '最近あいみょんばっかり聴いてる',
+      'ピーマンは苦手',
+      '季節なら秋が好き',
+      '私の好きな食べ物覚えてる？',
+      '私の好きなもの全部言える？',
+      'ありがとう',
+    ]);
+    expect(entries).toMatchObject({
+      userName: '花子',
+      userFavoriteFood: 'ハンバーグ',
+      userFavoriteSinger: 'あいみょん',
+      userFavoriteSeason: '秋',
+    });
+    // the dislike and the thanks after the recall are never stored
+    expect(Object.values(entries)).not.toContain('ピーマン');
+    expect(Object.values(entries)).not.toContain('ありがとう');
+    expect(replies[3]).toContain('覚え直し');
+    expect(replies[7]).toContain('ハンバーグ');
+    for (const told of ['ハンバーグ', 'あいみょん', '秋']) expect(replies[8]).toContain(told);
+    expect(state.lastStage).not.toBe('answer');
+  });
+
+  it.each<[readonly string[], string]>([
+    [['私はゆいです', 'やっぱりゆっちで'], 'ゆっち'],
+    [['俺、だいき', 'だいちゃんでいいよ'], 'だい'],
+    [['私はあやかです', '好きな食べ物はカレー', 'これからはあやって呼んで'], 'あや'],
+    // answers to the cat's own question, in the shapes people give them
+    [['きみの名前は？', 'ゆっちでいいよ'], 'ゆっち'],
+    [['きみの名前は？', 'やまだ'], 'やまだ'],
+    [['お名前は？', 'えーっと、まい'], 'まい'],
+  ])('%j stores the name %s', async (lines, name) => {
+    const { entries } = await session(lines);
+    expect(entries.userName).toBe(name);
+  });
+
+  it.each<readonly string[]>([
+    ['きみの名前は？', 'うーん'],
+    ['きみの名前は？', '秘密'],
+    ['きみの名前は？', '今日は疲れた'],
+    ['私はゆいです', '今日は寒いね', 'やっぱりゆっちで'],
+  ])('%j stores no new name', async (...lines) => {
+    const { entries } = await session(lines);
+    expect(entries.userName ?? 'ゆい').toBe('ゆい');
+  });
+
+  it.each<[readonly string[], string, string]>([
+    [['好きな食べ物変えたい', 'オムライスかな'], 'userFavoriteFood', 'オムライス'],
+    [['私の好きな色覚えてる？', 'えっとね、オレンジ'], 'userFavoriteColor', 'オレンジ'],
+  ])('%j answers the cat: %s = %s', async (lines, preference, value) => {
+    const { entries } = await session(lines);
+    expect(entries[preference]).toBe(value);
+  });
+
+  it.each<readonly string[]>([
+    ['好きな食べ物変えたい', '今日は雨だね'],
+    ['好きな色を変えたい', 'もう何もかも嫌だ'],
+    ['私の好きな食べ物覚えてる？', 'ひどい、忘れたの'],
+  ])('%j is no answer to the cat, and nothing is stored', async (...lines) => {
+    const { entries } = await session(lines);
+    expect(Object.keys(entries).filter((key) => key.startsWith('userFavorite'))).toEqual([]);
+  });
+});
+
 describe('the name in front of a reply', () => {
   it.each<[string, string, string]>([
     ['rule:3', 'ゆいさんは元気にゃ？', 'ゆいさんは元気にゃ？'],

@@ -45,8 +45,11 @@ const trimEdges = (text: string) =>
 const includesAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
 
 /** Someone, not something; お母さんの卵焼き is a dish, so only what follows the last の counts. */
-const isBeing = (value: string) =>
-  includesAny(value.slice(value.lastIndexOf('の') + 1), beingWords);
+function isBeing(value: string): boolean {
+  const tail = value.slice(value.lastIndexOf('の') + 1);
+  // ふわりんのこと is the cat itself
+  return includesAny(/^(?:こと|事|ところ|とこ)$/u.test(tail) ? value : tail, beingWords);
+}
 const hasLetter = (text: string) => /[\p{L}\p{N}]/u.test(text);
 
 /** The line's sentences, without the ones that ask (カレー好き？ asks the cat). */
@@ -148,6 +151,13 @@ function kindOfLabel(label: string): FavoriteKind | null {
   for (const [key, words] of kindLabels) {
     if (words.some((word) => label === word || label.endsWith(word))) return key;
   }
+  return null;
+}
+
+/** 食べ物なんだった → food: the kind a label starts with. */
+function kindAtStart(text: string): FavoriteKind | null {
+  for (const [key, words] of kindLabels)
+    if (words.some((word) => text.startsWith(word))) return key;
   return null;
 }
 
@@ -450,7 +460,7 @@ export function readRecall(line: string, afterRecall = false): RecallSlot | null
   if (!mine && !(afterRecall && all)) return null;
   const liked = /(?:好き|すき)な([^はがを、覚おわ知言]{1,8})/u.exec(line);
   const head = kindHeads.find(([word]) => line.includes(`の${word}`));
-  const key = liked ? kindOfLabel(liked[1]!) : (head?.[1] ?? null);
+  const key = liked ? (kindOfLabel(liked[1]!) ?? kindAtStart(liked[1]!)) : (head?.[1] ?? null);
   if (key && !includesAny(line, ['全部', 'ぜんぶ', 'すべて', '全て'])) return { key };
   if (key || all || /(?:好き|すき)な/u.test(line)) return { key: 'all' };
   return null;
