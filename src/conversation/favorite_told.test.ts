@@ -57,6 +57,18 @@ describe('favourites told unasked', () => {
     },
   );
 
+  // small talk after a favourite was told must not replace it through the last-told fallback
+  it.each([
+    ...['昨日より寒い', 'やっぱり寒いね', 'やっぱりやめとく', 'ごめん、寝てた', 'やっぱ無理'],
+    ...['やっぱり家が落ち着く', 'ちがう、私が悪いの', '夏より冬のほうが寒い', 'それより聞いて'],
+  ])('after a told favourite, %s changes nothing', async (line) => {
+    const { entries } = await session(['好きな食べ物はカレー', line]);
+    expect(entries.userFavoriteFood).toBe('カレー');
+    expect(Object.keys(entries).filter((key) => key.startsWith('userFavorite'))).toEqual([
+      'userFavoriteFood',
+    ]);
+  });
+
   it('a dislike of the stored favourite forgets it', async () => {
     const { entries } = await session(['カレーが好き', 'やっぱりカレーは好きじゃない']);
     expect(entries.userFavoriteFood).toBe('');

@@ -108,6 +108,19 @@ function withoutTails(text: string): string {
 const clauseEnding =
   /(?:った|いた|えた|べた|みた|きた|ねた|した|たい|てる|ている|ます|ない|しい|えて|して|って|いて|んで|みて|べて)$/u;
 
+/**
+ * Whether a thing of no known kind reads as a noun phrase: no particle after a kanji or katakana
+ * (家が落ち着く, 私が悪いの), no adjective or verb ending after a kanji (寒い, 着く), no ending
+ * of a deed said (寝てた, やめとく).
+ */
+function nounLike(value: string): boolean {
+  if (/[\p{Script=Han}\p{Script=Katakana}ー][がはをにへ]/u.test(value)) return false;
+  if (/\p{Script=Han}[くすむるつぬぶぐうい]$/u.test(value)) return false;
+  return !/(?:とく|てた|てる|でた|でる|ちゃう|ちゃった|った|んだ|した|ねた|れた|けた|めた|いの|るの)$/u.test(
+    value,
+  );
+}
+
 /** 絵を描くこと, 寝ること: a pastime said as a deed, which may hold を or に. */
 const deedValue = /^[^、]{1,12}こと$/u;
 
@@ -120,6 +133,7 @@ function valueOrNull(text: string): string | null {
   if (includesAny(value, feelingWords) && kindOf(value) === null) return null;
   if (/けど|(?<=.)から|ので/u.test(value)) return null;
   if (!deedValue.test(value) && (clauseEnding.test(value) || /[をに]/u.test(value))) return null;
+  if (!deedValue.test(value) && kindOf(value) === null && !nounLike(value)) return null;
   if (/^[がはもをにでとへの]$/u.test(value)) return null;
   return value;
 }
@@ -225,7 +239,7 @@ function correctionIn(text: string): FavoriteSlot | null {
     const at = text.indexOf(mark);
     if (at <= 0) continue;
     const head = text.slice(0, at);
-    const label = labelled(head);
+    const label = labelled(head) ?? kindTopic(head.replace(selfLead, ''));
     const was = valueOrNull(label ? label.rest : head.replace(selfLead, ''));
     const after = trimEdges(text.slice(at + mark.length));
     const said = after.split(/[、,]/u)[0] || after;
