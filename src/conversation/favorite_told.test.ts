@@ -171,6 +171,12 @@ describe('a whole talk: told, corrected, recalled', () => {
     expect(state.lastStage).not.toBe('answer');
   });
 
+  it('a favourite told with the name is kept with it', async () => {
+    const { entries, replies } = await session(['私はゆい、好きな食べ物はカレー！']);
+    expect(entries).toMatchObject({ userName: 'ゆい', userFavoriteFood: 'カレー' });
+    expect(replies[0]).toContain('カレー');
+  });
+
   it.each<[readonly string[], string]>([
     [['私はゆいです', 'やっぱりゆっちで'], 'ゆっち'],
     [['俺、だいき', 'だいちゃんでいいよ'], 'だい'],

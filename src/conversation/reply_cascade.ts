@@ -119,7 +119,9 @@ export function ruleReply(
   const mayName =
     hits.has(nameGroup) || naming.first || naming.afterName || /です|だよ|っす/u.test(lowered);
   const named = mayName ? detectAndSaveName(state, input.trim(), naming) : null;
-  if (named !== null) return { stage: 'name', text: named };
+  // 私はゆい、好きな食べ物はカレー: a favourite told with the name is kept too
+  const toldToo = named !== null ? favoriteReply(state, ctx) : null;
+  if (named !== null) return { stage: 'name', text: toldToo ? `${named} ${toldToo}` : named };
 
   const afterRecall = state.lastStage === 'recall';
   const recalled = hits.has(recallGroup) ? recallReply(state, ctx, afterRecall) : null;

@@ -161,6 +161,8 @@ describe('names in the forms people use', () => {
     ['あたし、りかって言うんだけど', 'りか'],
     // a full name starting with a surname is a name even said bare
     ['山田花子です', '花子'],
+    ['高橋まさしです。65歳です', 'まさし'],
+    ['名前言ってなかったね、あいりだよ', 'あいり'],
   ])('%s → %s', (line, name) => {
     expect(readName(line)?.name ?? null).toBe(name);
   });
@@ -168,6 +170,8 @@ describe('names in the forms people use', () => {
   it.each([
     // traits, kin, roles, places, illnesses
     ...[
+      '俺、もう限界',
+      '私は寝不足',
       '私は犬派',
       '私はインドア派',
       '俺は甘党',
@@ -190,6 +194,7 @@ describe('names in the forms people use', () => {
     // a bare name in kana answers the cat's own introduction, on the first line only
     ['はるとです😊', true, false, 'はると'],
     ['はるとです😊', false, false, null],
+    ['りんだよー', true, false, 'りん'],
     // right after a name was told, a short change of it
     ['やっぱりゆっちで', false, true, 'ゆっち'],
     ['はなちゃんでいいよ', false, true, 'はな'],
@@ -248,6 +253,10 @@ describe('favourites in the ways people tell them', () => {
     ['紫色が好き', 'color', '紫色'],
     ['好きな飲み物はコーヒー', 'food', 'コーヒー'],
     ['美空ひばりが好きでね', 'singer', '美空ひばり'],
+    ['好きなフルーツはもも', 'food', 'もも'],
+    ['すももが好き', 'food', 'すもも'],
+    ['夏が一番好き', 'season', '夏'],
+    ['休みの日は釣りばかりしてる', 'play', '釣り'],
   ])('%s tells %s = %s', (line, key, value) => {
     expect(readFavorite(line)).toEqual({ kind: 'told', key, value });
   });

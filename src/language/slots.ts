@@ -91,10 +91,16 @@ const degreeAtEnd =
 
 function withoutTails(text: string): string {
   let value = trimEdges(text).replace(degreeAtEnd, '');
+  // すももが → すもも, もも → もも: one particle of one kana is cut at most, never to leave one kana
+  let particleCut = false;
   for (let again = true; again;) {
     again = false;
     for (const tail of valueTails) {
+      const particle = tail.length === 1;
+      if (particle && (particleCut || /^\p{Script=Hiragana}.$/u.test(value))) continue;
+      if (particle && value.endsWith(tail + tail)) continue;
       if (value.length > tail.length && value.endsWith(tail)) {
+        particleCut ||= particle;
         value = trimEdges(value.slice(0, -tail.length)).replace(degreeAtEnd, '');
         again = true;
         break;
@@ -305,7 +311,7 @@ function toldIn(text: string): FavoriteSlot | null {
       text.replace(selfLead, ''),
     );
   if (!liked) return null;
-  const said = lastClause(liked[1]!.replace(/(?:が|も|は)$/u, ''));
+  const said = lastClause(liked[1]!);
   const doing = doingIt.exec(said);
   const value = valueOrNull(doing ? said.slice(0, doing.index) : said);
   if (!value || isBeing(value)) return null;
@@ -356,7 +362,12 @@ function topicIn(text: string): FavoriteSlot | null {
 
 /** 最近キャンプにハマってる, あいみょんばっかり聴いてる, ラーメンに目がない, 釣りが趣味. */
 function intoIn(text: string): FavoriteSlot | null {
-  const body = text.replace(/^(?:最近|さいきん|今|いま)(?:は|、)?/u, '').replace(selfLead, '');
+  const body = text
+    .replace(
+      /^(?:最近|さいきん|今|いま|休みの日|休日|週末|土日|暇な時|ひまなとき)(?:は|に|には|、)?/u,
+      '',
+    )
+    .replace(selfLead, '');
   // 'known': only a thing whose kind is plain (秋派, コーヒー派; インドア派 tells a trait)
   const shapes: Array<readonly [RegExp, FavoriteKind | 'known' | null]> = [
     [/^(.+?)に(?:どハマ|ドハマ|ハマ|はま)(?:っ|り)/u, null],

@@ -86,7 +86,7 @@ const sentenceEndings = [
     'たら',
     'する',
   ],
-  ...['した', 'して', 'なぁ', 'なあ', 'ねえ', 'だろ', 'でしょ', 'だし', 'よな', 'じゃん'],
+  ...['した', 'して', 'なぁ', 'なあ', 'ねえ', 'だろ', 'でしょ', 'だし', 'よな', 'じゃん', 'いい'],
 ] as const;
 
 const marks = '、。，．,.!！?？〜～…・「」『』()（）';
@@ -203,6 +203,8 @@ function nameOrNull(candidate: string, form: NameForm): string | null {
   // おばあちゃん, お姉さん: a role with its honorific is still a role
   if (honorific && form === 'intro' && isRole(name)) return null;
   if (honorific) name = name.slice(0, -honorific.length);
+  // 高橋まさし: the given name is what is checked and kept
+  if (form === 'intro') name = givenName(name);
   if (name === '' || name.length > longestName || !hasLetter(name)) return null;
   if ((copulas as readonly string[]).includes(name) || !nameShaped(name)) return null;
   // 寒い, 眠く: a kanji with a kana ending is an adjective; names in kanji end in kanji
@@ -219,7 +221,7 @@ function nameOrNull(candidate: string, form: NameForm): string | null {
     return null;
   }
   if (form === 'intro' && (isRole(name) || isThing(name))) return null;
-  return form === 'intro' ? givenName(name) : name;
+  return name;
 }
 
 /**
@@ -238,7 +240,9 @@ function nameShaped(name: string): boolean {
   ) {
     return false;
   }
-  if (/^(?:[うえあんおー]ー|えっと|あのー?|んー)/u.test(name)) return false;
+  if (/^(?:[うえあんおー]ー|えっと|あのー?|んー|もう|まだ|すごく|とても|ちょっと)/u.test(name)) {
+    return false;
+  }
   if ((notNames as readonly string[]).includes(name)) return false;
   return !(kanaAdjectives as readonly string[]).includes(name);
 }
@@ -475,10 +479,14 @@ const bareCopulas = /(?:です|でーす|ですー|でっす|っす|だよ|だ�
  * 山田花子です, たなか ゆいです, 田中です: a bare Xです is a name when it starts with a surname; on
  * the first line of the talk (the cat has just introduced itself) a word in kana is one too.
  */
-function bareName({ text }: Sentence, _line: string, context: NameContext): NameSlot | null {
+function bareName({ text }: Sentence, line: string, context: NameContext): NameSlot | null {
   const copula = bareCopulas.exec(text);
   if (!copula || copula.index === 0) return null;
-  const said = text.slice(0, copula.index).trim();
+  // 名前言ってなかったね、あいりだよ: the last phrase names, when the line speaks of the name
+  const aboutName = /名前|なまえ/u.test(line);
+  const said = (
+    aboutName ? lastPhrase(text.slice(0, copula.index)) : text.slice(0, copula.index)
+  ).trim();
   if (said.length > longestName + 3) return null;
   const parts = said.split(/[\s\u3000]+/u);
   if (parts.length === 2 && isSurname(parts[0]!)) {
@@ -490,9 +498,9 @@ function bareName({ text }: Sentence, _line: string, context: NameContext): Name
   const surnameOnly = surnames.some(({ written }) => said === written && written.length >= 2);
   // そうなんです, げんきです: a hiragana word on the first line is a name only when it reads as one
   const kanaOnly =
-    /^\p{Script=Hiragana}[\p{Script=Hiragana}ー]{1,5}$/u.test(said) &&
-    !/(?:なん|の|ん)$/u.test(said);
-  if (!lead && !surnameOnly && !(context.first && (kanaOnly || isSurname(said)))) return null;
+    /^\p{Script=Hiragana}[\p{Script=Hiragana}ー]{1,5}$/u.test(said) && !/(?:なん|の)$/u.test(said);
+  const opened = context.first || aboutName;
+  if (!lead && !surnameOnly && !(opened && (kanaOnly || isSurname(said)))) return null;
   const name = nameOrNull(said, 'intro');
   return name ? { name, form: 'intro' } : null;
 }
