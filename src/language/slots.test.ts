@@ -212,8 +212,22 @@ describe('names in the forms people use', () => {
     ['ゆい😊', 'ゆい'],
     ['やまだ', 'やまだ'],
     ['山田太郎です', '太郎'],
+    ['すばる', 'すばる'],
+    ['ひかる', 'ひかる'],
     ...(
-      ['うーん', '忘れた', 'ひどい', '秘密', 'ないしょ', 'まあいいじゃん', 'わかんない'] as const
+      [
+        'うーん',
+        '忘れた',
+        'ひどい',
+        '秘密',
+        'ないしょ',
+        'まあいいじゃん',
+        'わかんない',
+        'なんでもいいよ',
+        'おまかせで',
+        '笑',
+        'わたしはがんばる',
+      ] as const
     ).map((line) => [line, null] as [string, null]),
   ])('as the answer to the cat, %s is the name %s', (line, name) => {
     expect(readNameAnswer(line)).toBe(name);

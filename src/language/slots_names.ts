@@ -87,6 +87,7 @@ const sentenceEndings = [
     'する',
   ],
   ...['した', 'して', 'なぁ', 'なあ', 'ねえ', 'だろ', 'でしょ', 'だし', 'よな', 'じゃん', 'いい'],
+  ...['だろう', 'いいよ', 'くさい'],
 ] as const;
 
 const marks = '、。，．,.!！?？〜～…・「」『』()（）';
@@ -243,7 +244,15 @@ function nameShaped(name: string): boolean {
   if (/^(?:[うえあんおー]ー|えっと|あのー?|んー|もう|まだ|すごく|とても|ちょっと)/u.test(name)) {
     return false;
   }
-  if ((notNames as readonly string[]).includes(name)) return false;
+  // なんでもいいよ, おまかせで: the word is no name with its particle either
+  const bare = name.replace(/[よねなさでー〜]+$/u, '');
+  if (
+    (notNames as readonly string[]).includes(name) ||
+    (notNames as readonly string[]).includes(bare)
+  ) {
+    return false;
+  }
+  if (/^(?:笑|[wｗ]+|草|えへへ|へへ|てへ|ふふ|あはは|はは)$/u.test(name)) return false;
   return !(kanaAdjectives as readonly string[]).includes(name);
 }
 
