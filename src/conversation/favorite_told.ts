@@ -47,7 +47,8 @@ export function favoriteReply(talk: FavoriteTalk, ctx: ReplyContext): string | n
   }
   const key = slot.kind === 'correction' ? correctedKey(talk, slot) : slot.key;
   if (key === null) return null;
-  const held = talk.profile.favorites[key] !== '' && talk.profile.favorites[key] !== slot.value;
+  const before = talk.profile.favorites[key];
+  const held = Boolean(before) && before !== slot.value;
   void talk.saveFavorite(key, slot.value);
   talk.lastTold = key;
   // 夏より冬が好き said first replaces nothing: it is told, not corrected

@@ -163,6 +163,7 @@ describe('names in the forms people use', () => {
     ['山田花子です', '花子'],
     ['高橋まさしです。65歳です', 'まさし'],
     ['名前言ってなかったね、あいりだよ', 'あいり'],
+    ['わたしは\u3000かずこと\u3000もうします', 'かずこ'],
   ])('%s → %s', (line, name) => {
     expect(readName(line)?.name ?? null).toBe(name);
   });
@@ -271,6 +272,10 @@ describe('favourites in the ways people tell them', () => {
     ['すももが好き', 'food', 'すもも'],
     ['夏が一番好き', 'season', '夏'],
     ['休みの日は釣りばかりしてる', 'play', '釣り'],
+    ['ぼくのすきなあそびはおにごっこ', 'play', 'おにごっこ'],
+    ['おにぎりが好き', 'food', 'おにぎり'],
+    ['煮物が好きでねえ', 'food', '煮物'],
+    ['好きな歌は演歌', 'singer', '演歌'],
   ])('%s tells %s = %s', (line, key, value) => {
     expect(readFavorite(line)).toEqual({ kind: 'told', key, value });
   });

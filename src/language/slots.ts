@@ -82,7 +82,7 @@ const valueTails = [
     'ね',
     'な',
   ],
-  ...['のほう', 'の方', 'が', 'は', 'も', 'って', 'で'],
+  ...['のほう', 'の方', '派', 'が', 'は', 'も', 'って', 'で'],
 ] as const;
 
 /** Words of degree before a liking: ラーメンめっちゃ好き, カレーはやっぱり嫌い. */
@@ -138,7 +138,9 @@ function valueOrNull(text: string): string | null {
   // 孤独のグルメ is a title, not a feeling
   if (includesAny(value, feelingWords) && kindOf(value) === null) return null;
   if (/けど|(?<=.)から|ので/u.test(value)) return null;
-  if (!deedValue.test(value) && (clauseEnding.test(value) || /[をに]/u.test(value))) return null;
+  // を anywhere, に after a kanji or katakana (東京に住む): おにぎり and にんじん keep theirs
+  const particle = /を|[\p{Script=Han}\p{Script=Katakana}ー]に/u.test(value);
+  if (!deedValue.test(value) && (clauseEnding.test(value) || particle)) return null;
   if (!deedValue.test(value) && kindOf(value) === null && !nounLike(value)) return null;
   if (/^[がはもをにでとへの]$/u.test(value)) return null;
   return value;

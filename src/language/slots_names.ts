@@ -235,7 +235,7 @@ function nameShaped(name: string): boolean {
   if (/\p{Script=Han}\p{Script=Hiragana}+(?:\p{Script=Han}|$)/u.test(name)) return false;
   const surname = surnames.some(({ written }) => name === written);
   if (
-    /[派型系部課科班組党]$|出身|生まれ|育ち|在住|担当|病|症|っ子/u.test(name) ||
+    /[派型系部課科班組党期]$|出身|生まれ|育ち|在住|担当|病|症|っ子/u.test(name) ||
     (/..中$/u.test(name) && !surname) ||
     /^今(?:日|夜|朝|年|週|月|度|回|雨|は|も|から|まで)/u.test(name)
   ) {
@@ -411,6 +411,8 @@ const ownWords = new Set([
 ]);
 
 const calledTails = [
+  'ともうします',
+  'ってもうします',
   'っていいます',
   'って言います',
   'といいます',
@@ -425,7 +427,9 @@ const saidLast =
   /^(?:ねん|んや|んだ|んです|んよ|の|よ|ん|ね|なの)*(?:けど|けれど|やけど)?[〜ー]*$/u;
 
 /** やまだといいます, 私はやまだたろうと申します. */
-function namedBefore({ text }: Sentence): NameSlot | null {
+function namedBefore({ text: said }: Sentence): NameSlot | null {
+  // かずこと もうします, with a wide space: a space before the verb is no part of the name's shape
+  const text = said.replace(/[\s\u3000]+(?=(?:もうします|申します|いいます|言います))/gu, '');
   for (const tail of calledTails) {
     const at = text.indexOf(tail);
     if (at <= 0) continue;
