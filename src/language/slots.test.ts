@@ -158,6 +158,7 @@ describe('names in the forms people use', () => {
     ['これからは「ななちゃん」って呼んでね', 'なな'],
     ['呼び方はゆっこでいいよ', 'ゆっこ'],
     ['友達にはゆっこって呼ばれてます', 'ゆっこ'],
+    ['あだなは「ちー」だよ', 'ちー'],
     ['あたし、りかって言うんだけど', 'りか'],
     // a full name starting with a surname is a name even said bare
     ['山田花子です', '花子'],
@@ -318,6 +319,8 @@ describe('favourites in the ways people tell them', () => {
     ['私が好きな食べ物なんだった？', 'food'],
     ['俺の好きな色知ってる？', 'color'],
     ['好きなもの全部覚えてる？', 'all'],
+    ['私の好きな色は？', 'color'],
+    ['ねえ、僕の好きな食べ物なんだっけ？', 'food'],
   ])('%s recalls %s', (line, key) => {
     expect(readRecall(line)?.key).toBe(key);
   });

@@ -474,13 +474,23 @@ const catWords = [
 ];
 const allWords = ['全部', 'ぜんぶ', 'すべて', '全て', '好きなもの', 'すきなもの', 'のこと', '他は'];
 
+const ownFavoriteAsked =
+  /^(?:ねえ、?)?(?:私|わたし|あたし|僕|ぼく|俺|おれ|うち|自分)の(?:一番)?(?:好き|すき)な([^はがを、？?]{1,8}?)(?:は|って)?(?:なに|何|なん|なんだ)?(?:でしょう|だっけ|だった)?[?？]+$/u;
+
 /**
  * Whether the line asks the cat to say what it knows of the user's favourites. `afterRecall`:
  * the cat has just recalled, so 全部言ってみて alone asks for the rest.
  */
 export function readRecall(line: string, afterRecall = false): RecallSlot | null {
   if (line.length > longestLine) return null;
-  if (includesAny(line, catWords) || !includesAny(line, recallWords)) return null;
+  if (includesAny(line, catWords)) return null;
+  // 私の好きな色は？: asking for one's own favourite is asking the cat to recall it
+  const asked = ownFavoriteAsked.exec(line);
+  if (asked && !includesAny(line, recallWords)) {
+    const key = kindOfLabel(asked[1]!) ?? kindAtStart(asked[1]!);
+    return key ? { key } : null;
+  }
+  if (!includesAny(line, recallWords)) return null;
   const mine =
     includesAny(line, ownWords) || /(?:好き|すき)な.{0,8}(?:覚えて|おぼえて)/u.test(line);
   const all = includesAny(line, allWords);

@@ -374,7 +374,9 @@ function nickname({ text }: Sentence): NameSlot | null {
   for (const head of ['あだ名は', 'あだなは', 'ニックネームは', 'にっくねーむは']) {
     const at = text.indexOf(head);
     if (at < 0) continue;
-    const name = nameOrNull(withoutCopula(firstPhrase(text.slice(at + head.length))), 'nickname');
+    const after = firstPhrase(trimEdges(text.slice(at + head.length)));
+    // あだなは「ちー」だよ: the name inside its brackets
+    const name = nameOrNull(withoutCopula(after.replace(/[「」『』]/gu, '')), 'nickname');
     if (name) return { name, form: 'nickname' };
   }
   return null;
