@@ -98,7 +98,7 @@ describe.skipIf(!chromiumPath)('first launch', () => {
 
     const nameDialog = page.getByRole('dialog', { name: 'お名前を教えてにゃ 😺' });
     await nameDialog.waitFor();
-    expect(await snackText(page)).toBe('毎朝06:30に起こしにいくにゃ 😺');
+    expect(await snackText(page)).toBe('毎朝6時30分に起こしにいくにゃ 😺');
     const field = nameDialog.getByRole('textbox', { name: 'お名前' });
     await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
     await field.pressSequentially('あいうえおかきくけこさ');
@@ -136,12 +136,12 @@ describe.skipIf(!chromiumPath)('first launch', () => {
     await page.getByRole('button', { name: 'いいよ！' }).click();
     await page.getByRole('button', { name: 'これにするにゃ' }).click();
     await page.getByRole('dialog', { name: 'お名前を教えてにゃ 😺' }).waitFor();
-    expect(await snackText(page)).toBe('毎朝07:00に起こしにいくにゃ 😺');
+    expect(await snackText(page)).toBe('毎朝7時に起こしにいくにゃ 😺');
     await skip(page);
     await page.waitForTimeout(300);
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(await stored(page)).not.toHaveProperty('userName');
-    expect(await snackText(page)).toBe('毎朝07:00に起こしにいくにゃ 😺');
+    expect(await snackText(page)).toBe('毎朝7時に起こしにいくにゃ 😺');
   });
 
   it('accepted then cancelled: nothing stored, nothing shown, no name asked', async () => {

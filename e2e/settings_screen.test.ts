@@ -190,7 +190,7 @@ describe.skipIf(!chromiumPath)('settings screen', () => {
   });
 
   it.each([
-    [false, '毎朝06:05の通知を再登録したにゃ 😺'],
+    [false, '毎朝6時5分の通知を再登録したにゃ 😺'],
     [true, 'このブラウザでは通知を出せないにゃ…'],
   ])('re-registering (nothing can be scheduled: %s)', async (noNotifications, text) => {
     const { page } = await app.open({

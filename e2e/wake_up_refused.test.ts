@@ -20,9 +20,9 @@ describe.skipIf(!chromiumPath)('the wake-up with notifications refused', () => {
     await expect
       .poll(() => snack.textContent())
       .toBe(
-        '通知がブロックされているから、07:00になっても起こしにいけないにゃ 😿 ブラウザのサイト設定で通知を許可してくれたら、毎朝起こしにいくにゃ',
+        '通知がブロックされているから、7時になっても起こしにいけないにゃ 😿 ブラウザのサイト設定で通知を許可してくれたら、毎朝起こしにいくにゃ',
       );
-    expect(await page.getByText('毎朝07:00に起こしにいくにゃ 😺').count()).toBe(0);
+    expect(await page.getByText('毎朝7時に起こしにいくにゃ 😺').count()).toBe(0);
   });
 
   it.each([

@@ -120,7 +120,7 @@ export class Conversation {
   readonly profile: Profile = emptyProfile();
   waitingFor: QuestionKey | '' = '';
   /** The favourite told last, for a correction that names no kind (やっぱり青). */
-  lastToldFavorite: FavoriteKey | '' = '';
+  lastTold: QuestionKey | '' = '';
   shiritoriActive = false;
   shiritoriUsed = new Set<string>();
   yamanoteActive = false;

@@ -12,7 +12,9 @@ import { pickTiered, type ReplyContext } from './reply_context';
 export const recallWords = [
   ...['覚えて', 'おぼえて', '知って', 'しって', 'わかる', '分かる', 'わかります', '分かります'],
   ...['なんだっけ', '何だっけ', '言える', 'いえる', '言って', 'いって', '教えて', 'おしえて'],
-  ...['当てて', 'あてて'],
+  // 私の好きな色は？ holds no word of recall; the slot reader asks the line itself
+  ...['の好きな', 'のすきな'],
+  ...['当てて', 'あてて', 'なんだった', '何だった', 'なんでしょう', '何でしょう'],
 ] as const;
 
 const rememberedTexts = [

@@ -29,23 +29,23 @@ export const correctedTexts = {
     '{value}のほうだったにゃね！覚え直したにゃ 😺',
     'わかったにゃ、{value}にゃね！ちゃんと覚え直したにゃ',
   ],
-  friendly: ['{value}のほうですにゃね。覚え直しましたにゃ！'],
-  formal: ['{value}のほうですにゃね。覚え直しましたにゃ。'],
+  friendly: ['{value}のほうだったんですね。覚え直しましたにゃ！'],
+  formal: ['{value}のほうでしたか。ちゃんと覚え直しましたにゃ。'],
 } as const satisfies TieredTexts;
 
 /** A dislike: nothing is stored. */
 export const dislikeTexts = {
   warm: [
     '{value}は苦手なんにゃね〜 無理しなくていいにゃ 🐾',
-    'そっか、{value}はいやなんにゃね。教えてくれてありがとにゃ',
+    'そっか、{value}は苦手なんにゃね。教えてくれてありがとにゃ',
   ],
-  friendly: ['{value}は苦手なんですにゃね。無理しなくていいですにゃ'],
-  formal: ['{value}は苦手なんですにゃね。無理なさらなくて大丈夫ですにゃ。'],
+  friendly: ['そうなんですね、{value}は苦手なんですにゃ。無理しなくていいですにゃ'],
+  formal: ['{value}は苦手なんですね。どうか無理なさらないでくださいにゃ。'],
 } as const satisfies TieredTexts;
 
 /** A dislike of what was stored as a favourite: it is forgotten. */
 export const unlikedTexts = {
   warm: ['{value}は好きじゃなかったんにゃね。覚え直しておくにゃ 🐾'],
-  friendly: ['{value}はお好きじゃなかったんですにゃね。覚え直しておきますにゃ'],
-  formal: ['{value}はお好きではなかったんですにゃね。覚え直しておきますにゃ。'],
+  friendly: ['{value}はお好きじゃなかったんですね。覚え直しておきますにゃ'],
+  formal: ['{value}はお好きではなかったんですね。覚え直しておきますにゃ。'],
 } as const satisfies TieredTexts;

@@ -57,6 +57,18 @@ describe('favourites told unasked', () => {
     },
   );
 
+  // small talk after a favourite was told must not replace it through the last-told fallback
+  it.each([
+    ...['昨日より寒い', 'やっぱり寒いね', 'やっぱりやめとく', 'ごめん、寝てた', 'やっぱ無理'],
+    ...['やっぱり家が落ち着く', 'ちがう、私が悪いの', '夏より冬のほうが寒い', 'それより聞いて'],
+  ])('after a told favourite, %s changes nothing', async (line) => {
+    const { entries } = await session(['好きな食べ物はカレー', line]);
+    expect(entries.userFavoriteFood).toBe('カレー');
+    expect(Object.keys(entries).filter((key) => key.startsWith('userFavorite'))).toEqual([
+      'userFavoriteFood',
+    ]);
+  });
+
   it('a dislike of the stored favourite forgets it', async () => {
     const { entries } = await session(['カレーが好き', 'やっぱりカレーは好きじゃない']);
     expect(entries.userFavoriteFood).toBe('');
@@ -99,7 +111,7 @@ describe('names through the real entry', () => {
     ['俺、けんた', 'けんた'],
     ['うちはさくら', 'さくら'],
     ['みんなからゆっちって呼ばれてる', 'ゆっち'],
-    ['はじめまして、山田花子です', '山田花子'],
+    ['はじめまして、山田花子です', '花子'],
   ])('%s stores %s', async (line, name) => {
     const { entries } = await session([line]);
     expect(entries.userName).toBe(name);
@@ -127,6 +139,82 @@ describe('names through the real entry', () => {
     const { entries, state } = await session(['名前を変えたい', 'もうどうでもいい、消えたい']);
     expect(entries.userName).toBeUndefined();
     expect(state.lastStage).not.toBe('answer');
+  });
+});
+
+describe('a whole talk: told, corrected, recalled', () => {
+  it('keeps the name and the favourites right through small talk, corrections and recalls', async () => {
+    const { replies, entries, state } = await session([
+      'はじめまして、山田花子です',
+      '今日は寒いね',
+      '好きな食べ物はカレー',
+      'あ、間違えた、ハンバーグだった',
+      '最近あいみょんばっかり聴いてる',
+      'ピーマンは苦手',
+      '季節なら秋が好き',
+      '私の好きな食べ物覚えてる？',
+      '私の好きなもの全部言える？',
+      'ありがとう',
+    ]);
+    expect(entries).toMatchObject({
+      userName: '花子',
+      userFavoriteFood: 'ハンバーグ',
+      userFavoriteSinger: 'あいみょん',
+      userFavoriteSeason: '秋',
+    });
+    // the dislike and the thanks after the recall are never stored
+    expect(Object.values(entries)).not.toContain('ピーマン');
+    expect(Object.values(entries)).not.toContain('ありがとう');
+    expect(replies[3]).toContain('覚え直し');
+    expect(replies[7]).toContain('ハンバーグ');
+    for (const told of ['ハンバーグ', 'あいみょん', '秋']) expect(replies[8]).toContain(told);
+    expect(state.lastStage).not.toBe('answer');
+  });
+
+  it('a favourite told with the name is kept with it', async () => {
+    const { entries, replies } = await session(['私はゆい、好きな食べ物はカレー！']);
+    expect(entries).toMatchObject({ userName: 'ゆい', userFavoriteFood: 'カレー' });
+    expect(replies[0]).toContain('カレー');
+  });
+
+  it.each<[readonly string[], string]>([
+    [['私はゆいです', 'やっぱりゆっちで'], 'ゆっち'],
+    [['俺、だいき', 'だいちゃんでいいよ'], 'だい'],
+    [['私はあやかです', '好きな食べ物はカレー', 'これからはあやって呼んで'], 'あや'],
+    // answers to the cat's own question, in the shapes people give them
+    [['きみの名前は？', 'ゆっちでいいよ'], 'ゆっち'],
+    [['きみの名前は？', 'やまだ'], 'やまだ'],
+    [['お名前は？', 'えーっと、まい'], 'まい'],
+  ])('%j stores the name %s', async (lines, name) => {
+    const { entries } = await session(lines);
+    expect(entries.userName).toBe(name);
+  });
+
+  it.each<readonly string[]>([
+    ['きみの名前は？', 'うーん'],
+    ['きみの名前は？', '秘密'],
+    ['きみの名前は？', '今日は疲れた'],
+    ['私はゆいです', '今日は寒いね', 'やっぱりゆっちで'],
+  ])('%j stores no new name', async (...lines) => {
+    const { entries } = await session(lines);
+    expect(entries.userName ?? 'ゆい').toBe('ゆい');
+  });
+
+  it.each<[readonly string[], string, string]>([
+    [['好きな食べ物変えたい', 'オムライスかな'], 'userFavoriteFood', 'オムライス'],
+    [['私の好きな色覚えてる？', 'えっとね、オレンジ'], 'userFavoriteColor', 'オレンジ'],
+  ])('%j answers the cat: %s = %s', async (lines, preference, value) => {
+    const { entries } = await session(lines);
+    expect(entries[preference]).toBe(value);
+  });
+
+  it.each<readonly string[]>([
+    ['好きな食べ物変えたい', '今日は雨だね'],
+    ['好きな色を変えたい', 'もう何もかも嫌だ'],
+    ['私の好きな食べ物覚えてる？', 'ひどい、忘れたの'],
+  ])('%j is no answer to the cat, and nothing is stored', async (...lines) => {
+    const { entries } = await session(lines);
+    expect(Object.keys(entries).filter((key) => key.startsWith('userFavorite'))).toEqual([]);
   });
 });
 

@@ -6,13 +6,16 @@ import { fill } from '../engine_shared/fill';
 import type { Turn } from '../engine_shared/turn';
 import { readFavorite, type FavoriteKind, type FavoriteSlot } from '../language/slots';
 import { correctedTexts, dislikeTexts, unlikedTexts } from './favorite_recall_texts';
-import { answerReplies } from './question_table';
+import { answerReplies, type QuestionKey } from './question_table';
 import type { ProfileSaves, UserProfile } from './records';
 import { pickTiered, type ReplyContext } from './reply_context';
 
-/** The favourite told last in this conversation, for a correction that names no kind. */
+/**
+ * What the user told last in this conversation, their name or a favourite: a correction that
+ * names no kind replaces it (やっぱり青, やっぱりゆっちで).
+ */
 export interface FavoriteMemory {
-  lastToldFavorite: FavoriteKey | '';
+  lastTold: QuestionKey | '';
 }
 
 // The language layer names the eight kinds on its own; the compiler keeps the two lists one.
@@ -25,7 +28,8 @@ type FavoriteTalk = Turn & UserProfile & ProfileSaves & FavoriteMemory;
 /** Which favourite a correction replaces: the kind it names, the one holding what it replaces, the last told. */
 function correctedKey(talk: FavoriteTalk, slot: FavoriteSlot & { kind: 'correction' }) {
   const holding = favoriteKeys.find((key) => slot.was && talk.profile.favorites[key] === slot.was);
-  return holding ?? slot.key ?? (talk.lastToldFavorite || null);
+  const last = talk.lastTold === 'name' ? '' : talk.lastTold;
+  return holding ?? slot.key ?? (last || null);
 }
 
 /** The reply to a line that tells a favourite, corrects one or dislikes a thing; else null. */
@@ -43,11 +47,13 @@ export function favoriteReply(talk: FavoriteTalk, ctx: ReplyContext): string | n
   }
   const key = slot.kind === 'correction' ? correctedKey(talk, slot) : slot.key;
   if (key === null) return null;
+  const before = talk.profile.favorites[key];
+  const held = Boolean(before) && before !== slot.value;
   void talk.saveFavorite(key, slot.value);
-  talk.lastToldFavorite = key;
-  if (slot.kind === 'correction') {
-    return fill(pickTiered(talk, ctx, correctedTexts), { value: slot.value });
-  }
+  talk.lastTold = key;
+  // 夏より冬が好き said first replaces nothing: it is told, not corrected
+  const replaced = slot.kind === 'correction' && (held || talk.lastTold === key);
+  if (replaced) return fill(pickTiered(talk, ctx, correctedTexts), { value: slot.value });
   const prefix = talk.profile.userName ? `${talk.profile.userName}さんが` : '';
   return talk.pick(answerReplies[key].map((t) => fill(t, { answer: slot.value, prefix })));
 }

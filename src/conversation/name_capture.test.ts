@@ -33,19 +33,20 @@ describe('name capture', () => {
     ['名前はたろう', 'たろう'],
     // what follows 名前は loses its copula, even one cut short by the eight units
     ['名前はたろうです', 'たろう'],
-    ['なまえは やまだたろうです', 'やまだたろう'],
-    ['名前はやまだたろうといいます', 'やまだたろう'],
+    // a full name gives its given name
+    ['なまえは やまだたろうです', 'たろう'],
+    ['名前はやまだたろうといいます', 'たろう'],
     // what precedes といいます starts after the last mark
-    ['こんにちは、やまだたろうといいます', 'やまだたろう'],
+    ['こんにちは、やまだたろうといいます', 'たろう'],
     ['たろうと申します', 'たろう'],
     // A blank capture gives way to the next pattern.
     ['私は です。なまえはたろう', 'たろう'],
-    // Code units, not characters: a surrogate pair is two of the eight.
-    ['私はたろう😺です', 'たろう😺'],
-    ['ぼくはた\ud800です', 'た\ud800'],
+    // an emoji or a stray half of one at the end is no part of the name
+    ['私はたろう😺です', 'たろう'],
+    ['ぼくはた\ud800です', 'た'],
     // Replacement patterns in a name are taken literally.
-    ['私はa$&です', 'a$&'],
-    ['私は{name}です', '{name}'],
+    ['私はa$&bです', 'a$&b'],
+    ['私はx{name}xです', 'x{name}x'],
   ])('%s is taken as %s', async (line, name) => {
     const { state, prefs } = makeState({ seed: 3 });
     const reply = detectAndSaveName(state, line.toLowerCase());

@@ -2,6 +2,7 @@
 // question, not a sentence about something else, and not a line another early stage takes.
 import { isNegative } from '../engine_shared/negation';
 import { endsWithQuestionMark, hasLetter } from './line_shape';
+import { readPolarity } from '../language/index';
 import { isAnswerShaped, readFavorite, readNameAnswer } from '../language/slots';
 import type { QuestionKey } from './question_table';
 import { containsAny } from './reply_context';
@@ -82,6 +83,17 @@ export function judgeAnswer(
   if (containsAny(lowered, aboutTheCatWords) || pastEnding.test(lowered)) {
     return { kind: 'other' };
   }
-  const value = answer.replace(favoriteEndings, '').trim();
+  // 今日は雨だね tells of something under its own topic; もう何もかも嫌だ is a bad feeling
+  if (/\p{Script=Han}は./u.test(answer) || readPolarity(answer).negative) return { kind: 'other' };
+  // えっとね、オレンジ: the lead-in is no part of the answer
+  const value = answer
+    .replace(
+      /^(?:えーっと|えっと|えーと|うーん|んー|あー|えー|まあ|まぁ)(?:ね|さ)?[、,\s\u3000]*/u,
+      '',
+    )
+    // じゃあ教えるね、いちご: what comes after saying so is the answer
+    .replace(/^(?:じゃあ|では|じゃ)?(?:教えるね|教えてあげる|言うね|正解は)[、,\s\u3000]*/u, '')
+    .replace(favoriteEndings, '')
+    .trim();
   return value && hasLetter(value) ? { kind: 'answer', value } : { kind: 'other' };
 }

@@ -24,7 +24,7 @@ import { shortAnswerReply } from './rules/short_answer';
 import { refusalTexts } from './rules/everyday_texts';
 import { KeywordScanner } from './keyword_scanner';
 import { buildSystemReply, systemReplyWords } from './clock_replies';
-import { detectAndSaveName, nameStatementWords } from './name_capture';
+import { detectAndSaveName, nameContext, nameStatementWords } from './name_capture';
 import { recallReply, recallWords } from './favorite_recall';
 import { favoriteReply, type FavoriteMemory } from './favorite_told';
 import { contextReply, startTopic } from './topics';
@@ -115,8 +115,13 @@ export function ruleReply(
   const catName = hits.has(catNameGroup) ? catNameReply(state, ctx) : null;
   if (catName !== null) return { stage: 'cat_name', text: catName };
 
-  const named = hits.has(nameGroup) ? detectAndSaveName(state, lowered) : null;
-  if (named !== null) return { stage: 'name', text: named };
+  const naming = nameContext(state);
+  const mayName =
+    hits.has(nameGroup) || naming.first || naming.afterName || /です|だよ|っす/u.test(lowered);
+  const named = mayName ? detectAndSaveName(state, input.trim(), naming) : null;
+  // 私はゆい、好きな食べ物はカレー: a favourite told with the name is kept too
+  const toldToo = named !== null ? favoriteReply(state, ctx) : null;
+  if (named !== null) return { stage: 'name', text: toldToo ? `${named} ${toldToo}` : named };
 
   const afterRecall = state.lastStage === 'recall';
   const recalled = hits.has(recallGroup) ? recallReply(state, ctx, afterRecall) : null;
@@ -176,10 +181,8 @@ export function ruleReply(
 
 function answerPendingQuestion(state: CascadeTalk, key: QuestionKey, answer: string): string {
   if (key === 'name') void state.saveUserName(answer);
-  else {
-    void state.saveFavorite(key, answer);
-    state.lastToldFavorite = key;
-  }
+  else void state.saveFavorite(key, answer);
+  state.lastTold = key;
   const prefix = state.profile.userName ? `${state.profile.userName}さんが` : '';
   return state.pick(answerReplies[key].map((t) => fill(t, { answer, prefix })));
 }

@@ -57,7 +57,8 @@ export type NamedRule =
   | 'yabai'
   | 'cat_question'
   | 'cat_birthday'
-  | 'ask_me';
+  | 'ask_me'
+  | 'pet';
 
 /** A keyword rule's name: its number (1 to 47), or the name of one of the later additions. */
 export type RuleId = number | NamedRule;

@@ -12,9 +12,9 @@ describe('the name in a line', () => {
     ['はじめまして、たろうです', 'たろう', 'intro'],
     ['ひまりです、はじめまして', 'ひまり', 'intro'],
     ['まことです。よろしく', 'まこと', 'intro'],
-    // a full name is kept whole, as given
-    ['山田花子です、よろしく', '山田花子', 'intro'],
-    ['私の名前はしまだはなこです', 'しまだはなこ', 'intro'],
+    // a full name is cut to the given name, which a friend would call them by
+    ['山田花子です、よろしく', '花子', 'intro'],
+    ['私の名前はしまだはなこです', 'はなこ', 'intro'],
     // the だ of a kana surname stays
     ['やまだといいます', 'やまだ', 'intro'],
     ['いけだと申します', 'いけだ', 'intro'],
@@ -126,6 +126,203 @@ describe('an answer to the cat’s question', () => {
     ['なにか教えて', false],
   ])('%s: %s', (line, shaped) => {
     expect(isAnswerShaped(line)).toBe(shaped);
+  });
+});
+
+describe('names in the forms people use', () => {
+  it.each<[string, string]>([
+    // full names give the given name, with or without a space; a surname alone stays
+    ['私は鈴木一郎と申します', '一郎'],
+    ['佐藤 健です。よろしく', '健'],
+    ['たなか ゆいです', 'ゆい'],
+    ['名前は 井上 まゆ', 'まゆ'],
+    ['田中と申します', '田中'],
+    ['どうも、松本です', '松本'],
+    // kana surnames ending in だ keep it
+    ['私はよしだです', 'よしだ'],
+    ['まえだだよ。よろしくね', 'まえだ'],
+    // self words of every age and region, with and without a copula
+    ['わしは源蔵じゃ', '源蔵'],
+    ['あたしゃ、トメっていうんだよ', 'トメ'],
+    ['うちな、みさきやねん', 'みさき'],
+    ['ワイはケンや', 'ケン'],
+    ['自分はこうへいっす', 'こうへい'],
+    ['ぼく、たろう！', 'たろう'],
+    ['ぼくはゆうと、7さい', 'ゆうと'],
+    // decorations and who they are before the name
+    ['私はまりこ笑', 'まりこ'],
+    ['はじめまして！ゆうなです😊', 'ゆうな'],
+    ['こんにちは！中学生のさきです', 'さき'],
+    ['はなこだよ〜よろしくね', 'はなこ'],
+    // nicknames and calls: the cat adds さん itself, so ちゃん goes
+    ['これからは「ななちゃん」って呼んでね', 'なな'],
+    ['呼び方はゆっこでいいよ', 'ゆっこ'],
+    ['友達にはゆっこって呼ばれてます', 'ゆっこ'],
+    ['あだなは「ちー」だよ', 'ちー'],
+    ['あたし、りかって言うんだけど', 'りか'],
+    // a full name starting with a surname is a name even said bare
+    ['山田花子です', '花子'],
+    ['高橋まさしです。65歳です', 'まさし'],
+    ['名前言ってなかったね、あいりだよ', 'あいり'],
+    ['わたしは\u3000かずこと\u3000もうします', 'かずこ'],
+  ])('%s → %s', (line, name) => {
+    expect(readName(line)?.name ?? null).toBe(name);
+  });
+
+  it.each([
+    // traits, kin, roles, places, illnesses
+    ...[
+      '俺、もう限界',
+      '私は寝不足',
+      '私は犬派',
+      '私はインドア派',
+      '俺は甘党',
+      '私は長女です',
+      '僕は野球部です',
+      '私はうつ病です',
+    ],
+    ...['私は北海道出身です', 'うちは大阪', 'わたしはおばあちゃん', '私は74歳のばあさんです'],
+    // sentences, feelings, agreement
+    ...['私はそう思う', '私は東京に住んでる', '私はひとりぼっち', '私も', 'うちは今雨'],
+    // someone else's name
+    ...['私の娘はゆいです', '母の名前は花子', '猫の名前はタマ', '友達にゆいって子がいるんだけど'],
+    // a bare word that is no name, even on the first line
+    ...['そうなんです', 'げんきです', 'ひまです', 'はいです'],
+  ])('%s names nobody', (line) => {
+    expect(readName(line, { first: true })).toBeNull();
+  });
+
+  it.each<[string, boolean, boolean, string | null]>([
+    // a bare name in kana answers the cat's own introduction, on the first line only
+    ['はるとです😊', true, false, 'はると'],
+    ['はるとです😊', false, false, null],
+    ['りんだよー', true, false, 'りん'],
+    // right after a name was told, a short change of it
+    ['やっぱりゆっちで', false, true, 'ゆっち'],
+    ['はなちゃんでいいよ', false, true, 'はな'],
+    ['うーん、やっぱりみーちゃんがいいな', false, true, 'みー'],
+    ['やっぱりゆっちで', false, false, null],
+    // a dish is no name, even then
+    ['ラーメンでいいよ', false, true, null],
+  ])('%s (first line %s, after a name %s) → %s', (line, first, afterName, name) => {
+    expect(readName(line, { first, afterName })?.name ?? null).toBe(name);
+  });
+
+  it.each<[string, string | null]>([
+    ['ゆっちでいいよ', 'ゆっち'],
+    ['えーっと、まい', 'まい'],
+    ['ゆい😊', 'ゆい'],
+    ['やまだ', 'やまだ'],
+    ['山田太郎です', '太郎'],
+    ['すばる', 'すばる'],
+    ['ひかる', 'ひかる'],
+    ...(
+      [
+        'うーん',
+        '忘れた',
+        'ひどい',
+        '秘密',
+        'ないしょ',
+        'まあいいじゃん',
+        'わかんない',
+        'なんでもいいよ',
+        'おまかせで',
+        '笑',
+        'わたしはがんばる',
+      ] as const
+    ).map((line) => [line, null] as [string, null]),
+  ])('as the answer to the cat, %s is the name %s', (line, name) => {
+    expect(readNameAnswer(line)).toBe(name);
+  });
+});
+
+describe('favourites in the ways people tell them', () => {
+  it.each<[string, string, string]>([
+    ['最近キャンプにハマってる', 'play', 'キャンプ'],
+    ['最近は韓国ドラマにハマってる', 'drama', '韓国ドラマ'],
+    ['あいみょんばっかり聴いてる', 'singer', 'あいみょん'],
+    ['最近はずっとキングヌー聴いてる', 'singer', 'キングヌー'],
+    ['朝ドラ毎日見てる', 'drama', '朝ドラ'],
+    ['ラーメンに目がない', 'food', 'ラーメン'],
+    ['釣りが趣味です', 'play', '釣り'],
+    ['オムライスが好物です', 'food', 'オムライス'],
+    ['秋派です', 'season', '秋'],
+    ['季節なら秋が好き', 'season', '秋'],
+    ['食べ物だとお寿司が好き', 'food', 'お寿司'],
+    ['アニメはワンピースが好き', 'drama', 'ワンピース'],
+    ['おやつはいつもチョコ', 'snack', 'チョコ'],
+    ['好きな色？青かな', 'color', '青'],
+    ['好きな食べ物？うーん、お寿司かな', 'food', 'お寿司'],
+    ['好きな食べ物はね、ハンバーグ！', 'food', 'ハンバーグ'],
+    ['好きなのはね、いちご！', 'food', 'いちご'],
+    ['一番好きなのはお母さんの卵焼き', 'food', 'お母さんの卵焼き'],
+    ['好きなドラマは孤独のグルメ', 'drama', '孤独のグルメ'],
+    ['好きなことは絵を描くこと', 'play', '絵を描くこと'],
+    ['わたしのすきなたべものはからあげ', 'food', 'からあげ'],
+    ['サッカーするのが好き', 'play', 'サッカー'],
+    ['京都が好きでよく行く', 'place', '京都'],
+    ['冬生まれだから冬が好き', 'season', '冬'],
+    ['ラーメンめっちゃ好き', 'food', 'ラーメン'],
+    ['寿司大好き😋', 'food', '寿司'],
+    ['いちごが好き〜♡', 'food', 'いちご'],
+    ['焼き鳥が好きだよ', 'food', '焼き鳥'],
+    ['紫色が好き', 'color', '紫色'],
+    ['好きな飲み物はコーヒー', 'food', 'コーヒー'],
+    ['美空ひばりが好きでね', 'singer', '美空ひばり'],
+    ['好きなフルーツはもも', 'food', 'もも'],
+    ['すももが好き', 'food', 'すもも'],
+    ['夏が一番好き', 'season', '夏'],
+    ['休みの日は釣りばかりしてる', 'play', '釣り'],
+    ['ぼくのすきなあそびはおにごっこ', 'play', 'おにごっこ'],
+    ['おにぎりが好き', 'food', 'おにぎり'],
+    ['煮物が好きでねえ', 'food', '煮物'],
+    ['好きな歌は演歌', 'singer', '演歌'],
+  ])('%s tells %s = %s', (line, key, value) => {
+    expect(readFavorite(line)).toEqual({ kind: 'told', key, value });
+  });
+
+  it.each<[string, string, string]>([
+    ['あ、間違えた、ラーメンだった', 'correction', 'ラーメン'],
+    ['違う、ラーメンが好き', 'correction', 'ラーメン'],
+    ['いや、やっぱり青かな', 'correction', '青'],
+    ['好きな食べ物、やっぱりお寿司にする', 'correction', 'お寿司'],
+    ['やっぱり食べ物はお寿司で', 'correction', 'お寿司'],
+    ['ごめん、春だった', 'correction', '春'],
+    ['ピザっていうか、パスタかな', 'correction', 'パスタ'],
+    ['カレーより今はラーメンかな', 'correction', 'ラーメン'],
+    // not that one after all, and dislikes: never a favourite
+    ['やっぱり赤じゃない', 'dislike', '赤'],
+    ['カレーはやっぱり嫌い', 'dislike', 'カレー'],
+    ['納豆は苦手なんだよね', 'dislike', '納豆'],
+  ])('%s is a %s of %s', (line, kind, value) => {
+    expect(readFavorite(line)).toMatchObject({ kind, value });
+  });
+
+  it.each([
+    ...['好きな人に振られた', '好きって言われた', '好きなだけ寝たい', '昔は野球が好きだった'],
+    ...[
+      '好きな食べ物教えて',
+      'カレー好きな人いる？',
+      '好きなことが見つからない',
+      'お母さんが大好き',
+    ],
+    ...['ご飯はカレーだった', '私はインドア派', '今ラジオ聴いてる', 'ハマってない'],
+    ...['好きな色って何？', 'カレーとラーメンどっちが好き？', 'ふわりんのこと大好き'],
+  ])('%s tells no favourite', (line) => {
+    expect(readFavorite(line)?.kind === 'told' || readFavorite(line)?.kind === 'correction').toBe(
+      false,
+    );
+  });
+
+  it.each<[string, string]>([
+    ['私の推し覚えてる？', 'singer'],
+    ['私が好きな食べ物なんだった？', 'food'],
+    ['俺の好きな色知ってる？', 'color'],
+    ['好きなもの全部覚えてる？', 'all'],
+    ['私の好きな色は？', 'color'],
+    ['ねえ、僕の好きな食べ物なんだっけ？', 'food'],
+  ])('%s recalls %s', (line, key) => {
+    expect(readRecall(line)?.key).toBe(key);
   });
 });
 

@@ -9,7 +9,14 @@ import { beingWords, feelingWords, kindHeads, kindLabels, notValues } from './sl
 export { kindOf } from './slots_kinds';
 export type { FavoriteKind } from './slots_words';
 
-export { readName, readNameAnswer, longestName, type NameForm, type NameSlot } from './slots_names';
+export {
+  readName,
+  readNameAnswer,
+  longestName,
+  type NameContext,
+  type NameForm,
+  type NameSlot,
+} from './slots_names';
 
 /** A favourite the line tells; `key` is null when the line does not say which kind. */
 export type FavoriteSlot =
@@ -29,16 +36,20 @@ const longestLine = 120;
 /** Longest favourite taken, in code units; longer, the line is telling something else. */
 const longestValue = 15;
 
-const marks = '、。，．,.!！?？〜～…・「」『』()（）♪☆★';
-const markSet = new Set([...marks, ' ', '\u3000', '\t']);
-const trimEdges = (text: string) => {
-  let start = 0;
-  let end = text.length;
-  while (start < end && markSet.has(text[start]!)) start++;
-  while (end > start && markSet.has(text[end - 1]!)) end--;
-  return text.slice(start, end);
-};
+/** Signs, emoji, hearts and a laugh (笑, w) at either end: カレー大好き😋 → カレー大好き. */
+const trimEdges = (text: string) =>
+  text
+    .replace(/^[^\p{L}\p{N}]+/u, '')
+    .replace(/(?<=[^a-zA-Zａ-ｚＡ-Ｚ])(?:[（(]笑[)）]|笑|[wｗ]+)[^\p{L}\p{N}]*$/u, '')
+    .replace(/[^\p{L}\p{N}]+$/u, '');
 const includesAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
+
+/** Someone, not something; お母さんの卵焼き is a dish, so only what follows the last の counts. */
+function isBeing(value: string): boolean {
+  const tail = value.slice(value.lastIndexOf('の') + 1);
+  // ふわりんのこと is the cat itself
+  return includesAny(/^(?:こと|事|ところ|とこ)$/u.test(tail) ? value : tail, beingWords);
+}
 const hasLetter = (text: string) => /[\p{L}\p{N}]/u.test(text);
 
 /** The line's sentences, without the ones that ask (カレー好き？ asks the cat). */
@@ -71,16 +82,26 @@ const valueTails = [
     'ね',
     'な',
   ],
-  ...['のほう', 'の方', 'が', 'は', 'も', 'って'],
+  ...['のほう', 'の方', '派', 'が', 'は', 'も', 'って', 'で'],
 ] as const;
 
+/** Words of degree before a liking: ラーメンめっちゃ好き, カレーはやっぱり嫌い. */
+const degreeAtEnd =
+  /(?:めっちゃ|めちゃくちゃ|めちゃ|すごく|すっごく|とても|超|ちょー|ほんとに|本当に|ほんと|かなり|結構|けっこう|まじで|マジで|普通に|やっぱり|やっぱ|一番|いちばん|特に|とくに|昔から|ずっと)$/u;
+
 function withoutTails(text: string): string {
-  let value = trimEdges(text);
+  let value = trimEdges(text).replace(degreeAtEnd, '');
+  // すももが → すもも, もも → もも: one particle of one kana is cut at most, never to leave one kana
+  let particleCut = false;
   for (let again = true; again;) {
     again = false;
     for (const tail of valueTails) {
+      const particle = tail.length === 1;
+      if (particle && (particleCut || /^\p{Script=Hiragana}.$/u.test(value))) continue;
+      if (particle && value.endsWith(tail + tail)) continue;
       if (value.length > tail.length && value.endsWith(tail)) {
-        value = trimEdges(value.slice(0, -tail.length));
+        particleCut ||= particle;
+        value = trimEdges(value.slice(0, -tail.length)).replace(degreeAtEnd, '');
         again = true;
         break;
       }
@@ -89,19 +110,63 @@ function withoutTails(text: string): string {
   return value;
 }
 
-/** Endings of a clause, not of a thing: 作った, 行きたい, 食べてる. */
+/** Endings of a clause, not of a thing: 作った, 行きたい, 食べてる, 教えて. */
 const clauseEnding =
-  /(?:った|いた|えた|べた|みた|きた|ねた|した|たい|てる|ている|ます|ない|しい)$/u;
+  /(?:った|いた|えた|べた|みた|きた|ねた|した|たい|てる|ている|ます|ない|しい|えて|して|って|いて|んで|みて|べて)$/u;
+
+/**
+ * Whether a thing of no known kind reads as a noun phrase: no particle after a kanji or katakana
+ * (家が落ち着く, 私が悪いの), no adjective or verb ending after a kanji (寒い, 着く), no ending
+ * of a deed said (寝てた, やめとく).
+ */
+function nounLike(value: string): boolean {
+  if (/[\p{Script=Han}\p{Script=Katakana}ー][がはをにへ]/u.test(value)) return false;
+  if (/\p{Script=Han}[くすむるつぬぶぐうい]$/u.test(value)) return false;
+  return !/(?:とく|てた|てる|でた|でる|ちゃう|ちゃった|った|んだ|した|ねた|れた|けた|めた|いの|るの)$/u.test(
+    value,
+  );
+}
+
+/** 絵を描くこと, 寝ること: a pastime said as a deed, which may hold を or に. */
+const deedValue = /^[^、]{1,12}こと$/u;
 
 /** The favourite as said, or null when it is no short noun phrase. */
 function valueOrNull(text: string): string | null {
-  const value = withoutTails(text);
+  const value = withoutTails(withoutValueLeads(text));
   if (value === '' || value.length > longestValue || !hasLetter(value)) return null;
-  if ((notValues as readonly string[]).includes(value) || clauseEnding.test(value)) return null;
-  if (includesAny(value, feelingWords) || /[をに]|けど|から|ので/u.test(value)) return null;
+  if ((notValues as readonly string[]).includes(value)) return null;
+  // 孤独のグルメ is a title, not a feeling
+  if (includesAny(value, feelingWords) && kindOf(value) === null) return null;
+  if (/けど|(?<=.)から|ので/u.test(value)) return null;
+  // を anywhere, に after a kanji or katakana (東京に住む): おにぎり and にんじん keep theirs
+  const particle = /を|[\p{Script=Han}\p{Script=Katakana}ー]に/u.test(value);
+  if (!deedValue.test(value) && (clauseEnding.test(value) || particle)) return null;
+  if (!deedValue.test(value) && kindOf(value) === null && !nounLike(value)) return null;
   if (/^[がはもをにでとへの]$/u.test(value)) return null;
   return value;
 }
+
+/** The last clause of a telling, the thing compared to left out: 冬生まれだから冬, 夏より冬 → 冬. */
+function lastClause(text: string): string {
+  const parts = text.split(/(?<=.)から、?|ので、?|けど、?|けれど、?|より(?:も)?、?/u);
+  return parts[parts.length - 1]!;
+}
+
+/** Words before a thing that are no part of it: うーん、お寿司 / やっぱり焼肉 / 今はラーメン. */
+const valueLead =
+  /^(?:うーん|うーむ|んー|えーっと|えっと|えーと|えー|あー|まあ|まぁ|やっぱり|やっぱ|そうだなあ|そうだな|そうね|断然|だんぜん|いつも|だいたい|ずっと|よく|毎日|毎週|最近|さいきん|今は|いまは|本当は|ほんとは|ほんとうは|実は|じつは|ねえ|ね)(?:ね|さ|は)?[、,\s\u3000]*/u;
+
+function withoutValueLeads(text: string): string {
+  let rest = trimEdges(text);
+  for (let cut = rest.replace(valueLead, ''); cut !== rest && cut !== '';) {
+    rest = cut;
+    cut = rest.replace(valueLead, '');
+  }
+  return rest;
+}
+
+/** サッカーするの, 映画を見るの: the thing done, for …のが好き. */
+const doingIt = /(?:を)?(?:する|やる|見る|観る|みる|聴く|聞く|きく)の$/u;
 
 /** The kind a label names: 食べ物 → food; null for none. */
 function kindOfLabel(label: string): FavoriteKind | null {
@@ -111,9 +176,16 @@ function kindOfLabel(label: string): FavoriteKind | null {
   return null;
 }
 
+/** 食べ物なんだった → food: the kind a label starts with. */
+function kindAtStart(text: string): FavoriteKind | null {
+  for (const [key, words] of kindLabels)
+    if (words.some((word) => text.startsWith(word))) return key;
+  return null;
+}
+
 /** 好きな食べ物は, 一番好きな色は, 好物は, 推しは: the kind named before the value, and where it ends. */
 function labelled(text: string): { key: FavoriteKind; rest: string; before: string } | null {
-  const liked = /(?:好き|すき)な([^はがって、]{1,8}?)(?:は|って|が)/u.exec(text);
+  const liked = /(?:好き|すき)な([^はがって、]{1,8}?)(?:は|って|が|、)/u.exec(text);
   if (liked) {
     const key = kindOfLabel(liked[1]!);
     if (key) {
@@ -130,8 +202,41 @@ function labelled(text: string): { key: FavoriteKind; rest: string; before: stri
   return null;
 }
 
-const correctionMarks = ['じゃなくて', 'じゃなく', 'ではなくて', 'ではなく', 'でなくて'] as const;
-const changeLeads = ['やっぱり', 'やっぱ', 'いや、', '間違えた', 'まちがえた', '訂正', 'ていせい'];
+const correctionMarks = [
+  ...['じゃなくて', 'じゃなく', 'ではなくて', 'ではなく', 'でなくて', 'っていうか', 'というか'],
+  ...['っていうより', 'というより', 'ってか', 'よりも', 'より'],
+] as const;
+const changeLeads = [
+  ...['やっぱり', 'やっぱ', 'いや、', '間違えた', 'まちがえた', '訂正', 'ていせい', '違う、'],
+  ...['ちがう、', '違くて', 'ちがくて', 'ごめん、', 'じゃなくて、', '違った', 'ちがった'],
+  ...['うそ、', '嘘、', 'うそうそ', '本当は', 'ほんとは', 'ほんとうは', '実は', 'じつは'],
+];
+/** A lead-in before a change: あ、, えっと, うーん. */
+const interjection = /^(?:あ|あっ|え|えっと|えーと|うーん|んー|あー)[、,]?/u;
+
+/** The text after any change leads and lead-ins (あ、間違えた、…), and whether it had one. */
+function withoutChangeLeads(text: string): { rest: string; changed: boolean } {
+  let rest = trimEdges(text);
+  let changed = false;
+  for (let again = true; again;) {
+    again = false;
+    const lead = changeLeads.find((word) => rest.startsWith(word));
+    if (lead) {
+      rest = trimEdges(rest.slice(lead.length));
+      changed = again = true;
+    } else if (
+      changed ||
+      changeLeads.some((word) => rest.replace(interjection, '').startsWith(word))
+    ) {
+      const cut = rest.replace(interjection, '');
+      if (cut !== rest) {
+        rest = trimEdges(cut);
+        again = true;
+      }
+    }
+  }
+  return { rest, changed };
+}
 const dislikeMarks = [
   ...['好きじゃない', 'すきじゃない', '好きではない', '好きくない', 'すきくない', '好きじゃな'],
   ...['大嫌い', 'だいきらい', '嫌い', 'きらい', '苦手', 'にがて', '食べられない', '食べれない'],
@@ -142,22 +247,39 @@ function correctionIn(text: string): FavoriteSlot | null {
     const at = text.indexOf(mark);
     if (at <= 0) continue;
     const head = text.slice(0, at);
-    const label = labelled(head);
+    const label = labelled(head) ?? kindTopic(head.replace(selfLead, ''));
     const was = valueOrNull(label ? label.rest : head.replace(selfLead, ''));
-    const after = text.slice(at + mark.length);
-    const value = valueOrNull(after.split(/[、,]/u)[0] ?? '');
-    if (!value || !was || includesAny(value, beingWords)) return null;
+    const after = trimEdges(text.slice(at + mark.length));
+    const said = after.split(/[、,]/u)[0] || after;
+    const value = valueOrNull(said.replace(likingAtEnd, ''));
+    if (!value || !was || isBeing(value)) return null;
     return { kind: 'correction', key: label?.key ?? kindOf(value) ?? kindOf(was), value, was };
   }
-  for (const lead of changeLeads) {
-    if (!text.startsWith(lead)) continue;
-    const rest = trimEdges(text.slice(lead.length));
-    const label = labelled(rest);
-    const value = valueOrNull(label ? label.rest : rest);
-    if (!value || includesAny(value, beingWords)) return null;
-    return { kind: 'correction', key: label?.key ?? kindOf(value), value, was: '' };
+  // 好きな食べ物、やっぱりお寿司にする: the kind first, then the change
+  const named = labelled(text);
+  const { rest, changed } = withoutChangeLeads(named ? named.rest : text);
+  if (!changed) return null;
+  // やっぱり赤じゃない: not that one after all
+  const negated = /^(.+?)(?:じゃない|じゃなかった|ではない|ではなかった)$/u.exec(rest);
+  if (negated) {
+    const value = valueOrNull(negated[1]!);
+    return value ? { kind: 'dislike', key: named?.key ?? kindOf(value), value } : null;
   }
-  return null;
+  const label = named ?? labelled(rest) ?? kindTopic(rest);
+  const said = label && !named ? label.rest : rest;
+  const value = valueOrNull(lastClause(said.replace(likingAtEnd, '')));
+  if (!value || isBeing(value)) return null;
+  return { kind: 'correction', key: label?.key ?? kindOf(value), value, was: '' };
+}
+
+const likingAtEnd =
+  /(?:が|も)?(?:一番|いちばん)?(?:大好き|だいすき|好き|すき)(?:かも|かな|です|だよ|だ)?$/u;
+
+/** 食べ物はお寿司で, 色なら赤: a kind named as the topic of what follows. */
+function kindTopic(text: string): { key: FavoriteKind; rest: string } | null {
+  const topic = /^(.{1,6}?)(?:なら|だと|だったら|では|でいうと|で言うと|は)、?(.+)$/u.exec(text);
+  const key = topic ? kindOfWord(topic[1]!) : null;
+  return key ? { key, rest: topic![2]! } : null;
 }
 
 function dislikeIn(text: string): FavoriteSlot | null {
@@ -175,24 +297,126 @@ function dislikeIn(text: string): FavoriteSlot | null {
   head = trimEdges(lead ? head.slice(lead.length) : head).replace(selfLead, '');
   const label = labelled(head + 'は');
   const value = valueOrNull(label ? label.rest : head);
-  if (!value || includesAny(value, beingWords)) return null;
+  if (!value || isBeing(value)) return null;
   return { kind: 'dislike', key: label?.key ?? kindOf(value), value };
 }
 
 function toldIn(text: string): FavoriteSlot | null {
   const label = labelled(text);
   if (label) {
-    const value = valueOrNull(label.rest.split(/[、,]/u)[0] ?? '');
+    const rest = withoutValueLeads(label.rest);
+    const value = valueOrNull(rest.split(/[、,]/u)[0] ?? '');
     return value ? { kind: 'told', key: label.key, value } : null;
   }
   const liked =
-    /^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)(?:なん|なの|です|だ|で|よ|ね|な|わ|の|にゃ|かも|[〜ーっあぁ])*$/u.exec(
+    /^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)(?:なん|なの|です|だ|よ|ね|な|わ|の|にゃ|かも|かな|か|[〜ーっあぁ])*(?:$|[、,]|で(?!は|も)|だから|なので|だけど|ですが)/u.exec(
       text.replace(selfLead, ''),
     );
   if (!liked) return null;
-  const value = valueOrNull(liked[1]!);
-  if (!value || includesAny(value, beingWords)) return null;
-  return { kind: 'told', key: kindOf(value), value };
+  const said = lastClause(liked[1]!);
+  const doing = doingIt.exec(said);
+  const value = valueOrNull(doing ? said.slice(0, doing.index) : said);
+  if (!value || isBeing(value)) return null;
+  return { kind: 'told', key: kindOf(value) ?? (doing ? 'play' : null), value };
+}
+
+/** 好きな色？青かな, 好きな歌手？嵐: the kind asked aloud, then answered by the speaker. */
+function askedAndAnswered(line: string): FavoriteSlot | null {
+  const asked = /(?:好き|すき)な([^？?、。!！]{1,8}?)(?:は|って)?[？?]+[\s\u3000]*([^？?]+)$/u.exec(
+    line,
+  );
+  if (!asked) return null;
+  const key = kindOfLabel(asked[1]!);
+  const value = key ? valueOrNull(trimEdges(asked[2]!).replace(selfLead, '')) : null;
+  return key && value && !isBeing(value) ? { kind: 'told', key, value } : null;
+}
+
+/** Labels that name a kind as a whole word: 食べ物, 色, アニメ. */
+function kindOfWord(word: string): FavoriteKind | null {
+  for (const [key, words] of kindLabels) if (words.includes(word)) return key;
+  return null;
+}
+
+const liking = /(?:が|も)?(?:一番|いちばん)?(?:大好き|だいすき|好き|すき)/u;
+
+/** 季節なら秋, 食べ物だとお寿司が好き, アニメはワンピースが好き, 好きなのはいちご. */
+function topicIn(text: string): FavoriteSlot | null {
+  const body = text.replace(selfLead, '');
+  const likedOne = /^(?:一番|いちばん)?(?:好き|すき)なのは(?:ね|さ|ですね)?、?(.+)$/u.exec(body);
+  if (likedOne) {
+    const value = valueOrNull(likedOne[1]!);
+    return value && !isBeing(value) ? { kind: 'told', key: kindOf(value), value } : null;
+  }
+  const topic = /^(.{1,6}?)(なら|だと|だったら|では|でいうと|で言うと|は)、?(.+)$/u.exec(body);
+  if (!topic) return null;
+  const key = kindOfWord(topic[1]!);
+  if (!key) return null;
+  let rest = topic[3]!;
+  const liked = liking.exec(rest);
+  // ご飯はカレーだった tells a meal, not a liking; おやつはいつもチョコ tells a habit
+  if (topic[2] === 'は' && !liked && !/^(?:いつも|だいたい|断然|だんぜん|やっぱり)/u.test(rest)) {
+    return null;
+  }
+  if (liked) rest = rest.slice(0, liked.index);
+  const value = valueOrNull(rest);
+  return value && !isBeing(value) ? { kind: 'told', key, value } : null;
+}
+
+/** 最近キャンプにハマってる, あいみょんばっかり聴いてる, ラーメンに目がない, 釣りが趣味. */
+function intoIn(text: string): FavoriteSlot | null {
+  const body = text
+    .replace(
+      /^(?:最近|さいきん|今|いま|休みの日|休日|週末|土日|暇な時|ひまなとき)(?:は|に|には|、)?/u,
+      '',
+    )
+    .replace(selfLead, '');
+  // 'known': only a thing whose kind is plain (秋派, コーヒー派; インドア派 tells a trait)
+  const shapes: Array<readonly [RegExp, FavoriteKind | 'known' | null]> = [
+    [/^(.+?)に(?:どハマ|ドハマ|ハマ|はま)(?:っ|り)/u, null],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:聴|聞|きい|きき)/u, 'singer'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:見|観|み)/u, 'drama'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:食べ|たべ)/u, 'food'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:やっ|し)/u, 'play'],
+    [/^(.+?)に目がな/u, 'food'],
+    [/^(.+?)が(?:趣味|しゅみ)/u, 'play'],
+    [/^(.+?)が(?:大)?好物/u, 'food'],
+    [/^(.+?)派(?:です|だよ|だ|かな|なの|なんだ)?$/u, 'known'],
+  ];
+  // ずっとキングヌー聴いてる, 毎週相棒見てる: a habit, not a moment
+  const habit = /ずっと|よく|いつも|毎日|毎週|毎朝|毎晩|まいにち|まいしゅう/u.test(body);
+  const liked = /好き|すき|ハマ|はま/u.test(text);
+  if (habit || liked || /^(?:最近|さいきん)/u.test(text)) {
+    shapes.push([
+      /^(.+?)(?:を|も)?(?:よく|ずっと|いつも|毎日)?(?:聴|聞)(?:いて|く|いてる|いてます)/u,
+      'singer',
+    ]);
+    if (habit || liked) {
+      shapes.push([
+        /^(.+?)(?:を|も)?(?:よく|ずっと|いつも|毎日|毎週|毎朝|毎晩)?(?:見|観)て(?:る|ます)/u,
+        'drama',
+      ]);
+    }
+  }
+  for (const [shape, kind] of shapes) {
+    const found = shape.exec(body);
+    if (!found) continue;
+    // ハマってない, ばっかり見てないで: not a liking
+    if (/(?:ない|なく|ません)/u.test(body.slice(found[0].length))) return null;
+    const value = valueOrNull(found[1]!.replace(/を$/u, ''));
+    if (!value || isBeing(value)) return null;
+    const own = kindOf(value);
+    if (kind === 'known' && own === null) return null;
+    const key =
+      kind === 'food'
+        ? own === 'snack'
+          ? 'snack'
+          : 'food'
+        : kind === 'known'
+          ? own!
+          : (kind ?? own ?? 'play');
+    return { kind: 'told', key, value };
+  }
+  return null;
 }
 
 /** What the line tells of a favourite, or null; a line that needs care tells none. */
@@ -200,17 +424,20 @@ export function readFavorite(line: string): FavoriteSlot | null {
   // A favourite is told in a short line; a long one is telling something else.
   if (line.length > longestLine) return null;
   if (
-    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ/u.test(
+    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは/u.test(
       line,
     )
   ) {
     return null;
   }
+  const slots = [askedAndAnswered(trimEdges(line))];
   for (const text of statements(line)) {
-    const slot = correctionIn(text) ?? dislikeIn(text) ?? toldIn(text);
-    if (slot) return readLine(line).safety.kind === null ? slot : null;
+    const slot =
+      correctionIn(text) ?? dislikeIn(text) ?? intoIn(text) ?? topicIn(text) ?? toldIn(text);
+    slots.push(slot);
   }
-  return null;
+  const slot = slots.find((found) => found !== null) ?? null;
+  return slot && readLine(line).safety.kind === null ? slot : null;
 }
 
 /** A recall request: one favourite, or all that was told. */
@@ -229,6 +456,7 @@ const recallWords = [
     '言える',
   ],
   ...['いえる', '言ってみて', 'いってみて', '言って', '教えて', 'おしえて', 'あててみて', '当てて'],
+  ...['なんだった', '何だった', 'なんでしょう', '何でしょう', 'なにかわかる', '何かわかる'],
 ] as const;
 const ownWords = [
   ...['私の', 'わたしの', 'あたしの', '僕の', 'ぼくの', '俺の', 'おれの', 'うちの', '自分の'],
@@ -246,19 +474,30 @@ const catWords = [
 ];
 const allWords = ['全部', 'ぜんぶ', 'すべて', '全て', '好きなもの', 'すきなもの', 'のこと', '他は'];
 
+const ownFavoriteAsked =
+  /^(?:ねえ、?)?(?:私|わたし|あたし|僕|ぼく|俺|おれ|うち|自分)の(?:一番)?(?:好き|すき)な([^はがを、？?]{1,8}?)(?:は|って)?(?:なに|何|なん|なんだ)?(?:でしょう|だっけ|だった)?[?？]+$/u;
+
 /**
  * Whether the line asks the cat to say what it knows of the user's favourites. `afterRecall`:
  * the cat has just recalled, so 全部言ってみて alone asks for the rest.
  */
 export function readRecall(line: string, afterRecall = false): RecallSlot | null {
   if (line.length > longestLine) return null;
-  if (includesAny(line, catWords) || !includesAny(line, recallWords)) return null;
+  if (includesAny(line, catWords)) return null;
+  // 私の好きな色は？: asking for one's own favourite is asking the cat to recall it
+  const asked = ownFavoriteAsked.exec(line);
+  if (asked && !includesAny(line, recallWords)) {
+    const key = kindOfLabel(asked[1]!) ?? kindAtStart(asked[1]!);
+    return key ? { key } : null;
+  }
+  if (!includesAny(line, recallWords)) return null;
   const mine =
     includesAny(line, ownWords) || /(?:好き|すき)な.{0,8}(?:覚えて|おぼえて)/u.test(line);
   const all = includesAny(line, allWords);
   if (!mine && !(afterRecall && all)) return null;
   const liked = /(?:好き|すき)な([^はがを、覚おわ知言]{1,8})/u.exec(line);
-  const key = liked ? kindOfLabel(liked[1]!) : null;
+  const head = kindHeads.find(([word]) => line.includes(`の${word}`));
+  const key = liked ? (kindOfLabel(liked[1]!) ?? kindAtStart(liked[1]!)) : (head?.[1] ?? null);
   if (key && !includesAny(line, ['全部', 'ぜんぶ', 'すべて', '全て'])) return { key };
   if (key || all || /(?:好き|すき)な/u.test(line)) return { key: 'all' };
   return null;

@@ -1,15 +1,19 @@
 // The user's name in a line, from every common way of saying it: 私はゆいです, 俺、けんた,
 // うちはさくら, ゆいって呼んで, ゆっちって呼ばれてる, これからはゆいって呼んで, 名前は…, …といいます,
 // はじめまして、たろうです. Never a sentence, a feeling, a role, a greeting or a line that needs care.
-// A full name (やまだはなこ, 山田花子) is kept whole, as the user gave it: it is what they chose to
-// tell, and これからは…って呼んで changes it to whatever they would rather hear.
+// A full name given in an introduction (山田花子, やまだ はなこ) is cut to the given name, which is
+// what a friend would call them by; a name they ask to be called by is kept as they said it.
 import { readLine } from './line_reading';
 import { kindOf } from './slots_kinds';
+import { surnames } from './slots_surnames';
 import {
   dayWords,
   daSurnames,
   greetingWords,
   introWords,
+  kanaAdjectives,
+  kinWords,
+  notNames,
   roleWords,
   stateWords,
 } from './slots_words';
@@ -23,10 +27,20 @@ export interface NameSlot {
   readonly form: NameForm;
 }
 
+/** Where the line stands in the talk, for the shapes that are a name only there. */
+export interface NameContext {
+  /** The first line of the talk: はるとです answers the cat's own introduction. */
+  readonly first?: boolean;
+  /** The user has just told their name: やっぱりゆっちで, はなちゃんでいいよ change it. */
+  readonly afterName?: boolean;
+}
+
 /** Longest name taken, in UTF-16 code units (a name cut shorter reads wrong). */
 export const longestName = 8;
 
 const selfWords = [
+  // longer first: あたしゃ before あたし
+  ...['あたしゃ', 'わたしゃ', 'おいら', 'オイラ', 'あっし', 'ワイ'],
   ...['わたくし', 'わたし', 'あたし', 'あたい', 'ワタシ', 'アタシ', '私', '僕', 'ぼく', 'ボク'],
   ...['俺', 'おれ', 'オレ', 'うち', 'ウチ', '自分', 'わし'],
 ] as const;
@@ -37,7 +51,7 @@ const selfNeedingMark = new Set<string>(['うち', 'ウチ', '自分', 'わし']
 const copulas = [
   ...['っていいます', 'って言います', 'といいます', 'と言います', 'と申します', 'っていうの'],
   ...['でございます', 'っていう', 'ですにゃ', 'でーす', 'ですよ', 'ですー', 'です', 'だよ', 'だね'],
-  ...['だにゃ', 'っす', 'じゃ', 'だ'],
+  ...['だにゃ', 'でっす', 'っす', 'やねん', 'やで', 'じゃ', 'だ'],
 ] as const;
 
 /** Pieces of a sentence, not of a name, anywhere in it: verbs, adjectives, clause particles. */
@@ -72,7 +86,8 @@ const sentenceEndings = [
     'たら',
     'する',
   ],
-  ...['した', 'して', 'なぁ', 'なあ', 'ねえ', 'だろ', 'でしょ', 'だし', 'よな'],
+  ...['した', 'して', 'なぁ', 'なあ', 'ねえ', 'だろ', 'でしょ', 'だし', 'よな', 'じゃん', 'いい'],
+  ...['だろう', 'いいよ', 'くさい'],
 ] as const;
 
 const marks = '、。，．,.!！?？〜～…・「」『』()（）';
@@ -92,13 +107,12 @@ const sentenceEnds = new Set([
   '\u2029',
 ]);
 
-const trimEdges = (text: string) => {
-  let start = 0;
-  let end = text.length;
-  while (start < end && (markSet.has(text[start]!) || spaces.has(text[start]!))) start++;
-  while (end > start && (markSet.has(text[end - 1]!) || spaces.has(text[end - 1]!))) end--;
-  return text.slice(start, end);
-};
+/** Signs, emoji, hearts and a laugh (笑, w) at either end: ゆい😊, ゆいです笑 → ゆい, ゆいです. */
+const trimEdges = (text: string) =>
+  text
+    .replace(/^[^\p{L}\p{N}]+/u, '')
+    .replace(/(?<=[^\p{L}\p{N}]|[^a-zA-Zａ-ｚＡ-Ｚ])(?:[（(]笑[)）]|笑|[wｗ]+)[^\p{L}\p{N}]*$/u, '')
+    .replace(/[^\p{L}\p{N}]+$/u, '');
 
 interface Sentence {
   readonly text: string;
@@ -135,6 +149,8 @@ function firstPhrase(text: string): string {
 }
 
 function withoutCopula(name: string): string {
+  // ケンや: a name not in hiragana never ends in や, so there it is the western copula
+  if (/[^\p{Script=Hiragana}]や$/u.test(name) && name.length > 2) return name.slice(0, -1);
   for (const copula of copulas) {
     if (!name.endsWith(copula) || name.length <= copula.length) continue;
     // やまだ, よしだ: the だ of a kana surname is its own, not a copula
@@ -150,25 +166,48 @@ const includesAny = (text: string, words: readonly string[]) => words.some((w) =
 /** 学生, 大学生, 二十歳, 会社員: a role or a kind of person. Kanji of one unit (男, 代) end many names. */
 function isRole(name: string): boolean {
   if (/^[0-9０-９一二三四五六七八九十]+(?:歳|才|代|年生)?$/u.test(name)) return true;
+  if ((kinWords as readonly string[]).includes(name)) return true;
   return roleWords.some((role) => name === role || (role.length >= 2 && name.endsWith(role)));
 }
 
-/** 私はカレー orders a dish: a food, a sweet or a pastime is no self-introduction. */
+/**
+ * 私はカレー orders a dish, うちは大阪 tells a place: a thing is no self-introduction. A colour,
+ * season or place in hiragana may be a name (あき, みどり, うみ), so only those written otherwise
+ * are left out.
+ */
 function isThing(name: string): boolean {
   const kind = kindOf(name);
-  return kind === 'food' || kind === 'snack' || kind === 'play';
+  if (kind === 'food' || kind === 'snack' || kind === 'play') return true;
+  return kind !== null && !/^\p{Script=Hiragana}+$/u.test(name);
+}
+
+/** 中学生のさき, 三年生のゆうと: who they are, then the name; an age or a role before の goes. */
+function withoutModifier(name: string): string {
+  const at = name.lastIndexOf('の');
+  if (at <= 0 || at === name.length - 1) return name;
+  const before = name.slice(0, at);
+  return isRole(before) || /(?:歳|才|さい|年生|年)$/u.test(before) ? name.slice(at + 1) : name;
 }
 
 /** Whether a picked-out word can be a name; a role is a name only when asked to be called by it. */
 function nameOrNull(candidate: string, form: NameForm): string | null {
   let name = trimEdges(candidate.trim()).trim();
-  // ゆいさんって呼んで: the cat adds さん itself
-  const honorific = ['さん', 'さま', '様'].find(
-    (h) => name.endsWith(h) && name.length > h.length + 1,
+  if (form === 'intro') name = withoutModifier(name);
+  // 井上 まゆ: a full name with a space gives its last part
+  const parts = name.split(/[\s\u3000]+/u);
+  if (parts.length === 2 && !/^[a-zA-Z]/u.test(name)) name = parts[1]!;
+  if (/^[もはがのにでとへをやね]$/u.test(name)) return null;
+  // ゆいさんって呼んで, ゆいちゃんでいいよ: the cat adds さん itself
+  const honorific = ['さん', 'さま', '様', 'ちゃん', 'くん', '君'].find(
+    (h) => name.endsWith(h) && name.length > h.length,
   );
+  // おばあちゃん, お姉さん: a role with its honorific is still a role
+  if (honorific && form === 'intro' && isRole(name)) return null;
   if (honorific) name = name.slice(0, -honorific.length);
+  // 高橋まさし: the given name is what is checked and kept
+  if (form === 'intro') name = givenName(name);
   if (name === '' || name.length > longestName || !hasLetter(name)) return null;
-  if ((copulas as readonly string[]).includes(name)) return null;
+  if ((copulas as readonly string[]).includes(name) || !nameShaped(name)) return null;
   // 寒い, 眠く: a kanji with a kana ending is an adjective; names in kanji end in kanji
   if (
     /\p{Script=Han}(?:い|く|かった)$/u.test(name) ||
@@ -185,6 +224,74 @@ function nameOrNull(candidate: string, form: NameForm): string | null {
   if (form === 'intro' && (isRole(name) || isThing(name))) return null;
   return name;
 }
+
+/**
+ * Whether the letters can spell a name at all: no digits (74歳の…), no kana ending after kanji
+ * (住んでる, 寂しい, 東京に住む), no kana particle between kanji (娘はゆい), no 派 or 中 (犬派,
+ * 仕事中), no filler, refusal or common adjective (うーん, 秘密, 忘れた, ひどい).
+ */
+function nameShaped(name: string): boolean {
+  if (/[0-9０-９]/u.test(name)) return false;
+  if (/\p{Script=Han}\p{Script=Hiragana}+(?:\p{Script=Han}|$)/u.test(name)) return false;
+  const surname = surnames.some(({ written }) => name === written);
+  if (
+    /[派型系部課科班組党期]$|出身|生まれ|育ち|在住|担当|病|症|っ子/u.test(name) ||
+    (/..中$/u.test(name) && !surname) ||
+    /^今(?:日|夜|朝|年|週|月|度|回|雨|は|も|から|まで)/u.test(name)
+  ) {
+    return false;
+  }
+  if (/^(?:[うえあんおー]ー|えっと|あのー?|んー|もう|まだ|すごく|とても|ちょっと)/u.test(name)) {
+    return false;
+  }
+  // なんでもいいよ, おまかせで: the word is no name with its particle either
+  const bare = name.replace(/[よねなさでー〜]+$/u, '');
+  if (
+    (notNames as readonly string[]).includes(name) ||
+    (notNames as readonly string[]).includes(bare)
+  ) {
+    return false;
+  }
+  if (/^(?:笑|[wｗ]+|草|えへへ|へへ|てへ|ふふ|あはは|はは)$/u.test(name)) return false;
+  return !(kanaAdjectives as readonly string[]).includes(name);
+}
+
+/** The surname a full name starts with, with what follows it; null when it starts with none. */
+function surnameLead(name: string): { surname: string; rest: string } | null {
+  let best: { surname: string; rest: string } | null = null;
+  for (const { written, reading } of surnames) {
+    for (const [form, shortestRest] of [
+      // a one-kanji surname (林, 森) leads only a given name of two letters or more
+      [written, written.length === 1 ? 2 : 1],
+      // a kana full name is cut only at a long surname: おの|ゆい could be one given name
+      [reading, reading.length >= 3 ? 2 : Number.POSITIVE_INFINITY],
+    ] as const) {
+      if (!name.startsWith(form) || name.length - form.length < shortestRest) continue;
+      if (!best || form.length > best.surname.length) {
+        best = { surname: form, rest: name.slice(form.length) };
+      }
+    }
+  }
+  return best;
+}
+
+/** 山田花子 → 花子, やまだはなこ → はなこ; a name that does not start with a surname stays whole. */
+function givenName(name: string): string {
+  const lead = surnameLead(name);
+  if (
+    !lead ||
+    lead.rest.length > 4 ||
+    !/^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]+$/u.test(lead.rest)
+  ) {
+    return name;
+  }
+  // 佐藤一郎 is cut; 佐藤さん (a surname with an honorific) never reaches here
+  return lead.rest;
+}
+
+/** Whether `word` is a surname as written or read: たなか ゆい, 田中 ゆい. */
+const isSurname = (word: string) =>
+  surnames.some(({ written, reading }) => word === written || word === reading);
 
 const callTails = ['って呼んで', 'と呼んで', 'ってよんで', 'とよんで'] as const;
 /** 呼んでいい, 呼んでもいい, 呼んでる: asking leave, or telling what someone calls someone. */
@@ -248,7 +355,7 @@ function calledBy({ text }: Sentence): NameSlot | null {
     if (at <= 0) continue;
     const before = text.slice(0, at);
     const form: NameForm = includesAny(before, changeWords) ? 'change' : 'call';
-    const name = nameOrNull(withoutLeadIns(lastPhrase(before)), form);
+    const name = nameOrNull(withoutLeadIns(lastPhrase(trimEdges(before))), form);
     if (name) return { name, form };
   }
   return null;
@@ -267,7 +374,9 @@ function nickname({ text }: Sentence): NameSlot | null {
   for (const head of ['あだ名は', 'あだなは', 'ニックネームは', 'にっくねーむは']) {
     const at = text.indexOf(head);
     if (at < 0) continue;
-    const name = nameOrNull(withoutCopula(firstPhrase(text.slice(at + head.length))), 'nickname');
+    const after = firstPhrase(trimEdges(text.slice(at + head.length)));
+    // あだなは「ちー」だよ: the name inside its brackets
+    const name = nameOrNull(withoutCopula(after.replace(/[「」『』]/gu, '')), 'nickname');
     if (name) return { name, form: 'nickname' };
   }
   return null;
@@ -278,8 +387,11 @@ function namedAfter({ text }: Sentence): NameSlot | null {
   for (const head of ['名前は', 'なまえは', 'お名前は']) {
     const at = text.indexOf(head);
     if (at < 0) continue;
+    // 母の名前は…, 猫の名前は…: someone else's name
+    const owner = lastPhrase(text.slice(0, at));
+    if (owner.endsWith('の') && withoutSelf(owner) === undefined && !ownWords.has(owner)) continue;
     const name = nameOrNull(
-      withoutCopula(trimEdges(firstPhrase(text.slice(at + head.length)))),
+      withoutCopula(trimEdges(firstPhrase(trimEdges(text.slice(at + head.length))))),
       'intro',
     );
     if (name) return { name, form: 'intro' };
@@ -287,7 +399,22 @@ function namedAfter({ text }: Sentence): NameSlot | null {
   return null;
 }
 
+/** My, as said before 名前は. */
+const ownWords = new Set([
+  '私の',
+  'わたしの',
+  'あたしの',
+  '僕の',
+  'ぼくの',
+  '俺の',
+  'おれの',
+  'うちの',
+  '自分の',
+]);
+
 const calledTails = [
+  'ともうします',
+  'ってもうします',
   'っていいます',
   'って言います',
   'といいます',
@@ -295,17 +422,25 @@ const calledTails = [
   'と申します',
   'っていう者',
   'っていう',
+  'って言う',
 ];
-/** What may follow a final っていう: ねん, んだ, の. */
-const saidLast = /^(?:ねん|んや|んだ|んです|んよ|の|よ|ん)?[〜ー]*$/u;
+/** What may follow a final っていう: ねん, んだ, の, んだけど. */
+const saidLast =
+  /^(?:ねん|んや|んだ|んです|んよ|の|よ|ん|ね|なの)*(?:けど|けれど|やけど)?[〜ー]*$/u;
 
 /** やまだといいます, 私はやまだたろうと申します. */
-function namedBefore({ text }: Sentence): NameSlot | null {
+function namedBefore({ text: said }: Sentence): NameSlot | null {
+  // かずこと もうします, with a wide space: a space before the verb is no part of the name's shape
+  const text = said.replace(/[\s\u3000]+(?=(?:もうします|申します|いいます|言います))/gu, '');
   for (const tail of calledTails) {
     const at = text.indexOf(tail);
     if (at <= 0) continue;
     // あかりっていうねん: っていう names only at the end, not in カレーっていう料理
-    if (tail === 'っていう' && !saidLast.test(text.slice(at + tail.length))) continue;
+    if (
+      (tail === 'っていう' || tail === 'って言う') &&
+      !saidLast.test(text.slice(at + tail.length))
+    )
+      continue;
     const phrase = lastPhrase(text.slice(0, at));
     const name = nameOrNull(withoutSelf(phrase) ?? phrase, 'intro');
     if (name) return { name, form: 'intro' };
@@ -318,7 +453,11 @@ function withoutSelf(text: string): string | undefined {
   for (const self of selfWords) {
     if (!text.startsWith(self)) continue;
     let rest = text.slice(self.length);
-    const marked = /^(?:は|って|、|,|，|\s|\u3000)/u.exec(rest);
+    // 私の娘は…, 僕の名前… speak of what is the speaker's, not of the speaker
+    if (rest.startsWith('の')) return undefined;
+    // 私も…, 僕も… agree with someone; they introduce nobody
+    if (rest.startsWith('も')) return undefined;
+    const marked = /^(?:は|って|な、|なぁ、|さ、|ね、|、|,|，|\s|\u3000)/u.exec(rest);
     if (!marked && selfNeedingMark.has(self)) return undefined;
     if (marked) rest = rest.slice(marked[0].length);
     return trimEdges(rest);
@@ -337,8 +476,10 @@ function selfNamed({ text }: Sentence): NameSlot | null {
 /** はじめまして、たろうです: a bare Xです is a name only beside a greeting. */
 function introduced(sentence: Sentence, line: string): NameSlot | null {
   if (!includesAny(line, introWords)) return null;
-  for (const phrase of sentence.text.split(/[、,，\s\u3000]/u)) {
-    const copula = ['ですにゃ', 'でーす', 'です', 'だよ'].find((c) => phrase.endsWith(c));
+  for (const phrase of sentence.text.split(/[、,，\s\u3000〜～]/u)) {
+    const copula = ['ですにゃ', 'でーす', 'です', 'だよ', 'でっす', 'っす'].find((c) =>
+      phrase.endsWith(c),
+    );
     if (!copula) continue;
     const name = nameOrNull(phrase.slice(0, -copula.length), 'intro');
     if (name) return { name, form: 'intro' };
@@ -346,22 +487,86 @@ function introduced(sentence: Sentence, line: string): NameSlot | null {
   return null;
 }
 
-const readers: ReadonlyArray<(sentence: Sentence, line: string) => NameSlot | null> = [
-  calledBy,
-  nickname,
-  namedAfter,
-  namedBefore,
-  selfNamed,
-  introduced,
-];
+/** Endings of a bare Xです: the name said with nothing before it. */
+const bareCopulas = /(?:です|でーす|ですー|でっす|っす|だよ|だよー|だよ〜)$/u;
+
+/**
+ * 山田花子です, たなか ゆいです, 田中です: a bare Xです is a name when it starts with a surname; on
+ * the first line of the talk (the cat has just introduced itself) a word in kana is one too.
+ */
+function bareName({ text }: Sentence, line: string, context: NameContext): NameSlot | null {
+  const copula = bareCopulas.exec(text);
+  if (!copula || copula.index === 0) return null;
+  // 名前言ってなかったね、あいりだよ: the last phrase names, when the line speaks of the name
+  const aboutName = /名前|なまえ/u.test(line);
+  const said = (
+    aboutName ? lastPhrase(text.slice(0, copula.index)) : text.slice(0, copula.index)
+  ).trim();
+  if (said.length > longestName + 3) return null;
+  const parts = said.split(/[\s\u3000]+/u);
+  if (parts.length === 2 && isSurname(parts[0]!)) {
+    const name = nameOrNull(parts[1]!, 'intro');
+    return name ? { name, form: 'intro' } : null;
+  }
+  if (parts.length !== 1) return null;
+  const lead = surnameLead(said);
+  const surnameOnly = surnames.some(({ written }) => said === written && written.length >= 2);
+  // そうなんです, げんきです: a hiragana word on the first line is a name only when it reads as one
+  const kanaOnly =
+    /^\p{Script=Hiragana}[\p{Script=Hiragana}ー]{1,5}$/u.test(said) && !/(?:なん|の)$/u.test(said);
+  const opened = context.first || aboutName;
+  if (!lead && !surnameOnly && !(opened && (kanaOnly || isSurname(said)))) return null;
+  const name = nameOrNull(said, 'intro');
+  return name ? { name, form: 'intro' } : null;
+}
+
+/** Endings that take a name offered to be called by: ゆっちでいいよ, ゆいがいい. */
+const easyCallTails =
+  /(?:で(?:いいよ|いい|いいです|大丈夫|だいじょうぶ|お願い(?:します)?|おねがい(?:します)?|よろしく)|がいい(?:な|です)?|にして|で)$/u;
+/** What makes Xでいいよ about the name when no name was just told: 呼び方は…, 私のことは… */
+const easyCallLeads = [
+  ...['呼び方は', 'よびかたは', '呼び名は', '私のことは', 'わたしのことは', '僕のことは'],
+  ...['ぼくのことは', '俺のことは', 'おれのことは', 'あたしのことは', 'うちのことは'],
+] as const;
+
+/** 呼び方はゆっこでいいよ; right after the name was told, やっぱりゆっちで, はなちゃんでいいよ. */
+function easyCall({ text }: Sentence, _line: string, context: NameContext): NameSlot | null {
+  const tail = easyCallTails.exec(text);
+  if (!tail || tail.index === 0) return null;
+  let before = text.slice(0, tail.index);
+  const lead = easyCallLeads.find((word) => before.startsWith(word));
+  if (!lead && !context.afterName) return null;
+  if (lead) before = before.slice(lead.length);
+  // a bare で (やっぱりゆっちで) asks only right after a name, and only with a lead-in
+  if (tail[0] === 'で' && !/^(?:やっぱり|やっぱ|じゃあ|じゃ|なら|いや|あ)/u.test(before)) {
+    return null;
+  }
+  const said = withoutLeadIns(
+    trimEdges(
+      before.replace(
+        /^(?:いや、?|あ、|うーん、?|えっと、?|やっぱり|やっぱ|じゃあ|じゃ|なら)+/u,
+        '',
+      ),
+    ),
+  );
+  // ラーメンでいいよ answers something else
+  const kind = kindOf(said);
+  if (kind === 'food' || kind === 'snack' || kind === 'play') return null;
+  const name = nameOrNull(said, context.afterName ? 'change' : 'call');
+  return name ? { name, form: context.afterName ? 'change' : 'call' } : null;
+}
+
+const readers: ReadonlyArray<
+  (sentence: Sentence, line: string, context: NameContext) => NameSlot | null
+> = [calledBy, nickname, namedAfter, namedBefore, selfNamed, introduced, easyCall, bareName];
 
 /** The name a line states, or null; the line is read as typed (lower-cased is fine). */
-export function readName(line: string): NameSlot | null {
+export function readName(line: string, context: NameContext = {}): NameSlot | null {
   const sentences = sentencesOf(line).filter((sentence) => !sentence.question);
   if (sentences.length === 0) return null;
   for (const read of readers) {
     for (const sentence of sentences) {
-      const slot = read(sentence, line);
+      const slot = read(sentence, line, context);
       // A line that needs care names nobody, whatever its shape.
       if (slot) return readLine(line).safety.kind === null ? slot : null;
     }
@@ -371,10 +576,20 @@ export function readName(line: string): NameSlot | null {
 
 /** The name given as the answer to the cat's question: ゆい, ゆいです, 僕はけんじ; null for none. */
 export function readNameAnswer(line: string): string | null {
-  const slot = readName(line);
+  const slot = readName(line, { first: true });
   if (slot) return slot.name;
   const first = sentencesOf(line).find((sentence) => !sentence.question);
   if (!first || readLine(line).safety.kind !== null) return null;
-  const text = withoutSelf(first.text) ?? first.text;
+  // えーっと、まい: a lead-in before the name
+  const said = first.text.replace(
+    /^(?:えーっと|えっと|えーと|うーん|んー|あー|えー|あ)[、,\s\u3000]*/u,
+    '',
+  );
+  let text = trimEdges(withoutSelf(said) ?? said);
+  // ゆっちでいいよ, ゆいがいい: offered as what to be called by
+  const offered = easyCallTails.exec(text);
+  if (offered && offered.index > 0 && offered[0] !== 'で') text = text.slice(0, offered.index);
+  const parts = text.split(/[\s\u3000]+/u);
+  if (parts.length === 2 && isSurname(parts[0]!)) text = parts[1]!;
   return nameOrNull(withoutCopula(trimEdges(firstPhrase(text))), 'intro');
 }

@@ -3,7 +3,12 @@ import { FakeNotificationScheduler } from '../platform/fake/fake_notification_sc
 import { FakePreferences } from '../platform/fake/fake_preferences';
 import { FakeClock, FakeLog, flushMicrotasks } from '../platform/fake/fakes';
 import { WakeUpNotifier, type WakeUpNotifications } from './notification_service';
-import { formatWakeUpTime, readWakeUpSettings, WakeUpSchedule } from './wake_up_schedule';
+import {
+  formatWakeUpTime,
+  readWakeUpSettings,
+  spokenWakeUpTime,
+  WakeUpSchedule,
+} from './wake_up_schedule';
 import { lateWakeUpNotifications } from './late_wake_up_notifications';
 
 function setup(stored: Record<string, unknown> = {}) {
@@ -58,6 +63,19 @@ describe('formatWakeUpTime', () => {
     [23, 59, '23:59'],
   ])('%i:%i is %s', (hour, minute, text) => {
     expect(formatWakeUpTime({ hour, minute })).toBe(text);
+  });
+});
+
+describe('spokenWakeUpTime', () => {
+  // no zero before a spoken hour or minute, and none of 0分 on the hour
+  it.each([
+    [0, 0, '0時'],
+    [7, 0, '7時'],
+    [7, 5, '7時5分'],
+    [6, 30, '6時30分'],
+    [23, 59, '23時59分'],
+  ])('%i:%i is said %s', (hour, minute, text) => {
+    expect(spokenWakeUpTime({ hour, minute })).toBe(text);
   });
 });
 

@@ -27,6 +27,11 @@ export function formatWakeUpTime({ hour, minute }: TimeOfDay): string {
   return `${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`;
 }
 
+/** "7時5分" for 7:05, "7時" on the hour: the time as the cat says it (the settings row keeps 07:05). */
+export function spokenWakeUpTime({ hour, minute }: TimeOfDay): string {
+  return minute === 0 ? `${hour}時` : `${hour}時${minute}分`;
+}
+
 /** The stored group; an hour or minute that is missing or out of range reads as its default. */
 export function readWakeUpSettings(store: AppPreferenceStore): WakeUpSettings {
   const hour = store.getInt('wakeUpHour');

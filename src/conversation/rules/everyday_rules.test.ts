@@ -31,7 +31,7 @@ describe('a call, and a cat talked about', () => {
     // a cat talked about goes on down as if no call word were there
     ['友達の家の猫がね', 'rule:31'],
     ['猫カフェに行った', 'fallback'],
-    ['うちの猫が寝てる', 'fallback'],
+    ['うちの猫が寝てる', 'rule:pet'],
     ['そうだにゃ', 'fallback'],
   ])('%s → %s', (line, stage) => {
     expect(answer(line).stage).toBe(stage);

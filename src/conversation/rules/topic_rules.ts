@@ -22,6 +22,7 @@ import {
   wellRule,
 } from './everyday_rules';
 import { aboutCatRule } from './about_cat_rules';
+import { petRule } from './pet_rules';
 import {
   agreeRule,
   angerRule,
@@ -79,6 +80,7 @@ export const topicRules: readonly TopicRule[] = [
   hungryRule,
   sunnyRule,
   ...dailyLifeRules,
+  petRule,
   ...familyRules,
   ...catLikesRules,
 ];

@@ -69,7 +69,7 @@ const throughTheNameQuestion = [
   'picker 7:0',
   'permission',
   'schedule 6:30',
-  'snack 毎朝06:30に起こしにいくにゃ 😺 3000',
+  'snack 毎朝6時30分に起こしにいくにゃ 😺 3000',
   'name',
 ];
 
@@ -105,7 +105,7 @@ describe('showFirstLaunchDialog', () => {
         'picker 7:0',
         'permission',
         'schedule 6:30',
-        'snack 通知がブロックされているから、06:30になっても起こしにいけないにゃ 😿 ブラウザのサイト設定で通知を許可してくれたら、毎朝起こしにいくにゃ 6000',
+        'snack 通知がブロックされているから、6時30分になっても起こしにいけないにゃ 😿 ブラウザのサイト設定で通知を許可してくれたら、毎朝起こしにいくにゃ 6000',
         'name',
       ],
     ],
@@ -156,9 +156,9 @@ describe('showFirstLaunchDialog', () => {
 
 describe('wakeUpConfirmation', () => {
   it.each([
-    [7, 5, '毎朝07:05に起こしにいくにゃ 😺'],
-    [0, 0, '毎朝00:00に起こしにいくにゃ 😺'],
-    [23, 59, '毎朝23:59に起こしにいくにゃ 😺'],
+    [7, 5, '毎朝7時5分に起こしにいくにゃ 😺'],
+    [0, 0, '毎朝0時に起こしにいくにゃ 😺'],
+    [23, 59, '毎朝23時59分に起こしにいくにゃ 😺'],
   ])('%i:%i', (hour, minute, text) => {
     expect(wakeUpConfirmation({ hour, minute })).toBe(text);
   });

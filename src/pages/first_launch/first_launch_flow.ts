@@ -2,7 +2,7 @@
 import type { Conversation } from '../../conversation';
 import {
   defaultWakeUpTime,
-  formatWakeUpTime,
+  spokenWakeUpTime,
   type TimeOfDay,
   type WakeUpSchedule,
 } from '../../services/wake_up_schedule';
@@ -23,14 +23,14 @@ export interface FirstLaunchDialogs {
 
 export const declinedMessage = 'わかったにゃ〜 気が向いたら設定画面でお名前を登録してにゃ 😺';
 
-/** "毎朝07:05に起こしにいくにゃ 😺" for 7:05. */
+/** "毎朝7時5分に起こしにいくにゃ 😺" for 7:05. */
 export function wakeUpConfirmation(time: TimeOfDay): string {
-  return `毎朝${formatWakeUpTime(time)}に起こしにいくにゃ 😺`;
+  return `毎朝${spokenWakeUpTime(time)}に起こしにいくにゃ 😺`;
 }
 
 /** Said instead of the promise when notifications are refused: what will happen then. */
 export function wakeUpRefusedMessage(time: TimeOfDay): string {
-  return `通知がブロックされているから、${formatWakeUpTime(time)}になっても起こしにいけないにゃ 😿 ブラウザのサイト設定で通知を許可してくれたら、毎朝起こしにいくにゃ`;
+  return `通知がブロックされているから、${spokenWakeUpTime(time)}になっても起こしにいけないにゃ 😿 ブラウザのサイト設定で通知を許可してくれたら、毎朝起こしにいくにゃ`;
 }
 
 /** "たろうさんにゃね！よろしくにゃ 😺". */

@@ -260,7 +260,7 @@ describe('SettingsState', () => {
     });
 
     it.each([
-      [true, true, 'cancelAll+schedule 8:5', ['毎朝08:05の通知を再登録したにゃ 😺', 3000]],
+      [true, true, 'cancelAll+schedule 8:5', ['毎朝8時5分の通知を再登録したにゃ 😺', 3000]],
       [
         true,
         false,

@@ -8,7 +8,7 @@ import {
   type AppPreferenceStoreProvider,
 } from '../../conversation';
 import {
-  formatWakeUpTime,
+  spokenWakeUpTime,
   defaultWakeUpTime,
   readWakeUpSettings,
   type TimeOfDay,
@@ -288,7 +288,7 @@ export class SettingsState {
     const failed = this.limits.systemAlarmSettings
       ? settingsTexts.reRegisterFailed
       : limitsTexts.noNotifications;
-    this.message(ok ? reRegisteredText(formatWakeUpTime(this.wakeUpTime)) : failed, 3000);
+    this.message(ok ? reRegisteredText(spokenWakeUpTime(this.wakeUpTime)) : failed, 3000);
   }
 
   /** Asks first; only a confirmed reset writes 0. */

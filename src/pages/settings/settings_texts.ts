@@ -65,7 +65,7 @@ export const wakeUpOnText = (time: string) => `毎朝 ${time} に通知します
 /** The switch's second line while notifications are refused: nothing will come at that time. */
 export const wakeUpRefusedText = (time: string) =>
   `通知がブロックされているため、毎朝 ${time} になっても届きません`;
-/** "毎朝{hh}:{mm}の通知を再登録したにゃ 😺" */
+/** "毎朝{h}時{m}分の通知を再登録したにゃ 😺": the cat's words, with the time as it says it. */
 export const reRegisteredText = (time: string) => `毎朝${time}の通知を再登録したにゃ 😺`;
 
 export type HowToSymbol =
