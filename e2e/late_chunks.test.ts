@@ -29,7 +29,10 @@ function justReloaded() {
 }
 
 /** The app with the chunks whose names match `blocked` failing until `unblock` is called. */
-async function openWithoutChunk(blocked: RegExp): Promise<{ page: Page; unblock(): void }> {
+async function openWithoutChunk(
+  blocked: RegExp,
+  time?: Date,
+): Promise<{ page: Page; unblock(): void }> {
   context = await newAppContext(app.browser, {
     preferences: returningUser,
     extraInitScripts: [{ script: justReloaded }],
@@ -47,6 +50,7 @@ async function openWithoutChunk(blocked: RegExp): Promise<{ page: Page; unblock(
     return route.abort('internetdisconnected');
   });
   const page = await context.newPage();
+  if (time) await page.clock.install({ time });
   await page.goto(app.url);
   await waitForLines(page, 1);
   return { page, unblock: () => (failing = false) };
@@ -104,7 +108,11 @@ describe.skipIf(!chromiumPath)('chunks loaded after the start', () => {
   });
 
   it('answers the next line with the full rules once they load', async () => {
-    const { page, unblock } = await openWithoutChunk(replyRules);
+    // At an hour of the day in Tokyo, whose own greeting is こんにちは.
+    const { page, unblock } = await openWithoutChunk(
+      replyRules,
+      new Date('2026-01-10T13:00:00+09:00'),
+    );
     await sendLine(page, 'こんにちは');
     await waitForLines(page, 3);
     expect(nods).toContain(await lastCatLine(page));
@@ -112,8 +120,8 @@ describe.skipIf(!chromiumPath)('chunks loaded after the start', () => {
     unblock();
     await sendLine(page, 'こんにちは');
     await waitForLines(page, 5);
-    // The greeting rule's answer, which no nod is; it greets by the hour the browser is in.
-    expect(await lastCatLine(page)).toMatch(/^(?:こんにちは|こんばんは|おはよう)/);
+    // The greeting rule's answer, which no nod is.
+    expect(await lastCatLine(page)).toMatch(/^こんにちは/);
   });
 
   it('cares with the words alone until the intent model comes, then with the model too', async () => {
