@@ -97,6 +97,10 @@ async function main(): Promise<number> {
   process.on('exit', () => store.closeSync());
 
   const input = createInterface({ input: process.stdin, terminal: false });
+  // Read from now on: lines piped in while the start still loads would be lost to an iterator
+  // made only when the first line is wanted.
+  const reading = input[Symbol.asyncIterator]();
+  const lines: AsyncIterable<string> = { [Symbol.asyncIterator]: () => reading };
   const stop = new AbortController();
   const stopReading = () => {
     stop.abort();
@@ -141,11 +145,11 @@ async function main(): Promise<number> {
 
   try {
     if (options.json) {
-      await runScripted({ ...deps, timers: instantTimers }, input, (record) =>
+      await runScripted({ ...deps, timers: instantTimers }, lines, (record) =>
         write(`${JSON.stringify(record)}\n`),
       );
     } else {
-      await runInteractive({ ...deps, timers: realTimers }, input, write);
+      await runInteractive({ ...deps, timers: realTimers }, lines, write);
     }
   } finally {
     await committer.commit();

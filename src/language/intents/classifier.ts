@@ -20,7 +20,7 @@ export interface IntentReading {
 /** A model made ready to read with: feature → offset into the weight pairs. */
 export class IntentClassifier {
   readonly intents: readonly string[];
-  private readonly offsets = new Map<string, number>();
+  private readonly offsets: Map<string, number> = new Map();
   private readonly pairs: Uint8Array;
   private readonly bias: Float64Array;
   private readonly scale: number;
@@ -29,22 +29,38 @@ export class IntentClassifier {
   constructor(
     model: IntentModel,
     private readonly cut: WordCutter = scriptRuns,
+    prepared?: { pairs: Uint8Array; offsets: Map<string, number> },
   ) {
-    if (model.version !== 1)
-      throw new Error(`unknown intent model version ${String(model.version)}`);
+    checkVersion(model);
     this.intents = model.intents;
     this.scale = model.scale;
     this.bias = Float64Array.from(model.bias);
     this.scores = new Float64Array(model.intents.length);
-    this.pairs = fromBase64(model.weights);
-    const features = model.features === '' ? [] : model.features.split('\n');
-    let at = 0;
-    for (const feature of features) {
-      this.offsets.set(feature, at);
-      at += 1 + 2 * this.pairs[at]!;
+    if (prepared) {
+      this.pairs = prepared.pairs;
+      this.offsets = prepared.offsets;
+      return;
     }
-    if (at !== this.pairs.length)
-      throw new Error('the intent model is damaged: weights do not match features');
+    this.pairs = fromBase64(model.weights);
+    const slices = featureSlices(model, this.pairs, this.offsets, Infinity);
+    while (!slices.next().done);
+  }
+
+  /**
+   * Builds the classifier a slice of features at a time, calling `pause` between slices: in one
+   * go the tens of thousands of features would be one long task while the page starts.
+   */
+  static async prepare(
+    model: IntentModel,
+    pause: () => Promise<void>,
+    cut: WordCutter = scriptRuns,
+  ): Promise<IntentClassifier> {
+    checkVersion(model);
+    const pairs = fromBase64(model.weights);
+    await pause();
+    const offsets = new Map<string, number>();
+    for (const _ of featureSlices(model, pairs, offsets, 4000)) await pause();
+    return new IntentClassifier(model, cut, { pairs, offsets });
   }
 
   /** The line's intents, most likely first. An empty line reads as the model's prior. */
@@ -95,4 +111,26 @@ export class IntentClassifier {
     for (let c = 0; c < scores.length; c++) scores[c]! /= sum;
     return scores;
   }
+}
+
+function checkVersion(model: IntentModel) {
+  if (model.version !== 1) throw new Error(`unknown intent model version ${String(model.version)}`);
+}
+
+/** Maps each feature to its weights' offset, yielding after every `size` features. */
+function* featureSlices(
+  model: IntentModel,
+  pairs: Uint8Array,
+  offsets: Map<string, number>,
+  size: number,
+): Generator<void> {
+  const features = model.features === '' ? [] : model.features.split('\n');
+  let at = 0;
+  for (let i = 0; i < features.length; i++) {
+    if (i > 0 && i % size === 0) yield;
+    offsets.set(features[i]!, at);
+    at += 1 + 2 * (pairs[at] ?? 0);
+  }
+  if (at !== pairs.length)
+    throw new Error('the intent model is damaged: weights do not match features');
 }

@@ -22,8 +22,22 @@ let classifier: IntentClassifier | null = null;
  * Care's scores come from the same model.
  */
 export function setIntentModel(model: IntentModel | null): void {
-  classifier = model === null ? null : new IntentClassifier(model);
-  const reader = classifier;
+  useClassifier(model === null ? null : new IntentClassifier(model));
+}
+
+/**
+ * As `setIntentModel`, but built a slice at a time with `pause` between slices (the page's
+ * start goes on meanwhile); the model reads only once it is whole.
+ */
+export async function prepareIntentModel(
+  model: IntentModel,
+  pause: () => Promise<void>,
+): Promise<void> {
+  useClassifier(await IntentClassifier.prepare(model, pause));
+}
+
+function useClassifier(reader: IntentClassifier | null): void {
+  classifier = reader;
   if (reader === null) return setCareScorer(null);
   const wanted = careIntents.map((intent) => reader.intents.indexOf(intent));
   setCareScorer((line) => {

@@ -79,9 +79,25 @@ describe('classifying a line', () => {
     },
   );
 
-  it('refuses a damaged model instead of reading with it', () => {
-    expect(() => new IntentClassifier({ ...committed, weights: 'AAAA' })).toThrow(/damaged/);
-    expect(() => new IntentClassifier({ ...committed, weights: '@@@@' })).toThrow(/damaged/);
+  it('refuses a damaged model instead of reading with it, whole or in slices', async () => {
+    const pause = () => Promise.resolve();
+    for (const weights of ['AAAA', '@@@@', 'AAA\u00e9']) {
+      expect(() => new IntentClassifier({ ...committed, weights })).toThrow(/damaged/);
+      await expect(IntentClassifier.prepare({ ...committed, weights }, pause)).rejects.toThrow(
+        /damaged/,
+      );
+    }
+  });
+
+  it('reads the same when built in slices, pausing between them', async () => {
+    let pauses = 0;
+    const sliced = await IntentClassifier.prepare(committed, () => {
+      pauses++;
+      return Promise.resolve();
+    });
+    expect(pauses).toBeGreaterThan(2);
+    for (const line of ['死にたい', '父に殴られた', 'しりとりしよう', 'おはよう', ''])
+      expect(sliced.classify(line)).toEqual(classifier.classify(line));
   });
 
   it('answers null until the model is set, then the committed reading', () => {

@@ -27,20 +27,30 @@ export function toBase64(bytes: Uint8Array): string {
   return out;
 }
 
+/** Each base64 letter's value by its char code; 255 for a letter that is none. */
+const letterValues = (() => {
+  const values = new Uint8Array(128).fill(255);
+  for (let i = 0; i < alphabet.length; i++) values[alphabet.charCodeAt(i)] = i;
+  return values;
+})();
+
 export function fromBase64(text: string): Uint8Array {
-  const clean = text.replace(/=+$/, '');
-  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let length = text.length;
+  while (length > 0 && text.charCodeAt(length - 1) === 61 /* = */) length--;
+  const out = new Uint8Array(Math.floor((length * 3) / 4));
   let bits = 0;
   let buffer = 0;
   let at = 0;
-  for (const c of clean) {
-    const v = alphabet.indexOf(c);
-    if (v < 0) throw new Error('the intent model is damaged: not base64');
-    buffer = (buffer << 6) | v;
+  // By char code through a table: the model is a few hundred thousand letters, read at start.
+  for (let i = 0; i < length; i++) {
+    const code = text.charCodeAt(i);
+    const v = code < 128 ? letterValues[code]! : 255;
+    if (v === 255) throw new Error('the intent model is damaged: not base64');
+    buffer = ((buffer << 6) | v) & 0xffffff;
     bits += 6;
     if (bits >= 8) {
       bits -= 8;
-      out[at++] = (buffer >> bits) & 255;
+      out[at++] = (buffer >> bits) & 0xff;
     }
   }
   return out;
