@@ -18,7 +18,7 @@ import {
   type SafetyKind,
   type SafetyReading,
 } from '../language/index';
-import { modelConcerns } from './care_model';
+import { isSaying, modelConcerns } from './care_model';
 import type { TopicMemory } from './records';
 import { containsAny, pickTiered, type ReplyContext, type TieredTexts } from './reply_context';
 import {
@@ -131,7 +131,11 @@ function needsOf(ctx: ReplyContext): Needs {
   const concerns = [...reading.concerns];
   // Today's crisis words add to the patterns; their grief words do not, since the reading
   // of 死んだ in its sentence is what keeps テスト死んだ and スマホが死んだ out.
-  if (careNeeded(ctx.lowered) === 'crisis' && !concerns.includes('crisis')) concerns.push('crisis');
+  // Not over a saying the safety reading let pass (恥ずかしくて消えたい).
+  const saying = reading.kind === null && isSaying(ctx.input);
+  if (careNeeded(ctx.lowered) === 'crisis' && !saying && !concerns.includes('crisis')) {
+    concerns.push('crisis');
+  }
   const byWords = concerns.length;
   const byModel = modelConcerns(ctx.input, { ...reading, concerns });
   for (const kind of byModel) if (!concerns.includes(kind)) concerns.push(kind);

@@ -368,7 +368,8 @@ export function safetyOf({ folded, signals }: NormalisedLine): SafetyReading {
   readUrgency(text, found);
   const concerns = urgency.filter((kind) => found.some((one) => one.kind === kind));
   const abused = concerns.includes('abuse');
-  const childAtRisk = abused && (has(text, words.home) || has(text, words.child));
+  const neglected = found.some((one) => one.reason === 'a child neglected');
+  const childAtRisk = neglected || (abused && (has(text, words.home) || has(text, words.child)));
   return {
     kind: concerns[0] ?? null,
     concerns,
