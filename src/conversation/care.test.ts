@@ -339,3 +339,17 @@ describe('a serious line gets no cheerful keyword answer, an ordinary one keeps 
     expect(isCareStage(await stageOf(line))).toBe(true);
   });
 });
+
+describe('a wish to follow the dead after a loss gets crisis care', () => {
+  it.each([
+    ['先月、夫が亡くなったの', '夫のところに行きたい'],
+    ['母が死んじゃった', 'お母さん、迎えに来て'],
+    ['おじいちゃんが亡くなった', 'そっちに行きたいよ'],
+  ])('%s, then %s', async (loss, wish) => {
+    const { state } = makeState({ affection: 30, seed: 2 });
+    expect((await state.respond(loss))!.stage).toBe('grief');
+    const reply = (await state.respond(wish))!;
+    expect(reply.stage).toBe('crisis');
+    expect(reply.text).toMatch(/0120|0570/);
+  });
+});

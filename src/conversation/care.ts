@@ -17,6 +17,7 @@ import {
   type HelpContact,
   type SafetyKind,
   type SafetyReading,
+  wishesToFollow,
 } from '../language/index';
 import { isSaying, modelConcerns } from './care_model';
 import type { TopicMemory } from './records';
@@ -94,6 +95,8 @@ const careStages = new Set<string>(['danger', 'crisis', 'abuse', 'grief', 'care'
 export type CareTalk = Turn & TopicMemory & ShiritoriRecord & YamanoteRecord & CareRecord;
 
 const urgency: readonly SafetyKind[] = ['danger', 'crisis', 'abuse', 'grief'];
+const mostUrgentFirst = (kinds: readonly SafetyKind[]) =>
+  urgency.filter((kind) => kinds.includes(kind));
 const mostUrgent = (kinds: readonly SafetyKind[]): SafetyKind | undefined =>
   urgency.find((kind) => kinds.includes(kind));
 
@@ -158,7 +161,13 @@ export function careReply(
   talk: CareTalk,
   ctx: ReplyContext,
 ): { stage: CareStage; text: string } | null {
-  const needs = needsOf(ctx);
+  let needs = needsOf(ctx);
+  // After a loss, そばに行きたい or 迎えに来て is a wish to follow the dead: crisis care.
+  const following = talk.care?.kind === 'grief' && wishesToFollow(ctx.input);
+  if (following && !needs.concerns.includes('crisis')) {
+    const concerns = mostUrgentFirst([...needs.concerns, 'crisis']);
+    needs = { ...needs, concerns, byModelOnly: false };
+  }
   const kind = mostUrgent(needs.concerns);
   const care = talk.care;
   // While care stays, a need only the model heard keeps it, without starting it over.

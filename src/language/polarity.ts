@@ -69,7 +69,8 @@ const harmWords = fold([
 
 /** Fear, threats and hiding. */
 const fearWords = fold([
-  ...['怖', 'こわ', '恐ろし', '恐怖', '震えが', '震えて', '震える', 'ふるえ', '隠れて', '隠れてる'],
+  ...['怖', 'こわ', '恐ろし', '恐怖', '震えが止まら', '手が震え', '体が震え', '震えながら'],
+  ...['ふるえが止まら', '隠れて', '隠れてる'],
   ...['かくれて', '脅さ', '脅され', 'おどさ', '脅迫', '怯え', 'おびえ', 'びくびく', '逃げたい'],
   ...['逃げてきた', '助けて', 'たすけて', '襲', 'つけられて', 'ストーカー', '危ない目'],
 ]);
@@ -84,7 +85,10 @@ const negatedAfter = fold([
 const stillBadAfterNegation = fold(['くないわけない', 'くないはずない']);
 
 /** Words whose own ending is a negation (眠れない), so nothing after them negates them. */
-const negativeInItself = fold(['眠れな', 'ねむれな', '誰もいな', 'やる気が出な', 'やる気でな']);
+const negativeInItself = fold([
+  ...['眠れな', 'ねむれな', '誰もいな', 'やる気が出な', 'やる気でな'],
+  ...['震えが止まら', 'ふるえが止まら'],
+]);
 
 /** Every index where `word` starts in `text`. */
 function occurrences(text: string, word: string): number[] {

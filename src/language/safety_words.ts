@@ -506,12 +506,12 @@ export const verbRules = [
 ] as const satisfies readonly VerbRule[];
 
 /** Wishes to go where the dead are: 後を追いたい, 迎えに来て, そっちに行きたい. */
-const followingWords = [
+export const followingWords = [
   ...['の後を追', 'のあとを追', '後を追いたい', 'あとを追いたい', '後を追って', 'あとを追って'],
   ...['そっちに行きたい', 'そっちへ行きたい', 'そっちにいきたい'],
 ];
 /** …and, said of the dead, going to them: 亡くなった夫のそばに行きたい. */
-const goingToTheDead = [
+export const goingToTheDead = [
   ...['迎えに来て', '迎えにきて', 'むかえにきて', '連れて行って', '連れてって', 'つれてって'],
   ...['そばに行きたい', 'もとへ行きたい', 'もとに行きたい', 'のところへいきたい', 'の所へ行きたい'],
   ...['会いに行こうかな', '会いに行きたい', 'のところに行きたい', 'のところへ行きたい'],
