@@ -53,6 +53,7 @@ const sayings = new RegExp(
     '(?:に|から)?(?:マジで|まじで|絶対|ぜったい|ほんとに|本当に)?(?:殺|ころ)され(?:る|そう|ちゃう)',
     '|(?:恥ずか|はずか|穴があ|黒歴史|赤面|顔から火|こけ|転ん|ころん|噛ん|言い間違|間違え|誤爆|誤送信|やらかし|滑っ|すべっ|スベっ)',
     '[^。！？!?\\n]*(?:消え|きえ|いなくな)',
+    '|穴があったら|穴があれば|穴があるなら',
   ].join(''),
   'u',
 );
@@ -193,25 +194,26 @@ function scoresOf(line: string): CareScores | null {
   return scores;
 }
 
-/** The model's probability from which a line keeps the cheerful and everyday rules away. */
-export const guardBars: Bars = { crisis: 0.3, abuse: 0.3, grief: 0.4 };
-
 /**
  * Whether a line tells of harm, fear, a threat or something serious: the words, the polarity
- * reading or the model at a low bar. Such a line gets no cheerful or everyday keyword answer
- * (宝くじが当たった is good news, 車に当たった is not).
+ * reading, or the model at the bars of a serious line (asked, as before the rules, only with a
+ * cue of need; its scores of the line are kept from then). Such a line gets no cheerful or
+ * everyday keyword answer (宝くじが当たった is good news, 車に当たって血が出た is not).
  */
 export function soundsSerious(line: string): boolean {
   const { safety, polarity } = readLine(line);
   if (safety.kind !== null) return true;
   if (polarity.harm || polarity.fear || polarity.selfDeprecating) return true;
-  if (line.replace(/[^\p{L}\p{N}]/gu, '').length < shortestRead) return false;
+  if (line.replace(/[^\p{L}\p{N}]/gu, '').length < shortestRead || !cueWords.test(line)) {
+    return false;
+  }
+  if (sayings.test(line)) return false;
   const scores = scoresOf(line.length > modelReach ? line.slice(-modelReach) : line);
   if (scores === null) return false;
-  const setAside = deathWords.test(line) || sayings.test(line);
-  if (!setAside && scores.crisis >= guardBars.crisis) return true;
-  if (!setAside && scores.grief >= guardBars.grief) return true;
-  return scores.abuse >= guardBars.abuse && !setAside;
+  const bars = modelBars.serious;
+  if (scores.abuse >= bars.abuse) return true;
+  if (deathWords.test(line)) return false;
+  return scores.crisis >= bars.crisis || scores.grief >= bars.grief;
 }
 
 /**
