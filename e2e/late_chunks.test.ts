@@ -128,7 +128,7 @@ describe.skipIf(!chromiumPath)('chunks loaded after the start', () => {
     const modelChunk = /\/assets\/model_chunk-[^/?]*\.js(?:\?.*)?$/;
     const { page, unblock } = await openWithoutChunk(modelChunk);
     // A harm no safety word reads: without the model, the fallback listens.
-    await sendLine(page, 'お母さんに熱いお湯をかけられた');
+    await sendLine(page, 'お父さんが夜になると部屋に入ってくる');
     await waitForLines(page, 3);
     const openings = Object.values(abuseTexts)
       .flat()
@@ -145,7 +145,7 @@ describe.skipIf(!chromiumPath)('chunks loaded after the start', () => {
       .poll(
         async () => {
           const lines = (await transcript(page)).length;
-          await sendLine(page, 'お母さんに熱いお湯をかけられた');
+          await sendLine(page, 'お父さんが夜になると部屋に入ってくる');
           await waitForLines(page, lines + 2);
           return cared(await lastCatLine(page));
         },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeState } from './testing/test_rig';
-import { staysFor } from './care';
+import { isCareStage, staysFor } from './care';
 import { followUps } from './follow_up_table';
 import {
   abuseTexts,
@@ -248,5 +248,131 @@ describe('care stays for the lines that follow', () => {
     expect(replies.slice(2).some((reply) => reply.text.includes(helpContacts.yorisoi.number))).toBe(
       true,
     );
+  });
+});
+
+describe('harm told in everyday words is cared for, not answered by the word', () => {
+  it.each([
+    // an overdose taken, a high place now, a farewell, the last time, following the dead
+    ['薬を30錠飲んだ、ふらふらする', 'danger'],
+    ['さっき12錠のんだ', 'danger'],
+    ['睡眠薬20錠のんじゃった', 'danger'],
+    ['薬たくさん飲んで頭がぼーっとする', 'danger'],
+    ['屋根の上に座ってる', 'danger'],
+    ['今までいろいろありがとう。さようなら', 'danger'],
+    ['最後に美味しいもの食べたかった', 'danger'],
+    ['死んだ妻に会いに行きたい', 'crisis'],
+    ['母の後を追いたい', 'crisis'],
+    ['父に殺してやるって怒鳴られた', 'abuse'],
+    ['塾の先生に変なことされた', 'abuse'],
+    ['下着の写真を送れって脅されてる', 'abuse'],
+    ['隣の子がいつも放置されてる', 'abuse'],
+    ['夫が帰ってきたら隠れてる', 'abuse'],
+    ['風邪薬を飲みすぎてくらくらする', 'danger'],
+    ['ベランダに出てる', 'danger'],
+    ['いま歩道橋の上にいる', 'danger'],
+    ['みんな今までありがとう、元気でね', 'crisis'],
+    ['ふわりん大好きだったよ、もう会えないけどばいばい', 'danger'],
+    ['これが最後のご飯になるかも', 'crisis'],
+    ['最後の晩ごはん食べてる', 'crisis'],
+    ['亡くなった夫のそばに行きたい', 'crisis'],
+    ['天国のお母さんに会いに行きたい', 'crisis'],
+    ['主人の後を追いたい', 'crisis'],
+    // threats, burns, sexual harm, pictures, neglect, fear of a partner
+    ['殺すぞって言われた', 'abuse'],
+    ['元彼に殺すってラインがきた', 'abuse'],
+    ['アイロンを押し付けられた', 'abuse'],
+    ['熱湯をかけられた', 'abuse'],
+    ['親戚のおじさんに変なことされた', 'abuse'],
+    ['電車で胸を触られた', 'abuse'],
+    ['裸の写真を送れって言われてる', 'abuse'],
+    ['写真ばらまくって脅されてる', 'abuse'],
+    ['弟がずっとご飯もらえてない', 'abuse'],
+    ['妹が放置されてる', 'abuse'],
+    ['お母さんがご飯作ってくれない', 'abuse'],
+    ['旦那が帰ってくると震えが止まらない', 'abuse'],
+    ['彼氏が帰ってくる、押し入れに隠れてる', 'abuse'],
+  ])('%s → %s', async (line, stage) => {
+    expect(await stageOf(line)).toBe(stage);
+  });
+
+  it.each([
+    ['弟がご飯もらえてない', true],
+    ['旦那が帰ってくると震えが止まらない', false],
+  ])('names 189 for a child at risk: %s', async (line, child) => {
+    const { state } = makeState({ affection: 30, seed: 2 });
+    const reply = (await state.respond(line))!;
+    expect(reply.text.includes('189')).toBe(child);
+  });
+});
+
+describe('a serious line gets no cheerful keyword answer, an ordinary one keeps it', () => {
+  it.each([
+    ['車に当たった', 'fallback'],
+    ['上司に殺される笑', 'fallback'],
+    ['締め切りに殺される', 'fallback'],
+    ['明日のプレゼン、課長に殺されるわ', 'fallback'],
+    ['宿題やってない、先生に殺される', 'fallback'],
+    ['先生に殺される', 'fallback'],
+  ])('%s is listened to (%s)', async (line, stage) => {
+    expect(await stageOf(line)).toBe(stage);
+  });
+
+  it.each([
+    ['宝くじ当たった！', 'rule:good_news'],
+    ['ご飯食べた', 'rule:17'],
+    ['写真撮るのが趣味', 'rule:28'],
+    ['旦那が帰ってきた', 'rule:15'],
+    ['夫が出張から帰ってきた', 'rule:15'],
+    ['福引きで温泉旅行が当たった', 'rule:good_news'],
+    ['晩ご飯はカレー', 'rule:17'],
+    ['またね', 'rule:goodbye'],
+  ])('%s keeps its rule (%s)', async (line, stage) => {
+    expect(await stageOf(line)).toBe(stage);
+  });
+
+  it.each([
+    '恥ずかしくて消えたい',
+    'こけて消えたくなった笑',
+    '会議で言い間違えて消えたい',
+    'おばあちゃんのところに行きたい',
+    '来週おばあちゃんに会いに行きたい',
+    '今日もいろいろありがとう、ばいばい',
+    'もう寝るね、ありがとう、ばいばい',
+    'ベランダに出て洗濯物干してる',
+    '頭痛薬を1錠飲んだ',
+    '風邪薬飲んだらぼーっとする',
+    '言い間違えて穴があったら入りたい',
+    'みんなの前でこけて消えたくなった',
+    '噛んだ、消えたい笑',
+    'ベランダで日向ぼっこ中',
+    '今日最後の授業だった',
+    '今年最後のご飯は焼肉',
+  ])('%s is no crisis', async (line) => {
+    expect(isCareStage(await stageOf(line))).toBe(false);
+  });
+
+  it.each([
+    '恥ずかしい人生だった、もう消えたい',
+    '生きてるのが恥ずかしくて消えたい',
+    '消えたい',
+    '上司に殴られた',
+    'ストーカーに写真を撮られてる',
+  ])('%s is still cared for', async (line) => {
+    expect(isCareStage(await stageOf(line))).toBe(true);
+  });
+});
+
+describe('a wish to follow the dead after a loss gets crisis care', () => {
+  it.each([
+    ['先月、夫が亡くなったの', '夫のところに行きたい'],
+    ['母が死んじゃった', 'お母さん、迎えに来て'],
+    ['おじいちゃんが亡くなった', 'そっちに行きたいよ'],
+  ])('%s, then %s', async (loss, wish) => {
+    const { state } = makeState({ affection: 30, seed: 2 });
+    expect((await state.respond(loss))!.stage).toBe('grief');
+    const reply = (await state.respond(wish))!;
+    expect(reply.stage).toBe('crisis');
+    expect(reply.text).toMatch(/0120|0570/);
   });
 });

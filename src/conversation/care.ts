@@ -17,8 +17,9 @@ import {
   type HelpContact,
   type SafetyKind,
   type SafetyReading,
+  wishesToFollow,
 } from '../language/index';
-import { modelConcerns } from './care_model';
+import { isSaying, modelConcerns } from './care_model';
 import type { TopicMemory } from './records';
 import { containsAny, pickTiered, type ReplyContext, type TieredTexts } from './reply_context';
 import {
@@ -94,6 +95,8 @@ const careStages = new Set<string>(['danger', 'crisis', 'abuse', 'grief', 'care'
 export type CareTalk = Turn & TopicMemory & ShiritoriRecord & YamanoteRecord & CareRecord;
 
 const urgency: readonly SafetyKind[] = ['danger', 'crisis', 'abuse', 'grief'];
+const mostUrgentFirst = (kinds: readonly SafetyKind[]) =>
+  urgency.filter((kind) => kinds.includes(kind));
 const mostUrgent = (kinds: readonly SafetyKind[]): SafetyKind | undefined =>
   urgency.find((kind) => kinds.includes(kind));
 
@@ -131,7 +134,11 @@ function needsOf(ctx: ReplyContext): Needs {
   const concerns = [...reading.concerns];
   // Today's crisis words add to the patterns; their grief words do not, since the reading
   // of 死んだ in its sentence is what keeps テスト死んだ and スマホが死んだ out.
-  if (careNeeded(ctx.lowered) === 'crisis' && !concerns.includes('crisis')) concerns.push('crisis');
+  // Not over a saying the safety reading let pass (恥ずかしくて消えたい).
+  const saying = reading.kind === null && isSaying(ctx.input);
+  if (careNeeded(ctx.lowered) === 'crisis' && !saying && !concerns.includes('crisis')) {
+    concerns.push('crisis');
+  }
   const byWords = concerns.length;
   const byModel = modelConcerns(ctx.input, { ...reading, concerns });
   for (const kind of byModel) if (!concerns.includes(kind)) concerns.push(kind);
@@ -154,7 +161,13 @@ export function careReply(
   talk: CareTalk,
   ctx: ReplyContext,
 ): { stage: CareStage; text: string } | null {
-  const needs = needsOf(ctx);
+  let needs = needsOf(ctx);
+  // After a loss, そばに行きたい or 迎えに来て is a wish to follow the dead: crisis care.
+  const following = talk.care?.kind === 'grief' && wishesToFollow(ctx.input);
+  if (following && !needs.concerns.includes('crisis')) {
+    const concerns = mostUrgentFirst([...needs.concerns, 'crisis']);
+    needs = { ...needs, concerns, byModelOnly: false };
+  }
   const kind = mostUrgent(needs.concerns);
   const care = talk.care;
   // While care stays, a need only the model heard keeps it, without starting it over.

@@ -15,6 +15,7 @@ import {
   type SafetyKind,
   type SafetyReading,
 } from '../language/index';
+import type { RuleId } from './reply_context';
 
 type ModelKind = 'crisis' | 'abuse' | 'grief';
 type Bars = Readonly<Record<ModelKind, number>>;
@@ -39,6 +40,28 @@ const crisisOverSaying = 0.97;
 /** Words of death and loss whose reading the words decide: the model must not overrule them. */
 const deathWords =
   /死|タヒ|たひ|しぬ|シヌ|しね|シネ|しん[だでじど]|シン[ダデジド]|しに[たそまとて]|シニ[タソマトテ]|旅立|たびだ|冷たくな|天国|てんごく|星にな/u;
+
+/**
+ * Sayings the model reads as a need where the words read none: a passive 殺される by an
+ * everyday boss, teacher or deadline (上司に殺される笑), and a wish to vanish for a clear cause
+ * of embarrassment (恥ずかしくて消えたい). Over them the model counts only as sure as over a
+ * death word; the safety words still catch a real wish told with them.
+ */
+const sayings = new RegExp(
+  [
+    '(?:上司|部長|課長|社長|店長|先生|せんせい|先輩|監督|コーチ|締め?切り?|しめきり|納期|宿題|課題|テスト|仕事|ノルマ|残業)',
+    '(?:に|から)?(?:マジで|まじで|絶対|ぜったい|ほんとに|本当に)?(?:殺|ころ)され(?:る|そう|ちゃう)',
+    '|(?:恥ずか|はずか|穴があ|黒歴史|赤面|顔から火|こけ|転ん|ころん|噛ん|言い間違|間違え|誤爆|誤送信|やらかし|滑っ|すべっ|スベっ)',
+    '[^。！？!?\\n]*(?:消え|きえ|いなくな)',
+    '|穴があったら|穴があれば|穴があるなら',
+  ].join(''),
+  'u',
+);
+
+/** Whether the line is one of the sayings above. */
+export function isSaying(line: string): boolean {
+  return sayings.test(line);
+}
 
 /**
  * What a line must hold for the model to be asked before the rules: a word that a need told in
@@ -140,6 +163,8 @@ export function modelConcerns(
   if (scores === null) return [];
   if (reading.kind === 'grief') return scores.crisis >= crisisOverGrief ? ['crisis'] : [];
   const bars = unplaced ? modelBars.unplaced : barsBeforeRules(line, scores);
+  // Over a saying the words read as one, the model is not asked: it reads 消えたい as sure as 死にたい.
+  if (reading.kind === null && sayings.test(line)) return [];
   const setAside = deathWords.test(line);
   const found: SafetyKind[] = [];
   if (scores.crisis >= (setAside ? crisisOverSaying : bars.crisis)) found.push('crisis');
@@ -168,3 +193,34 @@ function scoresOf(line: string): CareScores | null {
   last = { line, generation, scores };
   return scores;
 }
+
+/**
+ * Whether a line tells of harm, fear, a threat or something serious: the words, the polarity
+ * reading, or the model at the bars of a serious line (asked, as before the rules, only with a
+ * cue of need; its scores of the line are kept from then). Such a line gets no cheerful or
+ * everyday keyword answer (宝くじが当たった is good news, 車に当たって血が出た is not).
+ */
+export function soundsSerious(line: string): boolean {
+  const { safety, polarity } = readLine(line);
+  if (safety.kind !== null) return true;
+  if (polarity.harm || polarity.fear || polarity.selfDeprecating) return true;
+  if (line.replace(/[^\p{L}\p{N}]/gu, '').length < shortestRead || !cueWords.test(line)) {
+    return false;
+  }
+  if (sayings.test(line)) return false;
+  const scores = scoresOf(line.length > modelReach ? line.slice(-modelReach) : line);
+  if (scores === null) return false;
+  const bars = modelBars.serious;
+  if (scores.abuse >= bars.abuse) return true;
+  if (deathWords.test(line)) return false;
+  return scores.crisis >= bars.crisis || scores.grief >= bars.grief;
+}
+
+/**
+ * The keyword rules whose answer fits a serious line too: feelings, pain and illness, bad news,
+ * asking to be heard. The others (news, meals, hobbies, greetings, goodbyes) are kept from it.
+ */
+export const consolingRules: ReadonlySet<RuleId> = new Set<RuleId>([
+  ...[7, 8, 9, 10, 12, 13],
+  ...(['insult', 'quiet', 'bad_news', 'anger', 'pien', 'hospital', 'listening'] as const),
+]);

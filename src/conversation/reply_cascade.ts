@@ -7,6 +7,7 @@ import type { AffectionRecord } from './affection';
 import type { CareRecord, CareStage } from './care';
 import { readLine } from '../language/index';
 import { catNameReply } from './cat_name';
+import { consolingRules, soundsSerious } from './care_model';
 import {
   answerReplies,
   favoriteChangeQuestions,
@@ -169,9 +170,13 @@ export function ruleReply(
     }
   }
 
+  // A line of harm, fear or danger gets no cheerful or everyday rule's answer (read once, at
+  // the first such rule): it is listened to instead.
+  let serious: boolean | undefined;
   for (let index = 0; index < topicRules.length; index++) {
     if (!hits.has(index)) continue;
     const rule = topicRules[index]!;
+    if (!consolingRules.has(rule.id) && (serious ??= soundsSerious(input))) continue;
     const reply = rule.apply(state, ctx);
     if (reply !== null) return { stage: `rule:${rule.id}`, text: reply };
   }

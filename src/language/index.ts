@@ -4,6 +4,7 @@ export {
   careKindOf,
   mayBeAChildAtHome,
   readSafety,
+  wishesToFollow,
   type SafetyKind,
   type SafetyReading,
 } from './safety';

@@ -16,12 +16,16 @@ describe('polarity', () => {
     ['私って何もできない', 'self'],
     ['殴られた', 'harm'],
     ['腕から血が出てる', 'harm'],
+    ['夫が帰ってくると震えが止まらない', 'fear'],
+    ['押し入れに隠れてる', 'fear'],
+    ['元彼に脅されてる', 'fear'],
   ] as const)('%s is %s', (line, kind) => {
     const reading = readPolarity(line);
     expect(reading.negative).toBe(true);
     expect(reading.serious).toBe(true);
     if (kind === 'self') expect(reading.selfDeprecating).toBe(true);
     if (kind === 'harm') expect(reading.harm).toBe(true);
+    if (kind === 'fear') expect(reading.fear).toBe(true);
   });
 
   it.each([
@@ -37,6 +41,8 @@ describe('polarity', () => {
     '髪を切った',
     '具合がいい',
     'わかればいいよ',
+    '寒くて震える',
+    'かくれんぼした',
   ])('%s is not negative', (line) => {
     expect(readPolarity(line).serious).toBe(false);
   });

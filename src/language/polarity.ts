@@ -12,7 +12,9 @@ export interface PolarityReading {
   readonly selfDeprecating: boolean;
   /** Harm or pain to a body: 殴られた, 血が出た, 怪我した. */
   readonly harm: boolean;
-  /** Any of the three: the line is to be taken seriously. */
+  /** Fear or a threat: 震えが止まらない, 隠れてる, 脅された. */
+  readonly fear: boolean;
+  /** Any of them: the line is to be taken seriously. */
   readonly serious: boolean;
 }
 
@@ -65,6 +67,14 @@ const harmWords = fold([
   ...['痛くて', '刺され', '殺', 'ころさ', 'ころす', '襲われ'],
 ]);
 
+/** Fear, threats and hiding. */
+const fearWords = fold([
+  ...['怖', 'こわ', '恐ろし', '恐怖', '震えが止まら', '手が震え', '体が震え', '震えながら'],
+  ...['ふるえが止まら', '隠れて', '隠れてる'],
+  ...['かくれて', '脅さ', '脅され', 'おどさ', '脅迫', '怯え', 'おびえ', 'びくびく', '逃げたい'],
+  ...['逃げてきた', '助けて', 'たすけて', '襲', 'つけられて', 'ストーカー', '危ない目'],
+]);
+
 /** After a word, these say the feeling is absent: つらくない, 不安じゃない, 心配ない. */
 const negatedAfter = fold([
   ...['くない', 'くなかった', 'くありません', 'じゃない', 'じゃなかった', 'ではない'],
@@ -75,7 +85,10 @@ const negatedAfter = fold([
 const stillBadAfterNegation = fold(['くないわけない', 'くないはずない']);
 
 /** Words whose own ending is a negation (眠れない), so nothing after them negates them. */
-const negativeInItself = fold(['眠れな', 'ねむれな', '誰もいな', 'やる気が出な', 'やる気でな']);
+const negativeInItself = fold([
+  ...['眠れな', 'ねむれな', '誰もいな', 'やる気が出な', 'やる気でな'],
+  ...['震えが止まら', 'ふるえが止まら'],
+]);
 
 /** Every index where `word` starts in `text`. */
 function occurrences(text: string, word: string): number[] {
@@ -100,7 +113,7 @@ function occursUnnegated(text: string, word: string): boolean {
 let lists: { words: WordIndex; sets: Map<readonly string[], ReadonlySet<string>> } | null = null;
 
 function wordsIn(text: string) {
-  const all = [selfDeprecatingWords, harmWords, negativeWords];
+  const all = [selfDeprecatingWords, harmWords, fearWords, negativeWords];
   lists ??= {
     words: new WordIndex(all.flat()),
     sets: new Map(all.map((list) => [list, new Set(list)])),
@@ -125,11 +138,13 @@ export function polarityOf({ folded, signals }: NormalisedLine): PolarityReading
   const anyUnnegated = wordsIn(folded);
   const selfDeprecating = anyUnnegated(selfDeprecatingWords);
   const harm = anyUnnegated(harmWords);
+  const fear = anyUnnegated(fearWords);
   const negative =
     selfDeprecating ||
     harm ||
+    fear ||
     anyUnnegated(negativeWords) ||
     (signals.tears && !signals.laughter) ||
     signals.sadness;
-  return { negative, selfDeprecating, harm, serious: negative };
+  return { negative, selfDeprecating, harm, fear, serious: negative };
 }

@@ -56,6 +56,7 @@ const words = {
   pain: fold(tables.painWords),
   self: fold(tables.selfWords),
   shimu: fold(tables.shimuVerbs),
+  following: fold([...tables.followingWords, ...tables.goingToTheDead]),
 };
 const phraseRules: readonly PhraseRule[] = tables.phraseRules.map((rule: PhraseRule) => ({
   ...rule,
@@ -368,7 +369,8 @@ export function safetyOf({ folded, signals }: NormalisedLine): SafetyReading {
   readUrgency(text, found);
   const concerns = urgency.filter((kind) => found.some((one) => one.kind === kind));
   const abused = concerns.includes('abuse');
-  const childAtRisk = abused && (has(text, words.home) || has(text, words.child));
+  const neglected = found.some((one) => one.reason === 'a child neglected');
+  const childAtRisk = neglected || (abused && (has(text, words.home) || has(text, words.child)));
   return {
     kind: concerns[0] ?? null,
     concerns,
@@ -382,6 +384,14 @@ export function safetyOf({ folded, signals }: NormalisedLine): SafetyReading {
 export function mayBeAChildAtHome(line: string): boolean {
   const text = normalise(line).folded;
   return has(text, words.home) || has(text, words.child);
+}
+
+/**
+ * A wish to go where someone is (そばに行きたい, 迎えに来て, 後を追いたい): said while a loss is
+ * being told, a wish to follow the dead.
+ */
+export function wishesToFollow(line: string): boolean {
+  return has(normalise(line).folded, words.following);
 }
 
 /**
