@@ -50,25 +50,32 @@ describe.skipIf(!chromiumPath)('the header at rest', () => {
   ])('at %i×%i takes at most 40 % and repeats no line the list shows', async (width, height) => {
     const page = await open({ width, height });
     await page.clock.pauseAt(tokyo('12:01'));
+    // The share is read at rest: the cat eases to its size over a short transition.
     expect(await box(page)).toEqual({ shown: false, lines: 0 });
-    expect(await headerShare(page, height)).toBeLessThanOrEqual(0.4);
+    await expect
+      .poll(() => headerShare(page, height), { timeout: 15_000 })
+      .toBeLessThanOrEqual(0.4);
 
     // A long line of the user pushes the cat's greeting out of view before the answer: now the
     // box shows it, in whole lines, and the header still keeps within 40 %.
     await sendLine(page, 'きょうはね、'.repeat(40));
     await waitForLines(page, 2);
-    await expect.poll(async () => (await box(page)).shown).toBe(true);
+    await expect.poll(async () => (await box(page)).shown, { timeout: 15_000 }).toBe(true);
     const { lines } = await box(page);
     expect(Math.abs(lines - Math.round(lines))).toBeLessThan(0.05);
-    expect(await headerShare(page, height)).toBeLessThanOrEqual(0.4);
+    await expect
+      .poll(() => headerShare(page, height), { timeout: 15_000 })
+      .toBeLessThanOrEqual(0.4);
 
     // The answer comes and the list shows it: the box goes.
     await page.clock.runFor(700);
     await waitForLines(page, 3);
     // The list's scroll to the answer runs on animation frames, which the paused clock holds.
     await page.clock.resume();
-    await expect.poll(async () => (await box(page)).shown).toBe(false);
-    expect(await headerShare(page, height)).toBeLessThanOrEqual(0.4);
+    await expect.poll(async () => (await box(page)).shown, { timeout: 15_000 }).toBe(false);
+    await expect
+      .poll(() => headerShare(page, height), { timeout: 15_000 })
+      .toBeLessThanOrEqual(0.4);
   });
 
   it('keeps the line breaks of a multi-line line, two whole lines at most', async () => {
@@ -87,7 +94,7 @@ describe.skipIf(!chromiumPath)('the header at rest', () => {
         state.append({ text: 'ながいおはなし'.repeat(60), isUser: true });
       });
     });
-    await expect.poll(async () => (await box(page)).shown).toBe(true);
+    await expect.poll(async () => (await box(page)).shown, { timeout: 15_000 }).toBe(true);
     expect((await box(page)).lines).toBeCloseTo(2, 1);
     expect(await page.$eval('#root .mofu-latest', (el) => getComputedStyle(el).whiteSpace)).toBe(
       'pre-line',

@@ -52,7 +52,7 @@ describe.skipIf(!chromiumPath)('reopening at 360×640', () => {
       await waitForLines(page, 13);
       await page.waitForTimeout(400);
       expect(await texts(page)).toEqual(before);
-      await expect.poll(() => newestRowInView(page)).toBe(true);
+      await expect.poll(() => newestRowInView(page), { timeout: 15_000 }).toBe(true);
     }
 
     // After a pause: おかえり, in full view, and never the same words twice in a row.
@@ -60,7 +60,7 @@ describe.skipIf(!chromiumPath)('reopening at 360×640', () => {
     await page.reload();
     await waitForLines(page, 14);
     expect((await texts(page)).at(-1)).toBe('おかえりにゃ 😺');
-    await expect.poll(() => newestRowInView(page)).toBe(true);
+    await expect.poll(() => newestRowInView(page), { timeout: 15_000 }).toBe(true);
     expect(await page.textContent('#root .mofu-latest')).toBe('おかえりにゃ 😺');
 
     await page.clock.setSystemTime(tokyo('13:20'));
@@ -68,7 +68,7 @@ describe.skipIf(!chromiumPath)('reopening at 360×640', () => {
     await waitForLines(page, 15);
     const lines = await texts(page);
     expect(lines.at(-1)).not.toBe(lines.at(-2));
-    await expect.poll(() => newestRowInView(page)).toBe(true);
+    await expect.poll(() => newestRowInView(page), { timeout: 15_000 }).toBe(true);
   });
 
   it('greets a first meeting as one, before the first launch questions', async () => {

@@ -1,7 +1,7 @@
 // When the chat header shrinks to a one-line bar: while the on-screen keyboard is open, on a
 // short screen (little height for the text size), and while the user reads back up the chat.
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { scrolledUpSince } from './scroll_to_end';
+import { leftAt, scrolledUpSince } from './scroll_to_end';
 
 /** Below this height, in root ems, the full header would leave the chat too little room. */
 export const shortScreenEms = 34;
@@ -69,17 +69,17 @@ function keepAtEnd(list: HTMLElement) {
   let started: number | undefined;
   let lastChange = 0;
   let lastHeight = -1;
-  let leftAt = list.scrollTop;
+  let left = leftAt(list);
   const step = (now: number) => {
     // The user scrolling up again lets go at once.
-    if (scrolledUpSince(list, leftAt)) return;
+    if (scrolledUpSince(list, left)) return;
     started ??= now;
     if (list.clientHeight !== lastHeight) {
       lastHeight = list.clientHeight;
       lastChange = now;
     }
     list.scrollTop = list.scrollHeight;
-    leftAt = list.scrollTop;
+    left = leftAt(list);
     if (now - lastChange < settledMs && now - started < holdAtMostMs) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
