@@ -5,11 +5,14 @@
 // what a friend would call them by; a name they ask to be called by is kept as they said it.
 import { readLine } from './line_reading';
 import { kindOf } from './slots_kinds';
+import { givenEndings, haNames, toNames, wholeNames, yaNames } from './slots_given_names';
 import { surnames } from './slots_surnames';
 import {
+  commonWords,
   dayWords,
   daSurnames,
   greetingWords,
+  insultWords,
   introWords,
   kanaAdjectives,
   kinWords,
@@ -42,17 +45,22 @@ const selfWords = [
   // longer first: あたしゃ before あたし
   ...['あたしゃ', 'わたしゃ', 'おいら', 'オイラ', 'あっし', 'ワイ'],
   ...['わたくし', 'わたし', 'あたし', 'あたい', 'ワタシ', 'アタシ', '私', '僕', 'ぼく', 'ボク'],
-  ...['俺', 'おれ', 'オレ', 'うち', 'ウチ', '自分', 'わし'],
+  ...['俺', 'おれ', 'オレ', 'うち', 'ウチ', '自分', 'わし', 'わい', 'おら', 'オラ'],
 ] as const;
 /** Self words that need は or a comma before the name (うちさ… is no introduction). */
-const selfNeedingMark = new Set<string>(['うち', 'ウチ', '自分', 'わし']);
+const selfNeedingMark = new Set<string>(['うち', 'ウチ', '自分', 'わし', 'わい', 'おら', 'オラ']);
 
 /** Endings of "is" and "am called" after a name; longest first. */
 const copulas = [
   ...['っていいます', 'って言います', 'といいます', 'と言います', 'と申します', 'っていうの'],
   ...['でございます', 'っていう', 'ですにゃ', 'でーす', 'ですよ', 'ですー', 'です', 'だよ', 'だね'],
   ...['だにゃ', 'でっす', 'っす', 'やねん', 'やで', 'じゃ', 'だ'],
-] as const;
+  // other dialects: Hiroshima, Tohoku, Kyushu, Nagoya, Kyoto
+  ...['じゃけえ', 'じゃけん', 'やけえ', 'やけん', 'ですけん', 'だっちゃ', 'だべさ', 'だべ', 'だがや'],
+  ...['ばい', 'っちゃ', 'やんけ', 'やよ', 'やわ', 'だわ', 'どす', 'でござる', 'やに', 'だに'],
+]
+  // the longest ending that fits is the one said
+  .sort((a, b) => b.length - a.length);
 
 /** Pieces of a sentence, not of a name, anywhere in it: verbs, adjectives, clause particles. */
 const sentenceInner = [
@@ -127,7 +135,9 @@ function sentencesOf(line: string): Sentence[] {
     const unit = line[i];
     if (i < line.length && !sentenceEnds.has(unit!)) continue;
     const text = trimEdges(line.slice(start, i));
-    if (text) out.push({ text, question: unit === '?' || unit === '？' || /か$/u.test(text) });
+    // はるか, あすか: a final か asks only after what a question ends in (ですか, の？か)
+    const asks = /(?:です|ます|ません|でしょう|だろう|の|ん|ない|った|たい|どう|何|なに|誰)か$/u;
+    if (text) out.push({ text, question: unit === '?' || unit === '？' || asks.test(text) });
     start = i + 1;
   }
   return out;
@@ -153,12 +163,21 @@ function withoutCopula(name: string): string {
   if (/[^\p{Script=Hiragana}]や$/u.test(name) && name.length > 2) return name.slice(0, -1);
   for (const copula of copulas) {
     if (!name.endsWith(copula) || name.length <= copula.length) continue;
+    const rest = name.slice(0, -copula.length);
     // やまだ, よしだ: the だ of a kana surname is its own, not a copula
     if (copula === 'だ' && daSurnames.some((surname) => name.endsWith(surname))) return name;
-    return name.slice(0, -copula.length);
+    // まだ is no ま said: a single kana left is no name, so the ending was part of the word
+    if (/^[\p{Script=Hiragana}\p{Script=Katakana}]$/u.test(rest)) return name;
+    // たくやで, ともやねん: the や of a name ending in や, then the particle
+    if (copula.startsWith('や') && isYaName(`${rest}や`)) return `${rest}や`;
+    return rest;
   }
+  // まことや, けんじや: the Kansai や after a hiragana name, unless the name ends in や (たくや)
+  if (/^\p{Script=Hiragana}{2,}や$/u.test(name) && !isYaName(name)) return name.slice(0, -1);
   return name;
 }
+
+const isYaName = (name: string) => (yaNames as readonly string[]).includes(name);
 
 const hasLetter = (text: string) => /[\p{L}\p{N}]/u.test(text);
 const includesAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
@@ -189,8 +208,15 @@ function withoutModifier(name: string): string {
   return isRole(before) || /(?:歳|才|さい|年生|年)$/u.test(before) ? name.slice(at + 1) : name;
 }
 
-/** Whether a picked-out word can be a name; a role is a name only when asked to be called by it. */
-function nameOrNull(candidate: string, form: NameForm): string | null {
+/** Particles, endings and interjections of one kana: never a name, even when asked. */
+const oneKanaWords = new Set([...'あいうえおんねよなはがのにでとへをやもかさぞわだじゃっー']);
+
+/**
+ * Whether a picked-out word can be a name; a role is a name only when asked to be called by it.
+ * `insisted`: the user asked to be called so (ミって呼んで), which lets a single kana or a common
+ * word through, but never a particle or an ending.
+ */
+function nameOrNull(candidate: string, form: NameForm, insisted = false): string | null {
   let name = trimEdges(candidate.trim()).trim();
   if (form === 'intro') name = withoutModifier(name);
   // 井上 まゆ: a full name with a space gives its last part
@@ -222,6 +248,12 @@ function nameOrNull(candidate: string, form: NameForm): string | null {
     return null;
   }
   if (form === 'intro' && (isRole(name) || isThing(name))) return null;
+  // い, ま: one kana is a scrap of a word; a name of one kana is taken only when insisted on
+  if (/^[\p{Script=Hiragana}\p{Script=Katakana}]$/u.test(name)) {
+    return insisted && !oneKanaWords.has(name) ? name : null;
+  }
+  if (!insisted && (commonWords as readonly string[]).includes(name)) return null;
+  if ((insultWords as readonly string[]).includes(name)) return null;
   return name;
 }
 
@@ -283,10 +315,28 @@ function givenName(name: string): string {
     lead.rest.length > 4 ||
     !/^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]+$/u.test(lead.rest)
   ) {
-    return name;
+    return kanaGiven(name) ?? name;
   }
   // 佐藤一郎 is cut; 佐藤さん (a surname with an honorific) never reaches here
   return lead.rest;
+}
+
+/**
+ * The given name ending a kana full name whose surname the table lacks (かみや|まこと,
+ * おおたに|しょうへい); null when the name does not read as one. The surname is taken to be at
+ * least three kana, so ゆう|たろう stays one name.
+ */
+function kanaGiven(name: string): string | null {
+  if (!/^\p{Script=Hiragana}{5,}$/u.test(name) || (wholeNames as readonly string[]).includes(name)) {
+    return null;
+  }
+  let best: string | null = null;
+  for (const given of givenEndings) {
+    if (name.endsWith(given) && name.length - given.length >= 3) {
+      if (!best || given.length > best.length) best = given;
+    }
+  }
+  return best;
 }
 
 /** Whether `word` is a surname as written or read: たなか ゆい, 田中 ゆい. */
@@ -355,7 +405,8 @@ function calledBy({ text }: Sentence): NameSlot | null {
     if (at <= 0) continue;
     const before = text.slice(0, at);
     const form: NameForm = includesAny(before, changeWords) ? 'change' : 'call';
-    const name = nameOrNull(withoutLeadIns(lastPhrase(trimEdges(before))), form);
+    const said = withToName(withoutLeadIns(lastPhrase(trimEdges(before))), tail);
+    const name = nameOrNull(said, form, true);
     if (name) return { name, form };
   }
   return null;
@@ -441,11 +492,18 @@ function namedBefore({ text: said }: Sentence): NameSlot | null {
       !saidLast.test(text.slice(at + tail.length))
     )
       continue;
-    const phrase = lastPhrase(text.slice(0, at));
+    const phrase = withToName(lastPhrase(text.slice(0, at)), tail);
     const name = nameOrNull(withoutSelf(phrase) ?? phrase, 'intro');
     if (name) return { name, form: 'intro' };
   }
   return null;
+}
+
+/** まこと申します, はると呼んで: the と of a name ending in と, said without the quoting と. */
+function withToName(before: string, tail: string): string {
+  if (!tail.startsWith('と')) return before;
+  const said = withoutSelf(before) ?? before;
+  return (toNames as readonly string[]).includes(`${said}と`) ? `${before}と` : before;
 }
 
 /** The clause after 私は, 俺、, あたし; undefined when it does not start with a self word. */
@@ -459,7 +517,11 @@ function withoutSelf(text: string): string | undefined {
     if (rest.startsWith('も')) return undefined;
     const marked = /^(?:は|って|な、|なぁ、|さ、|ね、|、|,|，|\s|\u3000)/u.exec(rest);
     if (!marked && selfNeedingMark.has(self)) return undefined;
-    if (marked) rest = rest.slice(marked[0].length);
+    // あたしはるか: the は may start the name (はるか, はると) rather than mark the topic
+    const haName =
+      marked?.[0] === 'は' &&
+      (haNames as readonly string[]).includes(withoutCopula(trimEdges(firstPhrase(rest))));
+    if (marked && !haName) rest = rest.slice(marked[0].length);
     return trimEdges(rest);
   }
   return undefined;
@@ -477,11 +539,10 @@ function selfNamed({ text }: Sentence): NameSlot | null {
 function introduced(sentence: Sentence, line: string): NameSlot | null {
   if (!includesAny(line, introWords)) return null;
   for (const phrase of sentence.text.split(/[、,，\s\u3000〜～]/u)) {
-    const copula = ['ですにゃ', 'でーす', 'です', 'だよ', 'でっす', 'っす'].find((c) =>
-      phrase.endsWith(c),
-    );
+    // はじめまして、まことやで: any ending of "is" but a bare だ, which ends too many words
+    const copula = copulas.find((c) => c !== 'だ' && phrase.endsWith(c));
     if (!copula) continue;
-    const name = nameOrNull(phrase.slice(0, -copula.length), 'intro');
+    const name = nameOrNull(withoutCopula(phrase), 'intro');
     if (name) return { name, form: 'intro' };
   }
   return null;
@@ -509,7 +570,7 @@ function bareName({ text }: Sentence, line: string, context: NameContext): NameS
     return name ? { name, form: 'intro' } : null;
   }
   if (parts.length !== 1) return null;
-  const lead = surnameLead(said);
+  const lead = surnameLead(said) ?? (kanaGiven(said) !== null ? { surname: '', rest: '' } : null);
   const surnameOnly = surnames.some(({ written }) => said === written && written.length >= 2);
   // そうなんです, げんきです: a hiragana word on the first line is a name only when it reads as one
   const kanaOnly =
