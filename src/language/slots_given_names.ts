@@ -7,7 +7,22 @@ export const yaNames = [
   ...['たくや', 'ともや', 'かずや', 'てつや', 'しんや', 'なおや', 'たつや', 'まさや', 'ゆうや'],
   ...['せいや', 'じゅんや', 'りょうや', 'こうや', 'けんや', 'ひろや', 'のぶや', 'よしや', 'あつや'],
   ...['たかや', 'としや', 'みつや', 'ふみや', 'かつや', 'しゅんや', 'りゅうや', 'だいや', 'おとや'],
-  ...['あや', 'さや', 'まや', 'かや', 'みや', 'ちや', 'りや', 'きや', 'あやや', 'みさや', 'さあや'],
+  ...['あや', 'さや', 'まや', 'かや', 'みや', 'ちや', 'りや', 'きや', 'みさや', 'さあや'],
+] as const;
+
+/**
+ * Names ending in や whose stem is no common name of its own: たくやで is たくや and a particle,
+ * while ともやで is とも and the Kansai やで.
+ */
+export const yaWholeNames = ['たくや', 'てつや', 'たつや', 'かつや', 'としや', 'ふみや'] as const;
+
+/**
+ * Names that read as a word, an ending or a thing elsewhere (かな, もも, てる): a name when said
+ * as one.
+ */
+export const wordLikeNames = [
+  ...['かな', 'わかな', 'ゆかな', 'もも', 'てる', 'いちご', 'さくら'],
+  ...['ひかる', 'かおる', 'わたる', 'のぼる', 'みのる', 'すすむ', 'まもる', 'しげる', 'あゆむ'],
 ] as const;
 
 /** Given names ending in と: まこと申します is まこと, not まこ. */

@@ -5,7 +5,15 @@
 // what a friend would call them by; a name they ask to be called by is kept as they said it.
 import { readLine } from './line_reading';
 import { kindOf } from './slots_kinds';
-import { givenEndings, haNames, toNames, wholeNames, yaNames } from './slots_given_names';
+import {
+  givenEndings,
+  haNames,
+  toNames,
+  wholeNames,
+  wordLikeNames,
+  yaNames,
+  yaWholeNames,
+} from './slots_given_names';
 import { surnames } from './slots_surnames';
 import {
   commonWords,
@@ -168,8 +176,10 @@ function withoutCopula(name: string): string {
     if (copula === 'だ' && daSurnames.some((surname) => name.endsWith(surname))) return name;
     // まだ is no ま said: a single kana left is no name, so the ending was part of the word
     if (/^[\p{Script=Hiragana}\p{Script=Katakana}]$/u.test(rest)) return name;
-    // たくやで, ともやねん: the や of a name ending in や, then the particle
-    if (copula.startsWith('や') && isYaName(`${rest}や`)) return `${rest}や`;
+    // たくやで: the や of a name ending in や, then the particle (ともやで is とも and やで)
+    if (copula.startsWith('や') && (yaWholeNames as readonly string[]).includes(`${rest}や`)) {
+      return `${rest}や`;
+    }
     return rest;
   }
   // まことや, けんじや: the Kansai や after a hiragana name, unless the name ends in や (たくや)
@@ -242,6 +252,8 @@ function nameOrNull(candidate: string, form: NameForm, insisted = false): string
     return null;
   }
   if (includesAny(name, stateWords) || includesAny(name, sentenceInner)) return null;
+  // かな, てる, もも: names that spell a word or an ending are names when said as one
+  if ((wordLikeNames as readonly string[]).includes(name) && name.length >= 2) return name;
   const surname = daSurnames.some((word) => name.endsWith(word));
   if (!surname && sentenceEndings.some((ending) => name.endsWith(ending))) return null;
   if (greetingWords.some((word) => name === word || (word.length >= 4 && name.includes(word)))) {
@@ -267,7 +279,7 @@ function nameShaped(name: string): boolean {
   if (/\p{Script=Han}\p{Script=Hiragana}+(?:\p{Script=Han}|$)/u.test(name)) return false;
   const surname = surnames.some(({ written }) => name === written);
   if (
-    /[派型系部課科班組党期]$|出身|生まれ|育ち|在住|担当|病|症|っ子/u.test(name) ||
+    /[派型系部課科班組党期]$|名前|なまえ|出身|生まれ|育ち|在住|担当|病|症|っ子/u.test(name) ||
     (/..中$/u.test(name) && !surname) ||
     /^今(?:日|夜|朝|年|週|月|度|回|雨|は|も|から|まで)/u.test(name)
   ) {
@@ -518,9 +530,12 @@ function withoutSelf(text: string): string | undefined {
     const marked = /^(?:は|って|な、|なぁ、|さ、|ね、|、|,|，|\s|\u3000)/u.exec(rest);
     if (!marked && selfNeedingMark.has(self)) return undefined;
     // あたしはるか: the は may start the name (はるか, はると) rather than mark the topic
+    // (with a polite です the は is the topic mark: 私はるみです is るみ)
+    const said = trimEdges(firstPhrase(rest));
     const haName =
       marked?.[0] === 'は' &&
-      (haNames as readonly string[]).includes(withoutCopula(trimEdges(firstPhrase(rest))));
+      !/(?:です|でございます|と申します|ともうします)$/u.test(said) &&
+      (haNames as readonly string[]).includes(withoutCopula(said));
     if (marked && !haName) rest = rest.slice(marked[0].length);
     return trimEdges(rest);
   }
@@ -642,8 +657,9 @@ export function readNameAnswer(line: string): string | null {
   const first = sentencesOf(line).find((sentence) => !sentence.question);
   if (!first || readLine(line).safety.kind !== null) return null;
   // えーっと、まい: a lead-in before the name
+  // あかね, あすか: a short あ or えー is a lead-in only with a mark after it
   const said = first.text.replace(
-    /^(?:えーっと|えっと|えーと|うーん|んー|あー|えー|あ)[、,\s\u3000]*/u,
+    /^(?:(?:えーっと|えっと|えーと|うーん|んー)[、,\s\u3000]*|(?:あー|えー|あ)[、,\s\u3000]+)/u,
     '',
   );
   let text = trimEdges(withoutSelf(said) ?? said);
