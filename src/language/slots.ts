@@ -146,6 +146,44 @@ function valueOrNull(text: string): string | null {
   return value;
 }
 
+/** Song things: ルミナスの曲, ぽぽろんずの新曲 name the singer before の. */
+const songWords = /の(?:新曲|曲|歌|うた|音楽|ライブ|アルバム|ミュージック)$/u;
+const vagueSingers =
+  /^(?:この|その|あの|どの|こんな|そんな|あんな|昔|むかし|最近|さいきん|今|いま|日本|洋楽|邦楽|懐かし|なつかし|好きな|いろんな|色んな|みんな|どんな|誰か|だれか|ゲーム|映画|アニメ|ドラマ|朝|夜|冬|夏|春|秋)/u;
+
+/** The frame that names a thing's kind: ひだまり荘ってドラマ, ルミナスっていう歌手. */
+const framedAs = /^(.+?)(?:っていう|という|っつう|って)([^って]{1,7})$/u;
+
+/**
+ * The thing and its kind read from the sentence's frame, when the frame names one (ルミナスの曲
+ * → ルミナス, a singer; ひだまり荘ってドラマ → ひだまり荘, a show); null when it names none.
+ * What a list cannot know (a new singer, a show) is read this way.
+ */
+function framed(text: string): { value: string; key: FavoriteKind } | null {
+  const said = trimEdges(text);
+  const song = songWords.exec(said);
+  const singer = song ? said.slice(0, song.index) : '';
+  // この曲, 昔の歌, 冬の歌: a pointer, a time or a thing of another kind names no singer
+  if (song && singer.length >= 2 && !vagueSingers.test(said)) {
+    const own = kindOf(singer);
+    return own === null || own === 'singer' ? { value: singer, key: 'singer' } : null;
+  }
+  const frame = framedAs.exec(said);
+  const key = frame ? kindOfWord(frame[2]!) : null;
+  return key && key !== 'play' ? { value: frame![1]!, key } : null;
+}
+
+/** The favourite and its kind from a frame or from the thing itself. */
+function framedValue(
+  text: string,
+  fallback: FavoriteKind | null,
+): { value: string; key: FavoriteKind | null } | null {
+  const frame = framed(withoutTails(withoutValueLeads(text)));
+  const value = valueOrNull(frame ? frame.value : text);
+  if (!value || isBeing(value)) return null;
+  return { value, key: frame?.key ?? kindOf(value) ?? fallback };
+}
+
 /** The last clause of a telling, the thing compared to left out: 冬生まれだから冬, 夏より冬 → 冬. */
 function lastClause(text: string): string {
   const parts = text.split(/(?<=.)から、?|ので、?|けど、?|けれど、?|より(?:も)?、?/u);
@@ -296,9 +334,9 @@ function dislikeIn(text: string): FavoriteSlot | null {
   const lead = changeLeads.find((word) => head.startsWith(word));
   head = trimEdges(lead ? head.slice(lead.length) : head).replace(selfLead, '');
   const label = labelled(head + 'は');
-  const value = valueOrNull(label ? label.rest : head);
-  if (!value || isBeing(value)) return null;
-  return { kind: 'dislike', key: label?.key ?? kindOf(value), value };
+  const found = framedValue(label ? label.rest : head, null);
+  if (!found) return null;
+  return { kind: 'dislike', key: label?.key ?? found.key, value: found.value };
 }
 
 function toldIn(text: string): FavoriteSlot | null {
@@ -315,9 +353,8 @@ function toldIn(text: string): FavoriteSlot | null {
   if (!liked) return null;
   const said = lastClause(liked[1]!);
   const doing = doingIt.exec(said);
-  const value = valueOrNull(doing ? said.slice(0, doing.index) : said);
-  if (!value || isBeing(value)) return null;
-  return { kind: 'told', key: kindOf(value) ?? (doing ? 'play' : null), value };
+  const found = framedValue(doing ? said.slice(0, doing.index) : said, doing ? 'play' : null);
+  return found ? { kind: 'told', key: found.key, value: found.value } : null;
 }
 
 /** 好きな色？青かな, 好きな歌手？嵐: the kind asked aloud, then answered by the speaker. */
@@ -381,6 +418,9 @@ function intoIn(text: string): FavoriteSlot | null {
     [/^(.+?)が(?:趣味|しゅみ)/u, 'play'],
     [/^(.+?)が(?:大)?好物/u, 'food'],
     [/^(.+?)派(?:です|だよ|だ|かな|なの|なんだ)?$/u, 'known'],
+    // ぽんたが推し, ルミナス推し, ルミナスのファンです: who is cheered for
+    [/^(.+?)(?:が|は)?(?:最推し|推し)(?:です|だよ|だ|なの|なんだ|なんです|かな|[〜ー]|♡|❤)*$/u, 'singer'],
+    [/^(.+?)の(?:大)?(?:ファン)(?:です|だよ|だ|なの|なんだ|なんです|かな)?$/u, 'singer'],
   ];
   // ずっとキングヌー聴いてる, 毎週相棒見てる: a habit, not a moment
   const habit = /ずっと|よく|いつも|毎日|毎週|毎朝|毎晩|まいにち|まいしゅう/u.test(body);
@@ -402,8 +442,10 @@ function intoIn(text: string): FavoriteSlot | null {
     if (!found) continue;
     // ハマってない, ばっかり見てないで: not a liking
     if (/(?:ない|なく|ません)/u.test(body.slice(found[0].length))) return null;
-    const value = valueOrNull(found[1]!.replace(/を$/u, ''));
+    const frame = framed(found[1]!.replace(/を$/u, ''));
+    const value = valueOrNull(frame ? frame.value : found[1]!.replace(/を$/u, ''));
     if (!value || isBeing(value)) return null;
+    if (frame && kind !== 'known') return { kind: 'told', key: frame.key, value };
     const own = kindOf(value);
     if (kind === 'known' && own === null) return null;
     const key =
@@ -424,7 +466,7 @@ export function readFavorite(line: string): FavoriteSlot | null {
   // A favourite is told in a short line; a long one is telling something else.
   if (line.length > longestLine) return null;
   if (
-    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは/u.test(
+    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは|ファン/u.test(
       line,
     )
   ) {
