@@ -66,6 +66,9 @@ const selfLead = /^(?:わたし|あたし|わたくし|私|僕|ぼく|俺|おれ
 
 /** Words after a favourite that are not part of it: です, だよ, かな, が好き… */
 const valueTails = [
+  // dialect copulas first, before their で or な (じゃ alone is left: もんじゃ)
+  ...['やねん', 'やで', 'やわ', 'やな', 'じゃけん', 'じゃけえ', 'やけん', 'だべさ', 'だべ', 'ばい'],
+  ...['っちゃ', 'だがや', 'どす'],
   ...['が大好き', 'が一番好き', 'がいちばん好き', 'が好き', 'がすき', 'が一番', 'がいちばん'],
   ...['がいい', 'にする', 'にします', '大好き', '好き', 'すき', 'です', 'でーす', 'だよ', 'だね'],
   ...[
@@ -278,6 +281,8 @@ function withoutChangeLeads(text: string): { rest: string; changed: boolean } {
 const dislikeMarks = [
   ...['好きじゃない', 'すきじゃない', '好きではない', '好きくない', 'すきくない', '好きじゃな'],
   ...['大嫌い', 'だいきらい', '嫌い', 'きらい', '苦手', 'にがて', '食べられない', '食べれない'],
+  // in dialect: 好きやない, 好きちゃう, 好かん, 好きじゃなか
+  ...['好きやない', 'すきやない', '好きちゃう', 'すきちゃう', '好かん', 'すかん', 'きらいや'],
 ] as const;
 
 function correctionIn(text: string): FavoriteSlot | null {
@@ -339,6 +344,17 @@ function dislikeIn(text: string): FavoriteSlot | null {
   return { kind: 'dislike', key: label?.key ?? found.key, value: found.value };
 }
 
+/** Endings of other dialects after 好き: 好きやねん, 好きじゃけん, 好きだべ, 好きばい, 好きっちゃ. */
+const dialectEnds =
+  'やねん|やで|やんな|やん|やわ|やな|やし|や|ねん|じゃけん|じゃけえ|やけん|やけえ|じゃ|だべさ|だべ|べ|ばい|たい|っちゃ|だがや|がや|どす|さ|ぞ|ぜ';
+/** カレーが好き, カレー好きやねん: the thing, then the liking and what may end the clause. */
+const likedShape = new RegExp(
+  String.raw`^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)` +
+    String.raw`(?:なん|なの|です|だ|よ|ね|な|わ|の|にゃ|かも|かな|か|[〜ーっあぁ]|${dialectEnds})*` +
+    String.raw`(?:$|[、,]|で(?!は|も)|だから|なので|だけど|ですが)`,
+  'u',
+);
+
 function toldIn(text: string): FavoriteSlot | null {
   const label = labelled(text);
   if (label) {
@@ -346,10 +362,7 @@ function toldIn(text: string): FavoriteSlot | null {
     const value = valueOrNull(rest.split(/[、,]/u)[0] ?? '');
     return value ? { kind: 'told', key: label.key, value } : null;
   }
-  const liked =
-    /^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)(?:なん|なの|です|だ|よ|ね|な|わ|の|にゃ|かも|かな|か|[〜ーっあぁ])*(?:$|[、,]|で(?!は|も)|だから|なので|だけど|ですが)/u.exec(
-      text.replace(selfLead, ''),
-    );
+  const liked = likedShape.exec(text.replace(selfLead, ''));
   if (!liked) return null;
   const said = lastClause(liked[1]!);
   const doing = doingIt.exec(said);
@@ -466,7 +479,7 @@ export function readFavorite(line: string): FavoriteSlot | null {
   // A favourite is told in a short line; a long one is telling something else.
   if (line.length > longestLine) return null;
   if (
-    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは|ファン/u.test(
+    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは|ファン|好かん|すかん/u.test(
       line,
     )
   ) {
