@@ -255,7 +255,8 @@ describe('a talk in dialect, with names and favourites no list holds', () => {
       userFavoriteSnack: 'ぷにぷにグミ',
     });
     expect(replies[1]).toContain('みさきさん');
-    for (const told of ['ルミナス', 'ひだまり荘', 'ぷにぷにグミ']) expect(replies[6]).toContain(told);
+    for (const told of ['ルミナス', 'ひだまり荘', 'ぷにぷにグミ'])
+      expect(replies[6]).toContain(told);
     // the list and what is not known yet are two sentences
     expect(replies[6]).not.toMatch(/にゃ(?:食べ物|遊び|色|季節|場所)/u);
     expect(replies[7]).toContain('みさき');

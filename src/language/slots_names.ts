@@ -64,7 +64,17 @@ const copulas = [
   ...['でございます', 'っていう', 'ですにゃ', 'でーす', 'ですよ', 'ですー', 'です', 'だよ', 'だね'],
   ...['だにゃ', 'でっす', 'っす', 'やねん', 'やで', 'じゃ', 'だ'],
   // other dialects: Hiroshima, Tohoku, Kyushu, Nagoya, Kyoto
-  ...['じゃけえ', 'じゃけん', 'やけえ', 'やけん', 'ですけん', 'だっちゃ', 'だべさ', 'だべ', 'だがや'],
+  ...[
+    'じゃけえ',
+    'じゃけん',
+    'やけえ',
+    'やけん',
+    'ですけん',
+    'だっちゃ',
+    'だべさ',
+    'だべ',
+    'だがや',
+  ],
   ...['ばい', 'っちゃ', 'やんけ', 'やよ', 'やわ', 'だわ', 'どす', 'でござる', 'やに', 'だに'],
 ]
   // the longest ending that fits is the one said
@@ -339,7 +349,10 @@ function givenName(name: string): string {
  * least three kana, so ゆう|たろう stays one name.
  */
 function kanaGiven(name: string): string | null {
-  if (!/^\p{Script=Hiragana}{5,}$/u.test(name) || (wholeNames as readonly string[]).includes(name)) {
+  if (
+    !/^\p{Script=Hiragana}{5,}$/u.test(name) ||
+    (wholeNames as readonly string[]).includes(name)
+  ) {
     return null;
   }
   let best: string | null = null;
