@@ -183,7 +183,8 @@ function framedValue(
 ): { value: string; key: FavoriteKind | null } | null {
   const frame = framed(withoutTails(withoutValueLeads(text)));
   const value = valueOrNull(frame ? frame.value : text);
-  if (!value || isBeing(value)) return null;
+  // にゃんこ探偵ってアニメ: a show may be named after someone
+  if (!value || (frame?.key !== 'drama' && isBeing(value))) return null;
   return { value, key: frame?.key ?? kindOf(value) ?? fallback };
 }
 
@@ -460,7 +461,7 @@ function intoIn(text: string): FavoriteSlot | null {
     if (/(?:ない|なく|ません)/u.test(body.slice(found[0].length))) return null;
     const frame = framed(found[1]!.replace(/を$/u, ''));
     const value = valueOrNull(frame ? frame.value : found[1]!.replace(/を$/u, ''));
-    if (!value || isBeing(value)) return null;
+    if (!value || (frame?.key !== 'drama' && isBeing(value))) return null;
     if (frame && kind !== 'known') return { kind: 'told', key: frame.key, value };
     const own = kindOf(value);
     if (kind === 'known' && own === null) return null;

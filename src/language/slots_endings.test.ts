@@ -58,6 +58,8 @@ describe('a name whose kana is also a particle or an ending stays whole', () => 
     ['わかなって呼んで', 'わかな'],
     ['私はももです', 'もも'],
     ['俺はてる', 'てる'],
+    // a nickname whose っ leans on its ちゃん keeps it
+    ['みんなからはまこっちゃんって呼ばれてる', 'まこっちゃん'],
   ])('%s → %s', (line, name) => {
     expect(readName(line)?.name).toBe(name);
   });
@@ -100,6 +102,8 @@ describe('nothing absurd is a name', () => {
     // common words and insults said of oneself
     ...['私はここ', 'うちはここやで', '俺はバカ', '俺はあほやねん', '俺はクズって呼んで'],
     ...['私はひとりぼっち', 'わたしは無理', '私は人間です', '私は普通です'],
+    // はな then a comma is the topic mark and a filler
+    ...['うちはな、しんどいねん', '私はね、もう疲れた'],
     // feelings and states with a dialect ending
     ...['うちはしんどいねん', 'わしは元気じゃ', '俺はつかれたわ', '私はさみしいっちゃ'],
     ...['私は学生やで', 'うちは大阪やねん', '私はカレーやで', '私は疲れたんやで'],
@@ -132,6 +136,8 @@ describe('the kind of a favourite read from the sentence frame', () => {
     ['ひだまり荘っていうドラマにハマってる', 'drama', 'ひだまり荘'],
     ['ほしぞら団ってアニメ好き', 'drama', 'ほしぞら団'],
     ['ぷにぷにグミってお菓子が好き', 'snack', 'ぷにぷにグミ'],
+    // a show may be named after a cat
+    ['にゃんこ探偵ってアニメばっかり見てる', 'drama', 'にゃんこ探偵'],
   ])('%s → %s %s', (line, key, value) => {
     expect(readFavorite(line)).toEqual({ kind: 'told', key, value });
   });

@@ -249,7 +249,10 @@ function nameOrNull(candidate: string, form: NameForm, insisted = false): string
   );
   // おばあちゃん, お姉さん: a role with its honorific is still a role
   if (honorific && form === 'intro' && isRole(name)) return null;
-  if (honorific) name = name.slice(0, -honorific.length);
+  // まこっちゃん: a nickname whose っ leans on its ちゃん keeps it
+  if (honorific && !/っ$/u.test(name.slice(0, -honorific.length))) {
+    name = name.slice(0, -honorific.length);
+  }
   // 高橋まさし: the given name is what is checked and kept
   if (form === 'intro') name = givenName(name);
   if (name === '' || name.length > longestName || !hasLetter(name)) return null;
@@ -545,8 +548,11 @@ function withoutSelf(text: string): string | undefined {
     // あたしはるか: the は may start the name (はるか, はると) rather than mark the topic
     // (with a polite です the は is the topic mark: 私はるみです is るみ)
     const said = trimEdges(firstPhrase(rest));
+    // うちはな、しんどいねん: はな then a comma and more is the topic mark and a filler
+    const alone = /^[、,\s\u3000]*(?:よろしく.*|はじめまして.*)?$/u.test(rest.slice(said.length));
     const haName =
       marked?.[0] === 'は' &&
+      alone &&
       !/(?:です|でございます|と申します|ともうします)$/u.test(said) &&
       (haNames as readonly string[]).includes(withoutCopula(said));
     if (marked && !haName) rest = rest.slice(marked[0].length);
