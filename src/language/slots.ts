@@ -93,7 +93,10 @@ const degreeAtEnd =
   /(?:めっちゃ|めちゃくちゃ|めちゃ|すごく|すっごく|とても|超|ちょー|ほんとに|本当に|ほんと|かなり|結構|けっこう|まじで|マジで|普通に|やっぱり|やっぱ|一番|いちばん|特に|とくに|昔から|ずっと)$/u;
 
 function withoutTails(text: string): string {
-  let value = trimEdges(text).replace(degreeAtEnd, '');
+  // 公園じゃ: the western copula, but もんじゃ keeps its own
+  let value = trimEdges(text)
+    .replace(/(?<=..)(?<!もん)じゃ$/u, '')
+    .replace(degreeAtEnd, '');
   // すももが → すもも, もも → もも: one particle of one kana is cut at most, never to leave one kana
   let particleCut = false;
   for (let again = true; again;) {
@@ -196,7 +199,7 @@ function lastClause(text: string): string {
 
 /** Words before a thing that are no part of it: うーん、お寿司 / やっぱり焼肉 / 今はラーメン. */
 const valueLead =
-  /^(?:うーん|うーむ|んー|えーっと|えっと|えーと|えー|あー|まあ|まぁ|やっぱり|やっぱ|そうだなあ|そうだな|そうね|断然|だんぜん|いつも|だいたい|ずっと|よく|毎日|毎週|最近|さいきん|今は|いまは|本当は|ほんとは|ほんとうは|実は|じつは|ねえ|ね)(?:ね|さ|は)?[、,\s\u3000]*/u;
+  /^(?:うーん|うーむ|んー|えーっと|えっと|えーと|えー|あー|まあ|まぁ|やっぱり|やっぱ|そうだなあ|そうだな|そうね|断然|だんぜん|いつも|だいたい|ずっと|よく|毎日|毎週|最近|さいきん|今は|いまは|本当は|ほんとは|ほんとうは|実は|じつは)(?:ね|さ|は)?[、,\s\u3000]*|^(?:ねえ|ねぇ|ね)[、,\s\u3000]+/u;
 
 function withoutValueLeads(text: string): string {
   let rest = trimEdges(text);

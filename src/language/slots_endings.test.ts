@@ -27,6 +27,9 @@ describe('a dialect ending after a name is cut, the name is not', () => {
     ['うちはみさきっちゃ', 'みさき'],
     ['わたしははるかだがや', 'はるか'],
     ['うちはあやどす', 'あや'],
+    // an ending with the sentence's own particle after it, or with what follows
+    ['うちはまなみっちゃよ', 'まなみ'],
+    ['俺、りょうたやけど', 'りょうた'],
   ])('%s → %s', (line, name) => {
     expect(readName(line)?.name).toBe(name);
   });
@@ -104,6 +107,7 @@ describe('nothing absurd is a name', () => {
     ...['私はひとりぼっち', 'わたしは無理', '私は人間です', '私は普通です'],
     // はな then a comma is the topic mark and a filler
     ...['うちはな、しんどいねん', '私はね、もう疲れた'],
+    ...['俺はあかんやつやねん', '私はここにおるで', '私はまあまあやな'],
     // feelings and states with a dialect ending
     ...['うちはしんどいねん', 'わしは元気じゃ', '俺はつかれたわ', '私はさみしいっちゃ'],
     ...['私は学生やで', 'うちは大阪やねん', '私はカレーやで', '私は疲れたんやで'],
@@ -138,6 +142,8 @@ describe('the kind of a favourite read from the sentence frame', () => {
     ['ぷにぷにグミってお菓子が好き', 'snack', 'ぷにぷにグミ'],
     // a show may be named after a cat
     ['にゃんこ探偵ってアニメばっかり見てる', 'drama', 'にゃんこ探偵'],
+    // ね starts the title; it is a lead-in only with a mark after it
+    ['好きな映画はねこの森', 'drama', 'ねこの森'],
   ])('%s → %s %s', (line, key, value) => {
     expect(readFavorite(line)).toEqual({ kind: 'told', key, value });
   });
@@ -173,6 +179,7 @@ describe('a favourite told in dialect', () => {
     ['ルミナスの曲好きやわ', 'told', 'singer', 'ルミナス'],
     // じゃ alone is part of もんじゃ
     ['好きな食べ物はもんじゃ', 'told', 'food', 'もんじゃ'],
+    ['好きな場所は近所の公園じゃ', 'told', 'place', '近所の公園'],
     // dislikes in dialect are never favourites
     ['ピーマンは好きやない', 'dislike', 'food', 'ピーマン'],
     ['ピーマン好かん', 'dislike', 'food', 'ピーマン'],

@@ -75,7 +75,21 @@ const copulas = [
     'だべ',
     'だがや',
   ],
-  ...['ばい', 'っちゃ', 'やんけ', 'やよ', 'やわ', 'だわ', 'どす', 'でござる', 'やに', 'だに'],
+  ...[
+    'ばい',
+    'っちゃ',
+    'やんけ',
+    'やよ',
+    'やわ',
+    'だわ',
+    'どす',
+    'でござる',
+    'やに',
+    'だに',
+    'やな',
+  ],
+  // りょうたやけど, ゆいですけど: the name, then what the user goes on to say
+  ...['やけど', 'やけども', 'だけど', 'ですけど', 'ですが'],
 ]
   // the longest ending that fits is the one said
   .sort((a, b) => b.length - a.length);
@@ -95,6 +109,8 @@ const sentenceInner = [
     'ので',
   ],
   ...['だった', 'られ', 'させ', 'ません', 'しよう', 'を', 'が好き', 'じゃない', 'って', 'から'],
+  // Kansai and western forms: あかん, おる
+  ...['あかん', 'におる', 'にいる', 'でおる', 'へんで', 'ひん'],
 ] as const;
 /** Endings of a sentence, not of a name: 疲れた is said, not called. */
 const sentenceEndings = [
@@ -176,7 +192,14 @@ function firstPhrase(text: string): string {
   return text;
 }
 
-function withoutCopula(name: string): string {
+function withoutCopula(said: string): string {
+  // まなみっちゃよ, ゆいやでな: the sentence's own particles after the ending go first
+  const particles = /(?:よ|ね|な|わ|さ|ぞ|ぜ)+$/u.exec(said);
+  const base = particles ? said.slice(0, particles.index) : said;
+  const name =
+    particles && copulas.some((c) => c.length >= 2 && base.endsWith(c) && base.length > c.length)
+      ? base
+      : said;
   // ケンや: a name not in hiragana never ends in や, so there it is the western copula
   if (/[^\p{Script=Hiragana}]や$/u.test(name) && name.length > 2) return name.slice(0, -1);
   for (const copula of copulas) {
@@ -294,7 +317,8 @@ function nameShaped(name: string): boolean {
   if (
     /[派型系部課科班組党期]$|名前|なまえ|出身|生まれ|育ち|在住|担当|病|症|っ子/u.test(name) ||
     (/..中$/u.test(name) && !surname) ||
-    /^今(?:日|夜|朝|年|週|月|度|回|雨|は|も|から|まで)/u.test(name)
+    /^今(?:日|夜|朝|年|週|月|度|回|雨|は|も|から|まで)/u.test(name) ||
+    /^(?:ここ|そこ|あそこ|どこ)[にでは]/u.test(name)
   ) {
     return false;
   }
