@@ -277,6 +277,8 @@ describe('a talk in dialect, with names and favourites no list holds', () => {
 
   it.each<readonly string[]>([
     ['きみの名前は？', 'や'],
+    ['きみの名前は？', 'ほんまに'],
+    ['きみの名前は？', 'しらんがな'],
     ['私はまだ'],
     ['うちはしんどいねん'],
     ['俺はあほやねん'],

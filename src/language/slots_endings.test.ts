@@ -119,6 +119,13 @@ describe('nothing absurd is a name', () => {
     expect(readNameAnswer(line)).toBeNull();
   });
 
+  it.each([
+    ...['なんやろ', 'ほんまに', 'ええよ', 'ええで', 'せやろ', 'せやな', 'しらんがな', 'ほなね'],
+    ...['わからへん', 'おおきに', 'なんもない', 'それな', 'ぴえん', 'あざっす', '草'],
+  ])('answered to the cat, %s is no name', (line) => {
+    expect(readNameAnswer(line)).toBeNull();
+  });
+
   it('takes a single kana or a common word when the user asks to be called so', () => {
     expect(readName('ミって呼んで')?.name).toBe('ミ');
     expect(readName('ここって呼んで')?.name).toBe('ここ');

@@ -130,6 +130,8 @@ const sentenceEndings = [
   ],
   ...['した', 'して', 'なぁ', 'なあ', 'ねえ', 'だろ', 'でしょ', 'だし', 'よな', 'じゃん', 'いい'],
   ...['だろう', 'いいよ', 'くさい'],
+  // Kansai sentence endings: せやろ, しらんがな, わからへん, なんやねん
+  ...['やろ', 'がな', 'へん', 'ひん', 'まへん', 'やねん', 'やんか'],
 ] as const;
 
 const marks = '、。，．,.!！?？〜～…・「」『』()（）';
@@ -193,6 +195,8 @@ function firstPhrase(text: string): string {
 }
 
 function withoutCopula(said: string): string {
+  // あざっす, せやで: a word that only looks like a name and an ending is kept whole, and refused
+  if ((notNames as readonly string[]).includes(said)) return said;
   // まなみっちゃよ, ゆいやでな: the sentence's own particles after the ending go first
   const particles = /(?:よ|ね|な|わ|さ|ぞ|ぜ)+$/u.exec(said);
   const base = particles ? said.slice(0, particles.index) : said;
@@ -681,7 +685,10 @@ const readers: ReadonlyArray<
 
 /** The name a line states, or null; the line is read as typed (lower-cased is fine). */
 export function readName(line: string, context: NameContext = {}): NameSlot | null {
-  const sentences = sentencesOf(line).filter((sentence) => !sentence.question);
+  // あざっす, せやで said whole are words, however their ends read
+  const sentences = sentencesOf(line).filter(
+    (sentence) => !sentence.question && !(notNames as readonly string[]).includes(sentence.text),
+  );
   if (sentences.length === 0) return null;
   for (const read of readers) {
     for (const sentence of sentences) {
