@@ -263,6 +263,19 @@ describe('a talk in dialect, with names and favourites no list holds', () => {
     expect(replies.join('')).not.toContain('バカさん');
   });
 
+  it.each<[readonly string[], string, string]>([
+    [
+      ['好きな歌手はルミナス', 'あ、ちゃうわ、トビウオズやった'],
+      'userFavoriteSinger',
+      'トビウオズ',
+    ],
+    [['好きな食べ物はカレーやで', 'やっぱりラーメンにするわ'], 'userFavoriteFood', 'ラーメン'],
+    [['カレーやなくてハンバーグが好きやねん'], 'userFavoriteFood', 'ハンバーグ'],
+  ])('%j corrects to %s = %s', async (lines, preference, value) => {
+    const { entries } = await session(lines);
+    expect(entries[preference]).toBe(value);
+  });
+
   it.each<[readonly string[], string]>([
     [['おらはたくやだべ'], 'たくや'],
     [['はじめまして、まこと申します'], 'まこと'],

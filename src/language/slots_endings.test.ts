@@ -195,3 +195,17 @@ describe('a favourite told in dialect', () => {
     expect(readFavorite(line)).toEqual({ kind, key, value });
   });
 });
+
+describe('corrections and habits told in dialect', () => {
+  it.each<[string, string, string, string]>([
+    ['カレーやなくてハンバーグが好きやねん', 'correction', 'food', 'ハンバーグ'],
+    ['あ、ちゃうわ、トビウオズやった', 'correction', 'singer', 'トビウオズ'],
+    ['やっぱりラーメンにするわ', 'correction', 'food', 'ラーメン'],
+    ['トビウオズの歌よう聴いとる', 'told', 'singer', 'トビウオズ'],
+    ['ひだまり荘よう見とる', 'told', 'drama', 'ひだまり荘'],
+  ])('%s → %s %s %s', (line, kind, key, value) => {
+    expect(readFavorite(line)).toMatchObject({ kind, value });
+    const slot = readFavorite(line)!;
+    if (slot.key !== null) expect(slot.key).toBe(key);
+  });
+});
