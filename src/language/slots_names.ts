@@ -46,6 +46,8 @@ export interface NameContext {
   readonly afterName?: boolean;
 }
 
+const notNameSet = new Set<string>(notNames);
+
 /** Longest name taken, in UTF-16 code units (a name cut shorter reads wrong). */
 export const longestName = 8;
 
@@ -196,7 +198,7 @@ function firstPhrase(text: string): string {
 
 function withoutCopula(said: string): string {
   // あざっす, せやで: a word that only looks like a name and an ending is kept whole, and refused
-  if ((notNames as readonly string[]).includes(said)) return said;
+  if (notNameSet.has(said)) return said;
   // まなみっちゃよ, ゆいやでな: the sentence's own particles after the ending go first
   const particles = /(?:よ|ね|な|わ|さ|ぞ|ぜ)+$/u.exec(said);
   const base = particles ? said.slice(0, particles.index) : said;
@@ -331,10 +333,7 @@ function nameShaped(name: string): boolean {
   }
   // なんでもいいよ, おまかせで: the word is no name with its particle either
   const bare = name.replace(/[よねなさでー〜]+$/u, '');
-  if (
-    (notNames as readonly string[]).includes(name) ||
-    (notNames as readonly string[]).includes(bare)
-  ) {
+  if (notNameSet.has(name) || notNameSet.has(bare)) {
     return false;
   }
   if (/^(?:笑|[wｗ]+|草|えへへ|へへ|てへ|ふふ|あはは|はは)$/u.test(name)) return false;
@@ -687,7 +686,7 @@ const readers: ReadonlyArray<
 export function readName(line: string, context: NameContext = {}): NameSlot | null {
   // あざっす, せやで said whole are words, however their ends read
   const sentences = sentencesOf(line).filter(
-    (sentence) => !sentence.question && !(notNames as readonly string[]).includes(sentence.text),
+    (sentence) => !sentence.question && !notNameSet.has(sentence.text),
   );
   if (sentences.length === 0) return null;
   for (const read of readers) {
