@@ -57,5 +57,7 @@ export function recallReply(
   const unknown = favoriteKeys.filter((key) => !favorites[key]);
   if (unknown.length === 0) return recalled;
   const some = unknown.slice(0, 2).map(shortLabel).join('や');
-  return `${recalled}${fill(pickTiered(talk, ctx, notKnownYetTexts), { unknown: some })}`;
+  // ちゃんと覚えてるにゃ。季節や場所のことは…: two sentences, never run together
+  const gap = /[。！!？?]$/u.test(recalled) ? '' : '。';
+  return `${recalled}${gap}${fill(pickTiered(talk, ctx, notKnownYetTexts), { unknown: some })}`;
 }

@@ -235,3 +235,68 @@ describe('the name in front of a reply', () => {
     expect(rig.state.maybeWithName(reply)).toBe(shown);
   });
 });
+
+describe('a talk in dialect, with names and favourites no list holds', () => {
+  it('stores the name without its ending and the favourites by their frames', async () => {
+    const { replies, entries } = await session([
+      'こんばんは',
+      'うちはみさきやで',
+      'ルミナスってバンドが好きやねん',
+      'ひだまり荘ってドラマにハマってる',
+      'ぷにぷにグミってお菓子が好き',
+      '俺はバカやねん',
+      '私の好きなもの全部覚えてる？',
+      '私の名前覚えてる？',
+    ]);
+    expect(entries).toMatchObject({
+      userName: 'みさき',
+      userFavoriteSinger: 'ルミナス',
+      userFavoriteDrama: 'ひだまり荘',
+      userFavoriteSnack: 'ぷにぷにグミ',
+    });
+    expect(replies[1]).toContain('みさきさん');
+    for (const told of ['ルミナス', 'ひだまり荘', 'ぷにぷにグミ'])
+      expect(replies[6]).toContain(told);
+    // the list and what is not known yet are two sentences
+    expect(replies[6]).not.toMatch(/にゃ(?:食べ物|遊び|色|季節|場所)/u);
+    expect(replies[7]).toContain('みさき');
+    expect(replies.join('')).not.toContain('バカさん');
+  });
+
+  it.each<[readonly string[], string, string]>([
+    [
+      ['好きな歌手はルミナス', 'あ、ちゃうわ、トビウオズやった'],
+      'userFavoriteSinger',
+      'トビウオズ',
+    ],
+    [['好きな食べ物はカレーやで', 'やっぱりラーメンにするわ'], 'userFavoriteFood', 'ラーメン'],
+    [['カレーやなくてハンバーグが好きやねん'], 'userFavoriteFood', 'ハンバーグ'],
+  ])('%j corrects to %s = %s', async (lines, preference, value) => {
+    const { entries } = await session(lines);
+    expect(entries[preference]).toBe(value);
+  });
+
+  it.each<[readonly string[], string]>([
+    [['おらはたくやだべ'], 'たくや'],
+    [['はじめまして、まこと申します'], 'まこと'],
+    [['はじめまして', 'かみやまことです'], 'まこと'],
+    [['きみの名前は？', 'あかね'], 'あかね'],
+    [['きみの名前は？', 'はるか'], 'はるか'],
+    [['私はゆいです', 'これからはなつみって呼んで'], 'なつみ'],
+  ])('%j stores the name %s', async (lines, name) => {
+    const { entries } = await session(lines);
+    expect(entries.userName).toBe(name);
+  });
+
+  it.each<readonly string[]>([
+    ['きみの名前は？', 'や'],
+    ['きみの名前は？', 'ほんまに'],
+    ['きみの名前は？', 'しらんがな'],
+    ['私はまだ'],
+    ['うちはしんどいねん'],
+    ['俺はあほやねん'],
+  ])('%j stores no name', async (...lines) => {
+    const { entries } = await session(lines);
+    expect(entries.userName ?? '').toBe('');
+  });
+});

@@ -43,7 +43,8 @@ describe('name capture', () => {
     ['私は です。なまえはたろう', 'たろう'],
     // an emoji or a stray half of one at the end is no part of the name
     ['私はたろう😺です', 'たろう'],
-    ['ぼくはた\ud800です', 'た'],
+    // (a name of one kana is no name, so the name kept here has two)
+    ['ぼくはたろ\ud800です', 'たろ'],
     // Replacement patterns in a name are taken literally.
     ['私はa$&bです', 'a$&b'],
     ['私はx{name}xです', 'x{name}x'],

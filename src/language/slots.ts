@@ -66,6 +66,9 @@ const selfLead = /^(?:わたし|あたし|わたくし|私|僕|ぼく|俺|おれ
 
 /** Words after a favourite that are not part of it: です, だよ, かな, が好き… */
 const valueTails = [
+  // dialect copulas first, before their で or な (じゃ alone is left: もんじゃ)
+  ...['やねん', 'やで', 'やわ', 'やな', 'じゃけん', 'じゃけえ', 'やけん', 'だべさ', 'だべ', 'ばい'],
+  ...['っちゃ', 'だがや', 'どす', 'やったわ', 'やった', 'じゃった', 'にするわ', 'にしとく'],
   ...['が大好き', 'が一番好き', 'がいちばん好き', 'が好き', 'がすき', 'が一番', 'がいちばん'],
   ...['がいい', 'にする', 'にします', '大好き', '好き', 'すき', 'です', 'でーす', 'だよ', 'だね'],
   ...[
@@ -90,7 +93,10 @@ const degreeAtEnd =
   /(?:めっちゃ|めちゃくちゃ|めちゃ|すごく|すっごく|とても|超|ちょー|ほんとに|本当に|ほんと|かなり|結構|けっこう|まじで|マジで|普通に|やっぱり|やっぱ|一番|いちばん|特に|とくに|昔から|ずっと)$/u;
 
 function withoutTails(text: string): string {
-  let value = trimEdges(text).replace(degreeAtEnd, '');
+  // 公園じゃ: the western copula, but もんじゃ keeps its own
+  let value = trimEdges(text)
+    .replace(/(?<=..)(?<!もん)じゃ$/u, '')
+    .replace(degreeAtEnd, '');
   // すももが → すもも, もも → もも: one particle of one kana is cut at most, never to leave one kana
   let particleCut = false;
   for (let again = true; again;) {
@@ -146,6 +152,45 @@ function valueOrNull(text: string): string | null {
   return value;
 }
 
+/** Song things: ルミナスの曲, ぽぽろんずの新曲 name the singer before の. */
+const songWords = /の(?:新曲|曲|歌|うた|音楽|ライブ|アルバム|ミュージック)$/u;
+const vagueSingers =
+  /^(?:この|その|あの|どの|こんな|そんな|あんな|昔|むかし|最近|さいきん|今|いま|日本|洋楽|邦楽|懐かし|なつかし|好きな|いろんな|色んな|みんな|どんな|誰か|だれか|ゲーム|映画|アニメ|ドラマ|朝|夜|冬|夏|春|秋)/u;
+
+/** The frame that names a thing's kind: ひだまり荘ってドラマ, ルミナスっていう歌手. */
+const framedAs = /^(.+?)(?:っていう|という|っつう|って)([^って]{1,7})$/u;
+
+/**
+ * The thing and its kind read from the sentence's frame, when the frame names one (ルミナスの曲
+ * → ルミナス, a singer; ひだまり荘ってドラマ → ひだまり荘, a show); null when it names none.
+ * What a list cannot know (a new singer, a show) is read this way.
+ */
+function framed(text: string): { value: string; key: FavoriteKind } | null {
+  const said = trimEdges(text);
+  const song = songWords.exec(said);
+  const singer = song ? said.slice(0, song.index) : '';
+  // この曲, 昔の歌, 冬の歌: a pointer, a time or a thing of another kind names no singer
+  if (song && singer.length >= 2 && !vagueSingers.test(said)) {
+    const own = kindOf(singer);
+    return own === null || own === 'singer' ? { value: singer, key: 'singer' } : null;
+  }
+  const frame = framedAs.exec(said);
+  const key = frame ? kindOfWord(frame[2]!) : null;
+  return key && key !== 'play' ? { value: frame![1]!, key } : null;
+}
+
+/** The favourite and its kind from a frame or from the thing itself. */
+function framedValue(
+  text: string,
+  fallback: FavoriteKind | null,
+): { value: string; key: FavoriteKind | null } | null {
+  const frame = framed(withoutTails(withoutValueLeads(text)));
+  const value = valueOrNull(frame ? frame.value : text);
+  // にゃんこ探偵ってアニメ: a show may be named after someone
+  if (!value || (frame?.key !== 'drama' && isBeing(value))) return null;
+  return { value, key: frame?.key ?? kindOf(value) ?? fallback };
+}
+
 /** The last clause of a telling, the thing compared to left out: 冬生まれだから冬, 夏より冬 → 冬. */
 function lastClause(text: string): string {
   const parts = text.split(/(?<=.)から、?|ので、?|けど、?|けれど、?|より(?:も)?、?/u);
@@ -154,7 +199,7 @@ function lastClause(text: string): string {
 
 /** Words before a thing that are no part of it: うーん、お寿司 / やっぱり焼肉 / 今はラーメン. */
 const valueLead =
-  /^(?:うーん|うーむ|んー|えーっと|えっと|えーと|えー|あー|まあ|まぁ|やっぱり|やっぱ|そうだなあ|そうだな|そうね|断然|だんぜん|いつも|だいたい|ずっと|よく|毎日|毎週|最近|さいきん|今は|いまは|本当は|ほんとは|ほんとうは|実は|じつは|ねえ|ね)(?:ね|さ|は)?[、,\s\u3000]*/u;
+  /^(?:うーん|うーむ|んー|えーっと|えっと|えーと|えー|あー|まあ|まぁ|やっぱり|やっぱ|そうだなあ|そうだな|そうね|断然|だんぜん|いつも|だいたい|ずっと|よく|毎日|毎週|最近|さいきん|今は|いまは|本当は|ほんとは|ほんとうは|実は|じつは)(?:ね|さ|は)?[、,\s\u3000]*|^(?:ねえ|ねぇ|ね)[、,\s\u3000]+/u;
 
 function withoutValueLeads(text: string): string {
   let rest = trimEdges(text);
@@ -205,11 +250,14 @@ function labelled(text: string): { key: FavoriteKind; rest: string; before: stri
 const correctionMarks = [
   ...['じゃなくて', 'じゃなく', 'ではなくて', 'ではなく', 'でなくて', 'っていうか', 'というか'],
   ...['っていうより', 'というより', 'ってか', 'よりも', 'より'],
+  // in dialect: カレーやなくて, カレーじゃのうて, カレーちゃうくて
+  ...['やなくて', 'やなく', 'じゃのうて', 'やのうて', 'ちゃうくて', 'ちゃくて'],
 ] as const;
 const changeLeads = [
   ...['やっぱり', 'やっぱ', 'いや、', '間違えた', 'まちがえた', '訂正', 'ていせい', '違う、'],
   ...['ちがう、', '違くて', 'ちがくて', 'ごめん、', 'じゃなくて、', '違った', 'ちがった'],
   ...['うそ、', '嘘、', 'うそうそ', '本当は', 'ほんとは', 'ほんとうは', '実は', 'じつは'],
+  ...['ちゃうちゃう', 'ちゃうわ、', 'ちゃうねん、', 'ちゃう、', 'ちゃうくて', '間違えたわ'],
 ];
 /** A lead-in before a change: あ、, えっと, うーん. */
 const interjection = /^(?:あ|あっ|え|えっと|えーと|うーん|んー|あー)[、,]?/u;
@@ -240,6 +288,8 @@ function withoutChangeLeads(text: string): { rest: string; changed: boolean } {
 const dislikeMarks = [
   ...['好きじゃない', 'すきじゃない', '好きではない', '好きくない', 'すきくない', '好きじゃな'],
   ...['大嫌い', 'だいきらい', '嫌い', 'きらい', '苦手', 'にがて', '食べられない', '食べれない'],
+  // in dialect: 好きやない, 好きちゃう, 好かん, 好きじゃなか
+  ...['好きやない', 'すきやない', '好きちゃう', 'すきちゃう', '好かん', 'すかん', 'きらいや'],
 ] as const;
 
 function correctionIn(text: string): FavoriteSlot | null {
@@ -296,10 +346,21 @@ function dislikeIn(text: string): FavoriteSlot | null {
   const lead = changeLeads.find((word) => head.startsWith(word));
   head = trimEdges(lead ? head.slice(lead.length) : head).replace(selfLead, '');
   const label = labelled(head + 'は');
-  const value = valueOrNull(label ? label.rest : head);
-  if (!value || isBeing(value)) return null;
-  return { kind: 'dislike', key: label?.key ?? kindOf(value), value };
+  const found = framedValue(label ? label.rest : head, null);
+  if (!found) return null;
+  return { kind: 'dislike', key: label?.key ?? found.key, value: found.value };
 }
+
+/** Endings of other dialects after 好き: 好きやねん, 好きじゃけん, 好きだべ, 好きばい, 好きっちゃ. */
+const dialectEnds =
+  'やねん|やで|やんな|やん|やわ|やな|やし|や|ねん|じゃけん|じゃけえ|やけん|やけえ|じゃ|だべさ|だべ|べ|ばい|たい|っちゃ|だがや|がや|どす|さ|ぞ|ぜ';
+/** カレーが好き, カレー好きやねん: the thing, then the liking and what may end the clause. */
+const likedShape = new RegExp(
+  String.raw`^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)` +
+    String.raw`(?:なん|なの|です|だ|よ|ね|な|わ|の|にゃ|かも|かな|か|[〜ーっあぁ]|${dialectEnds})*` +
+    String.raw`(?:$|[、,]|で(?!は|も)|だから|なので|だけど|ですが)`,
+  'u',
+);
 
 function toldIn(text: string): FavoriteSlot | null {
   const label = labelled(text);
@@ -308,16 +369,12 @@ function toldIn(text: string): FavoriteSlot | null {
     const value = valueOrNull(rest.split(/[、,]/u)[0] ?? '');
     return value ? { kind: 'told', key: label.key, value } : null;
   }
-  const liked =
-    /^(.+?)(?:が|も|は|って)?(?:大好き|だいすき|好き|すき)(?:なん|なの|です|だ|よ|ね|な|わ|の|にゃ|かも|かな|か|[〜ーっあぁ])*(?:$|[、,]|で(?!は|も)|だから|なので|だけど|ですが)/u.exec(
-      text.replace(selfLead, ''),
-    );
+  const liked = likedShape.exec(text.replace(selfLead, ''));
   if (!liked) return null;
   const said = lastClause(liked[1]!);
   const doing = doingIt.exec(said);
-  const value = valueOrNull(doing ? said.slice(0, doing.index) : said);
-  if (!value || isBeing(value)) return null;
-  return { kind: 'told', key: kindOf(value) ?? (doing ? 'play' : null), value };
+  const found = framedValue(doing ? said.slice(0, doing.index) : said, doing ? 'play' : null);
+  return found ? { kind: 'told', key: found.key, value: found.value } : null;
 }
 
 /** 好きな色？青かな, 好きな歌手？嵐: the kind asked aloud, then answered by the speaker. */
@@ -381,18 +438,25 @@ function intoIn(text: string): FavoriteSlot | null {
     [/^(.+?)が(?:趣味|しゅみ)/u, 'play'],
     [/^(.+?)が(?:大)?好物/u, 'food'],
     [/^(.+?)派(?:です|だよ|だ|かな|なの|なんだ)?$/u, 'known'],
+    // ぽんたが推し, ルミナス推し, ルミナスのファンです: who is cheered for
+    [
+      /^(.+?)(?:が|は)?(?:最推し|推し)(?:です|だよ|だ|なの|なんだ|なんです|かな|[〜ー]|♡|❤)*$/u,
+      'singer',
+    ],
+    [/^(.+?)の(?:大)?(?:ファン)(?:です|だよ|だ|なの|なんだ|なんです|かな)?$/u, 'singer'],
   ];
   // ずっとキングヌー聴いてる, 毎週相棒見てる: a habit, not a moment
-  const habit = /ずっと|よく|いつも|毎日|毎週|毎朝|毎晩|まいにち|まいしゅう/u.test(body);
+  const habit =
+    /ずっと|よく|よう(?:聴|聞|見|観)|いつも|毎日|毎週|毎朝|毎晩|まいにち|まいしゅう/u.test(body);
   const liked = /好き|すき|ハマ|はま/u.test(text);
   if (habit || liked || /^(?:最近|さいきん)/u.test(text)) {
     shapes.push([
-      /^(.+?)(?:を|も)?(?:よく|ずっと|いつも|毎日)?(?:聴|聞)(?:いて|く|いてる|いてます)/u,
+      /^(.+?)(?:を|も)?(?:よく|よう|ずっと|いつも|毎日)?(?:聴|聞)(?:いて|く|いてる|いてます|いとる|いちょる)/u,
       'singer',
     ]);
     if (habit || liked) {
       shapes.push([
-        /^(.+?)(?:を|も)?(?:よく|ずっと|いつも|毎日|毎週|毎朝|毎晩)?(?:見|観)て(?:る|ます)/u,
+        /^(.+?)(?:を|も)?(?:よく|よう|ずっと|いつも|毎日|毎週|毎朝|毎晩)?(?:見|観)(?:て(?:る|ます)|とる|ちょる)/u,
         'drama',
       ]);
     }
@@ -402,8 +466,10 @@ function intoIn(text: string): FavoriteSlot | null {
     if (!found) continue;
     // ハマってない, ばっかり見てないで: not a liking
     if (/(?:ない|なく|ません)/u.test(body.slice(found[0].length))) return null;
-    const value = valueOrNull(found[1]!.replace(/を$/u, ''));
-    if (!value || isBeing(value)) return null;
+    const frame = framed(found[1]!.replace(/を$/u, ''));
+    const value = valueOrNull(frame ? frame.value : found[1]!.replace(/を$/u, ''));
+    if (!value || (frame?.key !== 'drama' && isBeing(value))) return null;
+    if (frame && kind !== 'known') return { kind: 'told', key: frame.key, value };
     const own = kindOf(value);
     if (kind === 'known' && own === null) return null;
     const key =
@@ -424,7 +490,7 @@ export function readFavorite(line: string): FavoriteSlot | null {
   // A favourite is told in a short line; a long one is telling something else.
   if (line.length > longestLine) return null;
   if (
-    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは/u.test(
+    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは|ファン|好かん|すかん|ちゃう|やなく|のうて|見と|観と/u.test(
       line,
     )
   ) {

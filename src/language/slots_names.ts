@@ -5,11 +5,22 @@
 // what a friend would call them by; a name they ask to be called by is kept as they said it.
 import { readLine } from './line_reading';
 import { kindOf } from './slots_kinds';
+import {
+  givenEndings,
+  haNames,
+  toNames,
+  wholeNames,
+  wordLikeNames,
+  yaNames,
+  yaWholeNames,
+} from './slots_given_names';
 import { surnames } from './slots_surnames';
 import {
+  commonWords,
   dayWords,
   daSurnames,
   greetingWords,
+  insultWords,
   introWords,
   kanaAdjectives,
   kinWords,
@@ -35,6 +46,8 @@ export interface NameContext {
   readonly afterName?: boolean;
 }
 
+const notNameSet = new Set<string>(notNames);
+
 /** Longest name taken, in UTF-16 code units (a name cut shorter reads wrong). */
 export const longestName = 8;
 
@@ -42,17 +55,46 @@ const selfWords = [
   // longer first: あたしゃ before あたし
   ...['あたしゃ', 'わたしゃ', 'おいら', 'オイラ', 'あっし', 'ワイ'],
   ...['わたくし', 'わたし', 'あたし', 'あたい', 'ワタシ', 'アタシ', '私', '僕', 'ぼく', 'ボク'],
-  ...['俺', 'おれ', 'オレ', 'うち', 'ウチ', '自分', 'わし'],
+  ...['俺', 'おれ', 'オレ', 'うち', 'ウチ', '自分', 'わし', 'わい', 'おら', 'オラ'],
 ] as const;
 /** Self words that need は or a comma before the name (うちさ… is no introduction). */
-const selfNeedingMark = new Set<string>(['うち', 'ウチ', '自分', 'わし']);
+const selfNeedingMark = new Set<string>(['うち', 'ウチ', '自分', 'わし', 'わい', 'おら', 'オラ']);
 
 /** Endings of "is" and "am called" after a name; longest first. */
 const copulas = [
   ...['っていいます', 'って言います', 'といいます', 'と言います', 'と申します', 'っていうの'],
   ...['でございます', 'っていう', 'ですにゃ', 'でーす', 'ですよ', 'ですー', 'です', 'だよ', 'だね'],
   ...['だにゃ', 'でっす', 'っす', 'やねん', 'やで', 'じゃ', 'だ'],
-] as const;
+  // other dialects: Hiroshima, Tohoku, Kyushu, Nagoya, Kyoto
+  ...[
+    'じゃけえ',
+    'じゃけん',
+    'やけえ',
+    'やけん',
+    'ですけん',
+    'だっちゃ',
+    'だべさ',
+    'だべ',
+    'だがや',
+  ],
+  ...[
+    'ばい',
+    'っちゃ',
+    'やんけ',
+    'やよ',
+    'やわ',
+    'だわ',
+    'どす',
+    'でござる',
+    'やに',
+    'だに',
+    'やな',
+  ],
+  // りょうたやけど, ゆいですけど: the name, then what the user goes on to say
+  ...['やけど', 'やけども', 'だけど', 'ですけど', 'ですが'],
+]
+  // the longest ending that fits is the one said
+  .sort((a, b) => b.length - a.length);
 
 /** Pieces of a sentence, not of a name, anywhere in it: verbs, adjectives, clause particles. */
 const sentenceInner = [
@@ -69,6 +111,8 @@ const sentenceInner = [
     'ので',
   ],
   ...['だった', 'られ', 'させ', 'ません', 'しよう', 'を', 'が好き', 'じゃない', 'って', 'から'],
+  // Kansai and western forms: あかん, おる
+  ...['あかん', 'におる', 'にいる', 'でおる', 'へんで', 'ひん'],
 ] as const;
 /** Endings of a sentence, not of a name: 疲れた is said, not called. */
 const sentenceEndings = [
@@ -88,6 +132,8 @@ const sentenceEndings = [
   ],
   ...['した', 'して', 'なぁ', 'なあ', 'ねえ', 'だろ', 'でしょ', 'だし', 'よな', 'じゃん', 'いい'],
   ...['だろう', 'いいよ', 'くさい'],
+  // Kansai sentence endings: せやろ, しらんがな, わからへん, なんやねん
+  ...['やろ', 'がな', 'へん', 'ひん', 'まへん', 'やねん', 'やんか'],
 ] as const;
 
 const marks = '、。，．,.!！?？〜～…・「」『』()（）';
@@ -127,7 +173,9 @@ function sentencesOf(line: string): Sentence[] {
     const unit = line[i];
     if (i < line.length && !sentenceEnds.has(unit!)) continue;
     const text = trimEdges(line.slice(start, i));
-    if (text) out.push({ text, question: unit === '?' || unit === '？' || /か$/u.test(text) });
+    // はるか, あすか: a final か asks only after what a question ends in (ですか, の？か)
+    const asks = /(?:です|ます|ません|でしょう|だろう|の|ん|ない|った|たい|どう|何|なに|誰)か$/u;
+    if (text) out.push({ text, question: unit === '?' || unit === '？' || asks.test(text) });
     start = i + 1;
   }
   return out;
@@ -148,17 +196,37 @@ function firstPhrase(text: string): string {
   return text;
 }
 
-function withoutCopula(name: string): string {
+function withoutCopula(said: string): string {
+  // あざっす, せやで: a word that only looks like a name and an ending is kept whole, and refused
+  if (notNameSet.has(said)) return said;
+  // まなみっちゃよ, ゆいやでな: the sentence's own particles after the ending go first
+  const particles = /(?:よ|ね|な|わ|さ|ぞ|ぜ)+$/u.exec(said);
+  const base = particles ? said.slice(0, particles.index) : said;
+  const name =
+    particles && copulas.some((c) => c.length >= 2 && base.endsWith(c) && base.length > c.length)
+      ? base
+      : said;
   // ケンや: a name not in hiragana never ends in や, so there it is the western copula
   if (/[^\p{Script=Hiragana}]や$/u.test(name) && name.length > 2) return name.slice(0, -1);
   for (const copula of copulas) {
     if (!name.endsWith(copula) || name.length <= copula.length) continue;
+    const rest = name.slice(0, -copula.length);
     // やまだ, よしだ: the だ of a kana surname is its own, not a copula
     if (copula === 'だ' && daSurnames.some((surname) => name.endsWith(surname))) return name;
-    return name.slice(0, -copula.length);
+    // まだ is no ま said: a single kana left is no name, so the ending was part of the word
+    if (/^[\p{Script=Hiragana}\p{Script=Katakana}]$/u.test(rest)) return name;
+    // たくやで: the や of a name ending in や, then the particle (ともやで is とも and やで)
+    if (copula.startsWith('や') && (yaWholeNames as readonly string[]).includes(`${rest}や`)) {
+      return `${rest}や`;
+    }
+    return rest;
   }
+  // まことや, けんじや: the Kansai や after a hiragana name, unless the name ends in や (たくや)
+  if (/^\p{Script=Hiragana}{2,}や$/u.test(name) && !isYaName(name)) return name.slice(0, -1);
   return name;
 }
+
+const isYaName = (name: string) => (yaNames as readonly string[]).includes(name);
 
 const hasLetter = (text: string) => /[\p{L}\p{N}]/u.test(text);
 const includesAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
@@ -189,8 +257,15 @@ function withoutModifier(name: string): string {
   return isRole(before) || /(?:歳|才|さい|年生|年)$/u.test(before) ? name.slice(at + 1) : name;
 }
 
-/** Whether a picked-out word can be a name; a role is a name only when asked to be called by it. */
-function nameOrNull(candidate: string, form: NameForm): string | null {
+/** Particles, endings and interjections of one kana: never a name, even when asked. */
+const oneKanaWords = new Set([...'あいうえおんねよなはがのにでとへをやもかさぞわだじゃっー']);
+
+/**
+ * Whether a picked-out word can be a name; a role is a name only when asked to be called by it.
+ * `insisted`: the user asked to be called so (ミって呼んで), which lets a single kana or a common
+ * word through, but never a particle or an ending.
+ */
+function nameOrNull(candidate: string, form: NameForm, insisted = false): string | null {
   let name = trimEdges(candidate.trim()).trim();
   if (form === 'intro') name = withoutModifier(name);
   // 井上 まゆ: a full name with a space gives its last part
@@ -203,7 +278,10 @@ function nameOrNull(candidate: string, form: NameForm): string | null {
   );
   // おばあちゃん, お姉さん: a role with its honorific is still a role
   if (honorific && form === 'intro' && isRole(name)) return null;
-  if (honorific) name = name.slice(0, -honorific.length);
+  // まこっちゃん: a nickname whose っ leans on its ちゃん keeps it
+  if (honorific && !/っ$/u.test(name.slice(0, -honorific.length))) {
+    name = name.slice(0, -honorific.length);
+  }
   // 高橋まさし: the given name is what is checked and kept
   if (form === 'intro') name = givenName(name);
   if (name === '' || name.length > longestName || !hasLetter(name)) return null;
@@ -216,12 +294,20 @@ function nameOrNull(candidate: string, form: NameForm): string | null {
     return null;
   }
   if (includesAny(name, stateWords) || includesAny(name, sentenceInner)) return null;
+  // かな, てる, もも: names that spell a word or an ending are names when said as one
+  if ((wordLikeNames as readonly string[]).includes(name) && name.length >= 2) return name;
   const surname = daSurnames.some((word) => name.endsWith(word));
   if (!surname && sentenceEndings.some((ending) => name.endsWith(ending))) return null;
   if (greetingWords.some((word) => name === word || (word.length >= 4 && name.includes(word)))) {
     return null;
   }
   if (form === 'intro' && (isRole(name) || isThing(name))) return null;
+  // い, ま: one kana is a scrap of a word; a name of one kana is taken only when insisted on
+  if (/^[\p{Script=Hiragana}\p{Script=Katakana}]$/u.test(name)) {
+    return insisted && !oneKanaWords.has(name) ? name : null;
+  }
+  if (!insisted && (commonWords as readonly string[]).includes(name)) return null;
+  if ((insultWords as readonly string[]).includes(name)) return null;
   return name;
 }
 
@@ -235,9 +321,10 @@ function nameShaped(name: string): boolean {
   if (/\p{Script=Han}\p{Script=Hiragana}+(?:\p{Script=Han}|$)/u.test(name)) return false;
   const surname = surnames.some(({ written }) => name === written);
   if (
-    /[派型系部課科班組党期]$|出身|生まれ|育ち|在住|担当|病|症|っ子/u.test(name) ||
+    /[派型系部課科班組党期]$|名前|なまえ|出身|生まれ|育ち|在住|担当|病|症|っ子/u.test(name) ||
     (/..中$/u.test(name) && !surname) ||
-    /^今(?:日|夜|朝|年|週|月|度|回|雨|は|も|から|まで)/u.test(name)
+    /^今(?:日|夜|朝|年|週|月|度|回|雨|は|も|から|まで)/u.test(name) ||
+    /^(?:ここ|そこ|あそこ|どこ)[にでは]/u.test(name)
   ) {
     return false;
   }
@@ -246,10 +333,7 @@ function nameShaped(name: string): boolean {
   }
   // なんでもいいよ, おまかせで: the word is no name with its particle either
   const bare = name.replace(/[よねなさでー〜]+$/u, '');
-  if (
-    (notNames as readonly string[]).includes(name) ||
-    (notNames as readonly string[]).includes(bare)
-  ) {
+  if (notNameSet.has(name) || notNameSet.has(bare)) {
     return false;
   }
   if (/^(?:笑|[wｗ]+|草|えへへ|へへ|てへ|ふふ|あはは|はは)$/u.test(name)) return false;
@@ -283,10 +367,31 @@ function givenName(name: string): string {
     lead.rest.length > 4 ||
     !/^[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}]+$/u.test(lead.rest)
   ) {
-    return name;
+    return kanaGiven(name) ?? name;
   }
   // 佐藤一郎 is cut; 佐藤さん (a surname with an honorific) never reaches here
   return lead.rest;
+}
+
+/**
+ * The given name ending a kana full name whose surname the table lacks (かみや|まこと,
+ * おおたに|しょうへい); null when the name does not read as one. The surname is taken to be at
+ * least three kana, so ゆう|たろう stays one name.
+ */
+function kanaGiven(name: string): string | null {
+  if (
+    !/^\p{Script=Hiragana}{5,}$/u.test(name) ||
+    (wholeNames as readonly string[]).includes(name)
+  ) {
+    return null;
+  }
+  let best: string | null = null;
+  for (const given of givenEndings) {
+    if (name.endsWith(given) && name.length - given.length >= 3) {
+      if (!best || given.length > best.length) best = given;
+    }
+  }
+  return best;
 }
 
 /** Whether `word` is a surname as written or read: たなか ゆい, 田中 ゆい. */
@@ -355,7 +460,8 @@ function calledBy({ text }: Sentence): NameSlot | null {
     if (at <= 0) continue;
     const before = text.slice(0, at);
     const form: NameForm = includesAny(before, changeWords) ? 'change' : 'call';
-    const name = nameOrNull(withoutLeadIns(lastPhrase(trimEdges(before))), form);
+    const said = withToName(withoutLeadIns(lastPhrase(trimEdges(before))), tail);
+    const name = nameOrNull(said, form, true);
     if (name) return { name, form };
   }
   return null;
@@ -441,11 +547,18 @@ function namedBefore({ text: said }: Sentence): NameSlot | null {
       !saidLast.test(text.slice(at + tail.length))
     )
       continue;
-    const phrase = lastPhrase(text.slice(0, at));
+    const phrase = withToName(lastPhrase(text.slice(0, at)), tail);
     const name = nameOrNull(withoutSelf(phrase) ?? phrase, 'intro');
     if (name) return { name, form: 'intro' };
   }
   return null;
+}
+
+/** まこと申します, はると呼んで: the と of a name ending in と, said without the quoting と. */
+function withToName(before: string, tail: string): string {
+  if (!tail.startsWith('と')) return before;
+  const said = withoutSelf(before) ?? before;
+  return (toNames as readonly string[]).includes(`${said}と`) ? `${before}と` : before;
 }
 
 /** The clause after 私は, 俺、, あたし; undefined when it does not start with a self word. */
@@ -459,7 +572,17 @@ function withoutSelf(text: string): string | undefined {
     if (rest.startsWith('も')) return undefined;
     const marked = /^(?:は|って|な、|なぁ、|さ、|ね、|、|,|，|\s|\u3000)/u.exec(rest);
     if (!marked && selfNeedingMark.has(self)) return undefined;
-    if (marked) rest = rest.slice(marked[0].length);
+    // あたしはるか: the は may start the name (はるか, はると) rather than mark the topic
+    // (with a polite です the は is the topic mark: 私はるみです is るみ)
+    const said = trimEdges(firstPhrase(rest));
+    // うちはな、しんどいねん: はな then a comma and more is the topic mark and a filler
+    const alone = /^[、,\s\u3000]*(?:よろしく.*|はじめまして.*)?$/u.test(rest.slice(said.length));
+    const haName =
+      marked?.[0] === 'は' &&
+      alone &&
+      !/(?:です|でございます|と申します|ともうします)$/u.test(said) &&
+      (haNames as readonly string[]).includes(withoutCopula(said));
+    if (marked && !haName) rest = rest.slice(marked[0].length);
     return trimEdges(rest);
   }
   return undefined;
@@ -477,11 +600,10 @@ function selfNamed({ text }: Sentence): NameSlot | null {
 function introduced(sentence: Sentence, line: string): NameSlot | null {
   if (!includesAny(line, introWords)) return null;
   for (const phrase of sentence.text.split(/[、,，\s\u3000〜～]/u)) {
-    const copula = ['ですにゃ', 'でーす', 'です', 'だよ', 'でっす', 'っす'].find((c) =>
-      phrase.endsWith(c),
-    );
+    // はじめまして、まことやで: any ending of "is" but a bare だ, which ends too many words
+    const copula = copulas.find((c) => c !== 'だ' && phrase.endsWith(c));
     if (!copula) continue;
-    const name = nameOrNull(phrase.slice(0, -copula.length), 'intro');
+    const name = nameOrNull(withoutCopula(phrase), 'intro');
     if (name) return { name, form: 'intro' };
   }
   return null;
@@ -509,7 +631,7 @@ function bareName({ text }: Sentence, line: string, context: NameContext): NameS
     return name ? { name, form: 'intro' } : null;
   }
   if (parts.length !== 1) return null;
-  const lead = surnameLead(said);
+  const lead = surnameLead(said) ?? (kanaGiven(said) !== null ? { surname: '', rest: '' } : null);
   const surnameOnly = surnames.some(({ written }) => said === written && written.length >= 2);
   // そうなんです, げんきです: a hiragana word on the first line is a name only when it reads as one
   const kanaOnly =
@@ -562,7 +684,10 @@ const readers: ReadonlyArray<
 
 /** The name a line states, or null; the line is read as typed (lower-cased is fine). */
 export function readName(line: string, context: NameContext = {}): NameSlot | null {
-  const sentences = sentencesOf(line).filter((sentence) => !sentence.question);
+  // あざっす, せやで said whole are words, however their ends read
+  const sentences = sentencesOf(line).filter(
+    (sentence) => !sentence.question && !notNameSet.has(sentence.text),
+  );
   if (sentences.length === 0) return null;
   for (const read of readers) {
     for (const sentence of sentences) {
@@ -581,8 +706,9 @@ export function readNameAnswer(line: string): string | null {
   const first = sentencesOf(line).find((sentence) => !sentence.question);
   if (!first || readLine(line).safety.kind !== null) return null;
   // えーっと、まい: a lead-in before the name
+  // あかね, あすか: a short あ or えー is a lead-in only with a mark after it
   const said = first.text.replace(
-    /^(?:えーっと|えっと|えーと|うーん|んー|あー|えー|あ)[、,\s\u3000]*/u,
+    /^(?:(?:えーっと|えっと|えーと|うーん|んー)[、,\s\u3000]*|(?:あー|えー|あ)[、,\s\u3000]+)/u,
     '',
   );
   let text = trimEdges(withoutSelf(said) ?? said);
