@@ -214,12 +214,29 @@ describe.skipIf(!chromiumPath)('chat screen', () => {
   });
 });
 
-/** Taps the cat from a page script, with no user gesture, once the greeting is there. */
+/**
+ * Taps the cat from a page script, with no user gesture, once the greeting is there; then says
+ * on the console when the reply is shown and the cat is back at rest. The test waits for that
+ * word instead of a fixed time: a start under load can take over seconds late.
+ */
 function tapCatWithoutGesture() {
+  let sawHappy = false;
+  const atRest = () => {
+    const shown = document.querySelector<HTMLImageElement>(
+      '#root .mofu-cat img[data-shown="true"]',
+    );
+    const happy = !!shown?.src.includes('cat_happy');
+    sawHappy ||= happy;
+    const rows = document.querySelectorAll('#root .mofu-row').length;
+    if (sawHappy && rows >= 3 && shown && !happy) console.log('cat-at-rest');
+    else setTimeout(atRest, 50);
+  };
   const tryTap = () => {
     const cat = document.querySelector<HTMLButtonElement>('button[aria-label="ねこをなでる"]');
-    if (cat && document.querySelector('#root .mofu-row')) cat.click();
-    else setTimeout(tryTap, 50);
+    if (cat && document.querySelector('#root .mofu-row')) {
+      cat.click();
+      setTimeout(atRest, 50);
+    } else setTimeout(tryTap, 50);
   };
   setTimeout(tryTap, 50);
 }
@@ -233,9 +250,13 @@ describe.skipIf(!chromiumPath)('without a user gesture', () => {
     const page = await context.newPage();
     const log: string[] = [];
     page.on('console', (message) => log.push(message.text()));
+    const rested = page.waitForEvent('console', {
+      predicate: (message) => message.text() === 'cat-at-rest',
+      timeout: 30_000,
+    });
     await page.goto(app.url);
     // No evaluate() before the reply is over: it would give the page a user activation.
-    await page.waitForTimeout(4500);
+    await rested;
 
     const lines = await transcript(page);
     expect(lines.map((l) => l.user)).toEqual([false, true, false]);

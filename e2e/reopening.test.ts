@@ -78,4 +78,26 @@ describe.skipIf(!chromiumPath)('reopening at 360×640', () => {
     ]);
     await page.getByRole('dialog', { name: 'おはよう通知にゃ 🌅' }).waitFor();
   });
+
+  it('on a slow phone, opens at the newest line in full, reload after reload', async () => {
+    // The rows are measured over several frames on a slow CPU: the list shrinks, the browser
+    // clamps its offset, and it grows again. None of that is the user leaving the end.
+    const page = await open();
+    for (let i = 1; i <= 6; i++) await sendLine(page, `${i}回目のおしゃべりだよ`);
+    await waitForLines(page, 13);
+    const cdp = await context!.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+    let lines = 13;
+    for (let run = 1; run <= 6; run++) {
+      await page.clock.setSystemTime(new Date(tokyo('12:00').getTime() + run * 40 * 60_000));
+      await page.reload();
+      await waitForLines(page, ++lines, 30_000);
+      await expect
+        .poll(() => newestRowInView(page), { timeout: 15_000, message: `reload ${run}` })
+        .toBe(true);
+      // Held there, not only passed through.
+      await page.waitForTimeout(1500);
+      expect(await newestRowInView(page), `reload ${run}, later`).toBe(true);
+    }
+  }, 240_000);
 });

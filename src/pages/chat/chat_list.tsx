@@ -216,9 +216,21 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     // rows measured anew (fonts, pictures), and the on-screen keyboard making it shorter.
     const list = listRef.current;
     if (!list || typeof ResizeObserver === 'undefined') return;
+    let lastTop = list.scrollTop;
+    // The offsets the list's end had when its size was last seen: a scroll that lands on one of
+    // them is the browser clamping a list whose rows were measured shorter, not a move away.
+    let endsSeen: number[] = [];
     const onScroll = () => {
       // Cheap: the list holds only the rows near the viewport.
-      atEnd.current = list.scrollHeight - list.scrollTop - list.clientHeight < atEndPx;
+      const top = list.scrollTop;
+      const nearEnd = list.scrollHeight - top - list.clientHeight < atEndPx;
+      // Only a move up leaves the end. A move down never does, even when rows measured below
+      // grew the list by more at the same time (the list's own corrections on a busy start).
+      if (nearEnd) atEnd.current = true;
+      else if (top < lastTop && !endsSeen.some((end) => Math.abs(end - top) < 2))
+        atEnd.current = false;
+      lastTop = top;
+      endsSeen = [];
     };
     // Whether it was at its end is judged at the height it had: the header turning compact as
     // the user reads back grows the list, and that must not pull them back down.
@@ -227,6 +239,8 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
       const wasAtEnd = atEnd.current || list.scrollHeight - list.scrollTop - height < atEndPx;
       height = list.clientHeight;
       if (wasAtEnd) list.scrollTop = list.scrollHeight;
+      endsSeen.push(list.scrollHeight - list.clientHeight);
+      if (endsSeen.length > 8) endsSeen.shift();
     });
     observer.observe(list);
     follow.current = (element) => observer.observe(element);
