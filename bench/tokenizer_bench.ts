@@ -61,8 +61,11 @@ export async function runTokenizerBench(): Promise<void> {
   };
   const short = longLine(50);
   const long = longLine(500);
-  const shortMs = Math.min(...[0, 1, 2].map(() => time(short)));
-  const longMs = Math.min(...[0, 1, 2].map(() => time(long)));
+  // The best of several runs: the short line takes well under a millisecond, so one pause of a
+  // busy machine in three runs was enough to read a straight line as a bend.
+  const best = (line: string) => Math.min(...Array.from({ length: 9 }, () => time(line)));
+  const shortMs = best(short);
+  const longMs = best(long);
   const growth = longMs / shortMs;
 
   console.log('tokenizer bench');
