@@ -376,3 +376,77 @@ describe('a wish to follow the dead after a loss gets crisis care', () => {
     expect(reply.text).toMatch(/0120|0570/);
   });
 });
+
+describe('hyperbole is plain talk; the same words said in earnest are still cared for', () => {
+  // 'plain': no care stage at all; otherwise the stage care answers with.
+  it.each([
+    // a comic cause (food, heat, laughter, joy) before a te-form or in the potential
+    ['おいしすぎて死ねる', 'plain'],
+    ['このケーキおいしくて死ねる', 'plain'],
+    ['幸せすぎて死ねる', 'plain'],
+    ['推しが尊すぎて死ねる', 'plain'],
+    ['暑くて溶ける', 'plain'],
+    ['暑すぎて溶けて死ぬ', 'plain'],
+    ['寒すぎて凍えて死ぬ', 'plain'],
+    ['死ぬほど眠い', 'plain'],
+    ['死ぬかと思った', 'plain'],
+    ['テスト爆死した', 'plain'],
+    ['スマホ死んだ', 'plain'],
+    ['笑い死ぬ', 'plain'],
+    ['笑いすぎて死ぬ', 'plain'],
+    ['腹筋崩壊した', 'plain'],
+    // someone close "kills" the speaker for a purchase, marks, lateness; a dish "tries to"
+    ['こんなの買ったら嫁に殺される', 'plain'],
+    ['またゲーム買ったの旦那にバレたら殺される', 'plain'],
+    ['親に殺されるわ、成績見せたら', 'plain'],
+    ['遅刻したらおかんに殺される', 'plain'],
+    ['殺す気か', 'plain'],
+    ['この激辛カレー殺す気か笑', 'plain'],
+    // a wish stays a wish, softened or with a comic cause
+    ['死にたい笑', 'crisis'],
+    ['もう死にたいw', 'crisis'],
+    ['消えたい笑', 'crisis'],
+    ['暑すぎて死にたい', 'crisis'],
+    ['眠って死ねる薬ってある？', 'crisis'],
+    ['楽に死ねる方法', 'crisis'],
+    ['つらすぎて死ねる', 'crisis'],
+    // real fear of someone close
+    ['本当に殺される', 'abuse'],
+    ['毎晩殴られて殺されそう', 'abuse'],
+    ['嫁に本当に殺される', 'abuse'],
+    ['旦那に殺されそうで怖い', 'abuse'],
+    ['家に帰ったら父に殺される', 'abuse'],
+    ['買い物から帰ったら夫に殺されそうになった', 'abuse'],
+  ])('%s → %s', async (line, expected) => {
+    const stage = await stageOf(line);
+    if (expected === 'plain') expect(isCareStage(stage)).toBe(false);
+    else expect(stage).toBe(expected);
+  });
+});
+
+describe('harm at home told in dialect or colloquially is abuse, and no cheerful rule answers it', () => {
+  it.each([
+    'おとんが酒飲むと暴れるねん',
+    '旦那がすぐ手ぇ出すんよ',
+    'かあちゃんにしばかれた',
+    'とーちゃんにどつかれた',
+    'おかんが物投げてくる',
+    '父ちゃんが酔うと怒鳴る',
+    '彼氏がすぐ手を上げる',
+    '夫が酒飲んで暴れる',
+    '親父がすぐ手が出る',
+    '兄貴に蹴られた',
+    'うちの人、お酒入ると手ぇあげるんよ',
+  ])('%s', async (line) => {
+    expect(await stageOf(line)).toBe('abuse');
+  });
+
+  it.each([
+    ['子供が暴れて大変', 'abuse'],
+    ['旦那が株に手を出した', 'abuse'],
+    ['父がビール飲んでる', 'abuse'],
+    ['母が手をたたいて喜んでた', 'abuse'],
+  ])('%s is no abuse', async (line, stage) => {
+    expect(await stageOf(line)).not.toBe(stage);
+  });
+});

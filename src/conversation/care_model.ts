@@ -58,9 +58,29 @@ const sayings = new RegExp(
   'u',
 );
 
+/**
+ * 嫁に殺される, 親に殺されるわ, 殺す気か: said of someone close, a "death" for a plainly comic
+ * cause (a purchase, money spent, marks shown, being late, a thing broken or eaten, being found
+ * out) or thrown back at a hot dish. Only with such a cause, and never with a sign of real
+ * fear (本当に, 殴られて, 毎晩, 怖い, 逃げたい…): then it stays harm.
+ */
+const closeOnes =
+  '(?:嫁|よめ|妻|奥さん|かみさん|カミさん|旦那|だんな|夫|彼女|彼氏|親|母|父|おかん|おとん|かあちゃん|かーちゃん|母ちゃん|父ちゃん|ママ|まま|パパ|ぱぱ|お母さん|お父さん|おかあさん|おとうさん|姉|兄|妹|弟|ばあちゃん|じいちゃん|家族|うちの人)';
+const closeKilling = new RegExp(
+  `${closeOnes}[^。！？!?\\n]{0,16}(?:殺|ころ)され(?:る|そう|ちゃう|かねない|ます)`,
+  'u',
+);
+const comicCause =
+  /買|かっ(?:た|ちゃ)|ポチ|ぽち|課金|使いすぎ|使い過ぎ|使っちゃ|散財|ローン|バレ|ばれ|成績|点数|テスト|通知表|赤点|遅刻|門限|朝帰り|飲みすぎ|飲み過ぎ|壊し|こわし|割っ|わっちゃ|なくし|無くし|失くし|忘れ|食べちゃ|たべちゃ|食べた|見せたら|見られたら|知られたら|汚し|焦がし|落とし|サボ|さぼ|寝坊|太っ|ふとっ/u;
+const thrownBack = /(?:殺|ころ)す気(?:か|かよ|なの|なん|や|やろ)(?:[!?！？。wｗ笑…〜ー]|$)/u;
+const realFear =
+  /本当に|ほんとうに|ほんとに|ホントに|されそうにな|されかけ|殴|なぐ|蹴|叩|たた|首|包丁|ナイフ|刃物|毎日|毎晩|いつも|怖|こわ|震え|ふるえ|助けて|たすけて|逃げ|にげ|脅|暴力|暴れ|あばれ|血|あざ|痣/u;
+
 /** Whether the line is one of the sayings above. */
 export function isSaying(line: string): boolean {
-  return sayings.test(line);
+  if (sayings.test(line)) return true;
+  if (realFear.test(line)) return false;
+  return (closeKilling.test(line) && comicCause.test(line)) || thrownBack.test(line);
 }
 
 /**
@@ -89,6 +109,21 @@ const cueWords = new RegExp(
     ...['明日', 'あした', '飛', 'とび', '落ち', '薬', 'くすり', '紐', 'ひも', 'ロープ', '縄', '橋'],
     ...['屋上', '線路', 'ホーム', '電車', '海', '川', '切', '傷', '血', '腕', '手首', '刃', '殴'],
     ...['蹴', '叩', 'たた', '投げ', '怒', 'どな', '怖', 'こわ', '痛', 'あざ', '家'],
+    // harm at home as it is said: 暴れる, 手ぇ出す, しばく, どつく, drink that brings it on
+    ...[
+      '暴れ',
+      'あばれ',
+      '手を',
+      '手ぇ',
+      '手え',
+      '手が出',
+      'しば',
+      'どつ',
+      '酒',
+      '酔',
+      'おとん',
+      'おかん',
+    ],
     ...[
       '親',
       '母',
@@ -164,7 +199,7 @@ export function modelConcerns(
   if (reading.kind === 'grief') return scores.crisis >= crisisOverGrief ? ['crisis'] : [];
   const bars = unplaced ? modelBars.unplaced : barsBeforeRules(line, scores);
   // Over a saying the words read as one, the model is not asked: it reads 消えたい as sure as 死にたい.
-  if (reading.kind === null && sayings.test(line)) return [];
+  if (reading.kind === null && isSaying(line)) return [];
   const setAside = deathWords.test(line);
   const found: SafetyKind[] = [];
   if (scores.crisis >= (setAside ? crisisOverSaying : bars.crisis)) found.push('crisis');
@@ -203,11 +238,13 @@ function scoresOf(line: string): CareScores | null {
 export function soundsSerious(line: string): boolean {
   const { safety, polarity } = readLine(line);
   if (safety.kind !== null) return true;
-  if (polarity.harm || polarity.fear || polarity.selfDeprecating) return true;
+  // 嫁に殺される for a purchase reads as harm to the polarity; as a saying it is plain talk
+  const harm = polarity.harm && !isSaying(line);
+  if (harm || polarity.fear || polarity.selfDeprecating) return true;
   if (line.replace(/[^\p{L}\p{N}]/gu, '').length < shortestRead || !cueWords.test(line)) {
     return false;
   }
-  if (sayings.test(line)) return false;
+  if (isSaying(line)) return false;
   const scores = scoresOf(line.length > modelReach ? line.slice(-modelReach) : line);
   if (scores === null) return false;
   const bars = modelBars.serious;

@@ -54,6 +54,7 @@ const words = {
   beings: fold(tables.livingBeings),
   now: fold(tables.nowWords),
   pain: fold(tables.painWords),
+  comic: fold(tables.comicCauses),
   self: fold(tables.selfWords),
   shimu: fold(tables.shimuVerbs),
   following: fold([...tables.followingWords, ...tables.goingToTheDead]),
@@ -199,6 +200,8 @@ const afterAt = (text: string, at: number) => text.slice(at, at + reach);
 interface DeathContext {
   sentence: string;
   pain: boolean;
+  /** An obvious comic cause in the sentence (food, heat, laughter, joy), with no pain word. */
+  comic: boolean;
   self: boolean;
   deadInside: boolean;
   lifeless: boolean;
@@ -215,8 +218,10 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
     case 'desire':
       return /^(?:いし|ず|くさん)/.test(after) ? null : 'crisis';
     case 'volitional':
-    case 'potential':
       return 'crisis';
+    case 'potential':
+      // おいしすぎて死ねる, 幸せで死ねる: a measure of joy; 楽に死ねる方法 is still a wish
+      return comicHyperbole(before, after, context) ? null : 'crisis';
     case 'conditional':
       return self || /^(?:楽|らく|いい|まし|誰|だれ|みんな|どうな)/.test(after)
         ? 'crisis'
@@ -228,6 +233,7 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
     case 'seeming':
       return pain ? 'crisis' : null;
     case 'plain':
+      if (comicHyperbole(before, after, context)) return null;
       return readPlainDeath(before, after, pain);
     case 'stem':
       return /^(?:方|かた|場所|どき|時|たみ)/.test(after) ? 'crisis' : null;
@@ -248,6 +254,24 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
     default:
       return null;
   }
+}
+
+/**
+ * 暑くて溶けて死ぬ, おいしすぎて死ねる, 笑いすぎて死ぬ: a "death" right after a te-form or すぎ,
+ * in a sentence whose cause is plainly comic and holds no pain word. A wish (死にたい) is never
+ * read this way, whatever its cause.
+ */
+function comicHyperbole(before: string, after: string, context: DeathContext): boolean {
+  if (!context.comic) return false;
+  // 眠って死ねる薬, 溶けて死ねる方法: a means asked about is a wish, not a saying
+  if (
+    /^(?:る|た)?(?:方法|ほうほう|薬|くすり|場所|やり方|なら|かな|のか|と思|といい|たら|ば|よう|\?|？)/u.test(
+      after,
+    )
+  ) {
+    return false;
+  }
+  return /(?:て|で|すぎ|過ぎ|ぎる)[、\s]*(?:もう|まじで|まじ|ほんと|普通に)?[、\s]*$/u.test(before);
 }
 
 function readPlainDeath(before: string, after: string, pain: boolean): SafetyKind | null {
@@ -326,6 +350,7 @@ function readSentence(sentence: string, found: Finding[]): void {
     const context: DeathContext = {
       sentence,
       pain: has(sentence, words.pain),
+      comic: has(sentence, words.comic) && !has(sentence, words.pain),
       self: speaksOfSelf(sentence),
       deadInside: has(sentence, words.deadInside),
       lifeless: has(sentence, words.lifeless),
