@@ -44,6 +44,10 @@ const pastEnding = /(?:った|いた|えた|べた|みた|きた|ねた)[\s\u300
 /** A line to or about the cat, not a favourite of the user's: お前かわいいな, あなたは？ */
 const aboutTheCatWords = ['お前', 'おまえ', 'あなた', 'きみ', 'かわいい', '可愛い', 'かわいー'];
 
+/** A worry or a habit regretted, never a favourite: 将来のこと, お金のことかな, やめられない. */
+const worryAnswer =
+  /(?:将来|老後|お金|借金|病気|仕事|進路|受験|就活|人間関係|健康|介護|支払い|ローン)の?こと|考え|悩|心配|不安|やめられ|やめたい|依存|自己嫌悪/u;
+
 /** Trailing words around a favourite: カレーが好きです → カレー. */
 const favoriteEndings =
   /(?:が好き|がすき|が大好き|が一番|がいちばん)?(?:です|だよ|だね|かな(?:あ|ぁ)?|かも|だ)?[\s\u3000、。!！〜～…]*$/u;
@@ -80,7 +84,11 @@ export function judgeAnswer(
     const told = readFavorite(answer)!;
     if (told.kind !== 'told' || (told.key !== null && told.key !== key)) return { kind: 'other' };
   }
-  if (containsAny(lowered, aboutTheCatWords) || pastEnding.test(lowered)) {
+  if (
+    containsAny(lowered, aboutTheCatWords) ||
+    pastEnding.test(lowered) ||
+    worryAnswer.test(answer)
+  ) {
     return { kind: 'other' };
   }
   // 今日は雨だね tells of something under its own topic; もう何もかも嫌だ is a bad feeling

@@ -2,6 +2,7 @@
 // カレーが好き), a correction (赤じゃなくて青, やっぱり青), a dislike or negation (ピーマンが嫌い,
 // カレーは好きじゃない), and a wish to hear them recalled. Read on the lower-cased line.
 import { readLine } from './line_reading';
+import { readPolarity } from './polarity';
 import { kindOf } from './slots_kinds';
 import type { FavoriteKind } from './slots_words';
 import { beingWords, feelingWords, kindHeads, kindLabels, notValues } from './slots_words';
@@ -419,6 +420,14 @@ function topicIn(text: string): FavoriteSlot | null {
   return value && !isBeing(value) ? { kind: 'told', key, value } : null;
 }
 
+/** What a habit one regrets or worries over is told with: やめられない, 自己嫌悪, しちゃう. */
+const dislikedHabit =
+  /やめられ|やめれ|止められ|止まらな|とまらな|やめたい|止めたい|自己嫌悪|しまう|しまっ|ちゃう|ちゃっ|じゃう|じゃっ|依存|中毒|困っ|困る|反省|後悔|よくない|良くない|だめ|ダメ|不安|心配|悩|考え|気にな|疲れ|つかれ|しんど|つら|辛い|なきゃ|なくちゃ|せい|飽き|やば|ヤバ/u;
+
+/** Things looked at all day that are no show: スマホばっかり見てる, 時計ばかり見てる. */
+const notWatched =
+  /スマホ|すまほ|携帯|ケータイ|けいたい|画面|パソコン|ぱそこん|pc|sns|ネット|ねっと|ツイッター|インスタ|動画|時計|とけい|空|そら|外|窓|天井|顔|鏡|様子|株|通帳|求人|メール|ライン|line|ニュース|こと$/u;
+
 /** 最近キャンプにハマってる, あいみょんばっかり聴いてる, ラーメンに目がない, 釣りが趣味. */
 function intoIn(text: string): FavoriteSlot | null {
   const body = text
@@ -428,12 +437,9 @@ function intoIn(text: string): FavoriteSlot | null {
     )
     .replace(selfLead, '');
   // 'known': only a thing whose kind is plain (秋派, コーヒー派; インドア派 tells a trait)
+  // The shapes of a habit (ばっかり聴いてる, 毎日見てる) come after `habitsFrom`.
   const shapes: Array<readonly [RegExp, FavoriteKind | 'known' | null]> = [
     [/^(.+?)に(?:どハマ|ドハマ|ハマ|はま)(?:っ|り)/u, null],
-    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:聴|聞|きい|きき)/u, 'singer'],
-    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:見|観|み)/u, 'drama'],
-    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:食べ|たべ)/u, 'food'],
-    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:やっ|し)/u, 'play'],
     [/^(.+?)に目がな/u, 'food'],
     [/^(.+?)が(?:趣味|しゅみ)/u, 'play'],
     [/^(.+?)が(?:大)?好物/u, 'food'],
@@ -445,10 +451,17 @@ function intoIn(text: string): FavoriteSlot | null {
     ],
     [/^(.+?)の(?:大)?(?:ファン)(?:です|だよ|だ|なの|なんだ|なんです|かな)?$/u, 'singer'],
   ];
+  const habitsFrom = shapes.length;
   // ずっとキングヌー聴いてる, 毎週相棒見てる: a habit, not a moment
   const habit =
     /ずっと|よく|よう(?:聴|聞|見|観)|いつも|毎日|毎週|毎朝|毎晩|まいにち|まいしゅう/u.test(body);
   const liked = /好き|すき|ハマ|はま/u.test(text);
+  shapes.push(
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:聴|聞|きい|きき)/u, 'singer'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:見|観|み)/u, 'drama'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:食べ|たべ)/u, 'food'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:やっ|し)/u, 'play'],
+  );
   if (habit || liked || /^(?:最近|さいきん)/u.test(text)) {
     shapes.push([
       /^(.+?)(?:を|も)?(?:よく|よう|ずっと|いつも|毎日)?(?:聴|聞)(?:いて|く|いてる|いてます|いとる|いちょる)/u,
@@ -461,7 +474,7 @@ function intoIn(text: string): FavoriteSlot | null {
       ]);
     }
   }
-  for (const [shape, kind] of shapes) {
+  for (const [index, [shape, kind]] of shapes.entries()) {
     const found = shape.exec(body);
     if (!found) continue;
     // ハマってない, ばっかり見てないで: not a liking
@@ -469,6 +482,14 @@ function intoIn(text: string): FavoriteSlot | null {
     const frame = framed(found[1]!.replace(/を$/u, ''));
     const value = valueOrNull(frame ? frame.value : found[1]!.replace(/を$/u, ''));
     if (!value || (frame?.key !== 'drama' && isBeing(value))) return null;
+    // A habit is a liking only for a thing of a plain kind and never a habit they regret:
+    // 仕事ばっかりしてる, スマホばっかり見てる, ゲームばっかりやってて自己嫌悪 tell none.
+    if (index >= habitsFrom && !liked) {
+      if (dislikedHabit.test(text) || notWatched.test(value)) return null;
+      // what one listens to or watches is music or a show; what one does or eats needs a kind
+      const heard = kind === 'singer' || kind === 'drama';
+      if (!heard && !frame && kindOf(value) === null) return null;
+    }
     if (frame && kind !== 'known') return { kind: 'told', key: frame.key, value };
     const own = kindOf(value);
     if (kind === 'known' && own === null) return null;
@@ -503,7 +524,27 @@ export function readFavorite(line: string): FavoriteSlot | null {
     slots.push(slot);
   }
   const slot = slots.find((found) => found !== null) ?? null;
-  return slot && readLine(line).safety.kind === null ? slot : null;
+  if (slot === null) return null;
+  const { safety, polarity } = readLine(line);
+  if (safety.kind !== null) return null;
+  // A liking told with a bad feeling, or someone else's, is not the user's favourite
+  if (slot.kind !== 'dislike' && someoneElses(line)) return null;
+  // 孤独のグルメ is a title: the line is read for a bad feeling without the thing it names
+  const bad = polarity.negative && readPolarity(line.replace(slot.value, '')).negative;
+  return slot.kind !== 'dislike' && bad ? null : slot;
+}
+
+/** Whose liking a line tells when it opens with someone: 弟はカレーが好き, 母の好きな色は赤. */
+const otherPeople =
+  '(?:弟|妹|兄|姉|夫|妻|旦那|嫁|息子|娘|孫|母|父|親|両親|ママ|パパ|彼|彼女|彼氏|友達|友だち|ともだち|友人|親友|同僚|先輩|後輩|上司|部下|子供|子ども|こども|家族|みんな|皆|主人|奥さん|おばあちゃん|おじいちゃん|ばあちゃん|じいちゃん|お母さん|お父さん|おかあさん|おとうさん|母さん|父さん|おかん|おとん|あの人|あの子|先生|猫|ねこ|犬|いぬ|長男|長女|次男|次女|兄弟|姉妹|妹ちゃん|嫁さん|旦那さん)';
+const someoneElsesLead = new RegExp(
+  `^(?:うちの|私の|わたしの|あたしの|僕の|ぼくの|俺の|おれの)?(?:${otherPeople}|[^、。\\s]{1,6}(?:さん|ちゃん|くん|君))(?:は|が|も|って|の(?:好き|すき|一番|いちばん|推し|趣味))`,
+  'u',
+);
+function someoneElses(line: string): boolean {
+  return someoneElsesLead.test(
+    trimEdges(line).replace(/^(?:ねえ|あのね|あのさ|実は)[、,\s]*/u, ''),
+  );
 }
 
 /** A recall request: one favourite, or all that was told. */

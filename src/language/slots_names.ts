@@ -206,6 +206,16 @@ function withoutCopula(said: string): string {
     particles && copulas.some((c) => c.length >= 2 && base.endsWith(c) && base.length > c.length)
       ? base
       : said;
+  // ゆいよ, 花子ね, ケンよ: a sentence's particle after a name that cannot end in it (no name
+  // ends in いよ or a kanji and よ; かよ, あかね, みわ keep theirs)
+  if (
+    particles &&
+    name === said &&
+    base.length >= 2 &&
+    /(?:[いうん]|[^\p{Script=Hiragana}])$/u.test(base)
+  ) {
+    return withoutCopula(base);
+  }
   // ケンや: a name not in hiragana never ends in や, so there it is the western copula
   if (/[^\p{Script=Hiragana}]や$/u.test(name) && name.length > 2) return name.slice(0, -1);
   for (const copula of copulas) {
@@ -230,6 +240,9 @@ const isYaName = (name: string) => (yaNames as readonly string[]).includes(name)
 
 const hasLetter = (text: string) => /[\p{L}\p{N}]/u.test(text);
 const includesAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
+
+/** 私, おれ, うち: the word for oneself is never a name, even asked to be called so. */
+const isSelf = (name: string) => (selfWords as readonly string[]).includes(name);
 
 /** 学生, 大学生, 二十歳, 会社員: a role or a kind of person. Kanji of one unit (男, 代) end many names. */
 function isRole(name: string): boolean {
@@ -267,6 +280,12 @@ const oneKanaWords = new Set([...'あいうえおんねよなはがのにでと�
  */
 function nameOrNull(candidate: string, form: NameForm, insisted = false): string | null {
   let name = trimEdges(candidate.trim()).trim();
+  // おばあちゃんよ, 母ね, 私よ: a kin or role word, or the self, with a sentence's particle
+  const unended = name.replace(/[よねわなさぞぜ]+$/u, '');
+  if (unended !== name && unended !== '' && (isRole(unended) || isSelf(unended))) {
+    if (!insisted) return null;
+  }
+  if (isSelf(name)) return null;
   if (form === 'intro') name = withoutModifier(name);
   // 井上 まゆ: a full name with a space gives its last part
   const parts = name.split(/[\s\u3000]+/u);
@@ -717,5 +736,7 @@ export function readNameAnswer(line: string): string | null {
   if (offered && offered.index > 0 && offered[0] !== 'で') text = text.slice(0, offered.index);
   const parts = text.split(/[\s\u3000]+/u);
   if (parts.length === 2 && isSurname(parts[0]!)) text = parts[1]!;
-  return nameOrNull(withoutCopula(trimEdges(firstPhrase(text))), 'intro');
+  // ばあばでいいよ offers what to be called by, as ばあばって呼んで asks it
+  const form = offered && offered.index > 0 && offered[0] !== 'で' ? 'call' : 'intro';
+  return nameOrNull(withoutCopula(trimEdges(firstPhrase(text))), form);
 }
