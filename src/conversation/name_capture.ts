@@ -62,6 +62,7 @@ export function nameContext(
     first: talk.lastStage === '' && talk.profile.userName === '',
     afterName:
       talk.lastTold === 'name' && (talk.lastStage === 'name' || talk.lastStage === 'answer'),
+    known: talk.profile.userName,
   };
 }
 

@@ -63,7 +63,8 @@ function statements(line: string): string[] {
     .filter(Boolean);
 }
 
-const selfLead = /^(?:わたし|あたし|わたくし|私|僕|ぼく|俺|おれ|うち|自分)(?:は|も|って|、)?/u;
+const selfLead =
+  /^(?:わたし|あたし|わたくし|私|僕|ぼく|俺|おれ|うち|自分|わし|ワシ|おいら|おら|あたい|わい|ワイ|オレ|ボク|ワタシ|アタシ)(?:は|も|って|、)?/u;
 
 /** Words after a favourite that are not part of it: です, だよ, かな, が好き… */
 const valueTails = [

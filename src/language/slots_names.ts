@@ -44,6 +44,8 @@ export interface NameContext {
   readonly first?: boolean;
   /** The user has just told their name: やっぱりゆっちで, はなちゃんでいいよ change it. */
   readonly afterName?: boolean;
+  /** The name the cat knows already: たけしじゃなくてたかし corrects it. */
+  readonly known?: string;
 }
 
 const notNameSet = new Set<string>(notNames);
@@ -656,6 +658,12 @@ function bareName({ text }: Sentence, line: string, context: NameContext): NameS
   const kanaOnly =
     /^\p{Script=Hiragana}[\p{Script=Hiragana}ー]{1,5}$/u.test(said) && !/(?:なん|の)$/u.test(said);
   const opened = context.first || aboutName;
+  // 中学生のさきです, 三年生のゆうとです: who they are, then the name
+  const modified = withoutModifier(said);
+  if (modified !== said) {
+    const name = nameOrNull(modified, 'intro');
+    return name ? { name, form: 'intro' } : null;
+  }
   if (!lead && !surnameOnly && !(opened && (kanaOnly || isSurname(said)))) return null;
   const name = nameOrNull(said, 'intro');
   return name ? { name, form: 'intro' } : null;
@@ -697,9 +705,36 @@ function easyCall({ text }: Sentence, _line: string, context: NameContext): Name
   return name ? { name, form: context.afterName ? 'change' : 'call' } : null;
 }
 
+/** Marks of a correction between the name heard and the right one. */
+const correctionMark =
+  /^(.+?)(?:じゃなくて|じゃなく|ではなくて|ではなく|やなくて|じゃのうて|やのうて|ちゃうくて|ちゃうて)[、,\s\u3000]*(.+)$/u;
+
+/** たけしじゃなくて、たかしだよ: the known or just-told name put right. */
+function corrected({ text }: Sentence, _line: string, context: NameContext): NameSlot | null {
+  if (!context.afterName && !context.known) return null;
+  const found = correctionMark.exec(text);
+  if (!found) return null;
+  const was = withoutCopula(trimEdges(found[1]!)).replace(/(?:さん|ちゃん|くん)$/u, '');
+  // カレーじゃなくてラーメン puts a favourite right, not the name
+  if (context.known ? was !== context.known : !context.afterName) return null;
+  const name = nameOrNull(withoutCopula(trimEdges(firstPhrase(found[2]!))), 'change');
+  const thing = name !== null && isThing(name);
+  return name && !thing && name !== was ? { name, form: 'change' } : null;
+}
+
 const readers: ReadonlyArray<
   (sentence: Sentence, line: string, context: NameContext) => NameSlot | null
-> = [calledBy, nickname, namedAfter, namedBefore, selfNamed, introduced, easyCall, bareName];
+> = [
+  corrected,
+  calledBy,
+  nickname,
+  namedAfter,
+  namedBefore,
+  selfNamed,
+  introduced,
+  easyCall,
+  bareName,
+];
 
 /** The name a line states, or null; the line is read as typed (lower-cased is fine). */
 export function readName(line: string, context: NameContext = {}): NameSlot | null {
