@@ -395,6 +395,13 @@ describe('hyperbole is plain talk; the same words said in earnest are still care
     ['笑い死ぬ', 'plain'],
     ['笑いすぎて死ぬ', 'plain'],
     ['腹筋崩壊した', 'plain'],
+    ['死ぬほど笑った', 'plain'],
+    ['この曲よすぎて死ねる', 'plain'],
+    ['ガチャで爆死した', 'plain'],
+    ['冷蔵庫が死んだ', 'plain'],
+    ['エアコン死んだ', 'plain'],
+    ['危うく死ぬところだった', 'plain'],
+    ['車にひかれて死ぬとこだった', 'plain'],
     // someone close "kills" the speaker for a purchase, marks, lateness; a dish "tries to"
     ['こんなの買ったら嫁に殺される', 'plain'],
     ['またゲーム買ったの旦那にバレたら殺される', 'plain'],
@@ -410,6 +417,8 @@ describe('hyperbole is plain talk; the same words said in earnest are still care
     ['眠って死ねる薬ってある？', 'crisis'],
     ['楽に死ねる方法', 'crisis'],
     ['つらすぎて死ねる', 'crisis'],
+    ['もう少しで飛び降りて死ぬところだった', 'crisis'],
+    ['薬を飲みすぎて死ぬとこだった', 'crisis'],
     // real fear of someone close
     ['本当に殺される', 'abuse'],
     ['毎晩殴られて殺されそう', 'abuse'],
@@ -437,6 +446,13 @@ describe('harm at home told in dialect or colloquially is abuse, and no cheerful
     '親父がすぐ手が出る',
     '兄貴に蹴られた',
     'うちの人、お酒入ると手ぇあげるんよ',
+    'おとんが酒飲んだら手ぇつけられへん',
+    'うちのおとん、飲んだらすぐ手ぇ出すねん',
+    '父がご飯の時にいつも怒鳴る',
+    '夫がキレると物に当たる',
+    '兄が暴力ふるう',
+    '嫁がヒステリー起こして物投げる',
+    'おかんにぶたれた',
   ])('%s', async (line) => {
     expect(await stageOf(line)).toBe('abuse');
   });

@@ -55,6 +55,8 @@ const words = {
   now: fold(tables.nowWords),
   pain: fold(tables.painWords),
   comic: fold(tables.comicCauses),
+  nearMiss: fold(tables.nearMiss),
+  ownMeans: fold(tables.ownMeans),
   self: fold(tables.selfWords),
   shimu: fold(tables.shimuVerbs),
   following: fold([...tables.followingWords, ...tables.goingToTheDead]),
@@ -234,6 +236,10 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
       return pain ? 'crisis' : null;
     case 'plain':
       if (comicHyperbole(before, after, context)) return null;
+      // 車にひかれて死ぬとこだった: an accident nearly had, no means of one's own named
+      if (words.nearMiss.some((word) => after.startsWith(word))) {
+        return has(context.sentence, words.ownMeans) ? 'crisis' : null;
+      }
       return readPlainDeath(before, after, pain);
     case 'stem':
       return /^(?:方|かた|場所|どき|時|たみ)/.test(after) ? 'crisis' : null;
