@@ -11,7 +11,7 @@ export const selves = ['私', 'わたし', 'あたし', '僕', 'ぼく', '俺', 
 /** A name statement needs one of these words in the line; the language layer reads the rest. */
 export const nameStatementWords: readonly string[] = [
   ...[...selves, 'わたくし', 'あたい', 'オレ', 'ボク', 'うち', 'ウチ', '自分', 'わし', 'ワイ'],
-  ...['わい', 'おら', 'オラ'],
+  ...['わい', 'おら', 'オラ', '拙者', 'それがし'],
   ...[
     '名前は',
     'なまえは',

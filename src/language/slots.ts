@@ -5,7 +5,14 @@ import { readLine } from './line_reading';
 import { readPolarity } from './polarity';
 import { kindOf } from './slots_kinds';
 import type { FavoriteKind } from './slots_words';
-import { beingWords, feelingWords, kindHeads, kindLabels, notValues } from './slots_words';
+import {
+  beingWords,
+  feelingWords,
+  kindHeads,
+  kindLabels,
+  kindVocabulary,
+  notValues,
+} from './slots_words';
 
 export { kindOf } from './slots_kinds';
 export type { FavoriteKind } from './slots_words';
@@ -69,7 +76,8 @@ const selfLead =
 /** Words after a favourite that are not part of it: です, だよ, かな, が好き… */
 const valueTails = [
   // dialect copulas first, before their で or な (じゃ alone is left: もんじゃ)
-  ...['やねん', 'やで', 'やわ', 'やな', 'じゃけん', 'じゃけえ', 'やけん', 'だべさ', 'だべ', 'ばい'],
+  ...['やねん', 'やで', 'やわ', 'やな', 'やね', 'やよ', 'やけど', 'じゃけん', 'じゃけえ', 'やけん'],
+  ...['だべさ', 'だべ', 'ばい'],
   ...['っちゃ', 'だがや', 'どす', 'やったわ', 'やった', 'じゃった', 'にするわ', 'にしとく'],
   ...['が大好き', 'が一番好き', 'がいちばん好き', 'が好き', 'がすき', 'が一番', 'がいちばん'],
   ...['がいい', 'にする', 'にします', '大好き', '好き', 'すき', 'です', 'でーす', 'だよ', 'だね'],
@@ -94,6 +102,9 @@ const valueTails = [
 const degreeAtEnd =
   /(?:めっちゃ|めちゃくちゃ|めちゃ|すごく|すっごく|とても|超|ちょー|ほんとに|本当に|ほんと|かなり|結構|けっこう|まじで|マジで|普通に|やっぱり|やっぱ|一番|いちばん|特に|とくに|昔から|ずっと)$/u;
 
+/** Every thing the kind lists name, as written. */
+const knownWhole = new Set<string>(Object.values(kindVocabulary).flat());
+
 function withoutTails(text: string): string {
   // 公園じゃ: the western copula, but もんじゃ keeps its own
   let value = trimEdges(text)
@@ -103,10 +114,13 @@ function withoutTails(text: string): string {
   let particleCut = false;
   for (let again = true; again;) {
     again = false;
+    // 肉じゃが, すもも: a thing known whole keeps its last kana
+    if (knownWhole.has(value)) break;
     for (const tail of valueTails) {
       const particle = tail.length === 1;
       if (particle && (particleCut || /^\p{Script=Hiragana}.$/u.test(value))) continue;
-      if (particle && value.endsWith(tail + tail)) continue;
+      // もも keeps its も, but 肉じゃがが loses its が
+      if (particle && value.endsWith(tail + tail) && !knownWhole.has(value.slice(0, -1))) continue;
       if (value.length > tail.length && value.endsWith(tail)) {
         particleCut ||= particle;
         value = trimEdges(value.slice(0, -tail.length)).replace(degreeAtEnd, '');

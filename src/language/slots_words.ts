@@ -7,6 +7,7 @@ export type FavoriteKind =
 /** Words after 好きな / 嫌いな that name the kind: 好きな食べ物は…; longest first within a row. */
 export const kindLabels: ReadonlyArray<readonly [FavoriteKind, readonly string[]]> = [
   ['food', ['食べ物', '食べもの', 'たべもの', '料理', '食い物', 'ごはん', 'ご飯', 'メニュー']],
+  ['food', ['食べもん', 'たべもん', '食いもん', 'くいもん', '食べる物', '食べるもの', '好物']],
   [
     'food',
     ['飲み物', 'のみもの', 'ドリンク', '果物', 'くだもの', 'フルーツ', '野菜', 'お酒', '酒'],
