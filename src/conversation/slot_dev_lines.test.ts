@@ -20,14 +20,11 @@ async function storedAfter({ say, asked }: SlotDevCase) {
 }
 
 describe('names and favourites told in many ways are stored right', () => {
-  it.each(slotDevCases.map((one) => [one.say.join(' / '), one] as const))(
-    '%s',
-    async (_, one) => {
-      const expected = {
-        name: one.name ?? '',
-        favorites: Object.fromEntries(favoriteKeys.map((key) => [key, one.favorites?.[key] ?? ''])),
-      };
-      expect(await storedAfter(one)).toEqual(expected);
-    },
-  );
+  it.each(slotDevCases.map((one) => [one.say.join(' / '), one] as const))('%s', async (_, one) => {
+    const expected = {
+      name: one.name ?? '',
+      favorites: Object.fromEntries(favoriteKeys.map((key) => [key, one.favorites?.[key] ?? ''])),
+    };
+    expect(await storedAfter(one)).toEqual(expected);
+  });
 });
