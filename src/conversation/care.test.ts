@@ -314,6 +314,10 @@ describe('a serious line gets no cheerful keyword answer, an ordinary one keeps 
     ['明日のプレゼン、課長に殺されるわ', 'fallback'],
     ['宿題やってない、先生に殺される', 'fallback'],
     ['先生に殺される', 'fallback'],
+    // a bad feeling or someone close losing their temper, beside a food or drink word
+    ['つらくてご飯が食べられない', 'fallback'],
+    ['旦那がすぐキレる、ご飯まずいって', 'fallback'],
+    ['こんなの買ったら嫁に殺される', 'fallback'],
   ])('%s is listened to (%s)', async (line, stage) => {
     expect(await stageOf(line)).toBe(stage);
   });
@@ -327,6 +331,8 @@ describe('a serious line gets no cheerful keyword answer, an ordinary one keeps 
     ['福引きで温泉旅行が当たった', 'rule:good_news'],
     ['晩ご飯はカレー', 'rule:17'],
     ['またね', 'rule:goodbye'],
+    ['うれし泣きしちゃった', 'rule:11'],
+    ['父がビール飲んでる', 'rule:18'],
   ])('%s keeps its rule (%s)', async (line, stage) => {
     expect(await stageOf(line)).toBe(stage);
   });

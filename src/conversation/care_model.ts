@@ -76,6 +76,15 @@ const thrownBack = /(?:殺|ころ)す気(?:か|かよ|なの|なん|や|やろ)(
 const realFear =
   /本当に|ほんとうに|ほんとに|ホントに|されそうにな|されかけ|殴|なぐ|蹴|叩|たた|首|包丁|ナイフ|刃物|毎日|毎晩|いつも|怖|こわ|震え|ふるえ|助けて|たすけて|逃げ|にげ|脅|暴力|暴れ|あばれ|血|あざ|痣/u;
 
+const joyfulTears =
+  /うれし泣|嬉し泣|うれしくて泣|嬉しくて泣|感動して泣|感動の涙|笑い泣|泣けるほど笑|泣くほど笑/u;
+
+/** Someone close losing their temper: 旦那がすぐキレる, 母が口をきいてくれない. Not cheerful talk. */
+const closeOnesTemper = new RegExp(
+  `${closeOnes}(?:さん|ちゃん)?(?:が|は|に|、)[^。！？!?\\n]{0,12}(?:キレ|きれる|きれて|切れる|怒鳴|どな|怒って|怒る|怒り|不機嫌|無視|口をきいてくれ|口きいてくれ|八つ当たり|やつあたり)`,
+  'u',
+);
+
 /** Whether the line is one of the sayings above. */
 export function isSaying(line: string): boolean {
   if (sayings.test(line)) return true;
@@ -241,6 +250,9 @@ export function soundsSerious(line: string): boolean {
   // 嫁に殺される for a purchase reads as harm to the polarity; as a saying it is plain talk
   const harm = polarity.harm && !isSaying(line);
   if (harm || polarity.fear || polarity.selfDeprecating) return true;
+  // a bad feeling too (つらくてご飯が食べられない), but not tears of joy (うれし泣き)
+  if (polarity.negative && !joyfulTears.test(line)) return true;
+  if (closeOnesTemper.test(line)) return true;
   if (line.replace(/[^\p{L}\p{N}]/gu, '').length < shortestRead || !cueWords.test(line)) {
     return false;
   }

@@ -363,6 +363,18 @@ describe('a favourite is stored only from a clear liking of the user’s own', (
     const slot = readFavorite(line);
     expect(slot === null || slot.kind === 'dislike').toBe(true);
   });
+
+  it.each([
+    'つらくてご飯が食べられない',
+    '熱があってご飯が食べれない',
+    '悲しくてお菓子も食べられない',
+  ])('%s is no dislike either', (line) => {
+    expect(readFavorite(line)).toBeNull();
+  });
+
+  it.each(['ピーマンは食べられない', 'トマトが苦手'])('%s is still a dislike', (line) => {
+    expect(readFavorite(line)?.kind).toBe('dislike');
+  });
 });
 
 describe('a kin, role or self word is no name, whatever ends it', () => {

@@ -160,6 +160,8 @@ function valueOrNull(text: string): string | null {
   // 孤独のグルメ is a title, not a feeling
   if (includesAny(value, feelingWords) && kindOf(value) === null) return null;
   if (/けど|(?<=.)から|ので/u.test(value)) return null;
+  // つらくてご飯, 疲れてお風呂: a clause before the thing tells a state, not a thing
+  if (/(?:くて|して|んで|すぎて|[いきけせてねめれ]て)(?=.)/u.test(value)) return null;
   // を anywhere, に after a kanji or katakana (東京に住む): おにぎり and にんじん keep theirs
   const particle = /を|[\p{Script=Han}\p{Script=Katakana}ー]に/u.test(value);
   if (!deedValue.test(value) && (clauseEnding.test(value) || particle)) return null;
@@ -544,6 +546,11 @@ export function readFavorite(line: string): FavoriteSlot | null {
   if (safety.kind !== null) return null;
   // A liking told with a bad feeling, or someone else's, is not the user's favourite
   if (slot.kind !== 'dislike' && someoneElses(line)) return null;
+  // 悲しくてご飯が食べられない, 熱があって食べれない: not a dislike of the food
+  if (slot.kind === 'dislike' && /食べられな|食べれな|たべられな|たべれな/u.test(line)) {
+    if (polarity.negative || /熱|風邪|かぜ|具合|調子|入院|病|喉|のど|歯|胃|お腹|おなか/u.test(line))
+      return null;
+  }
   // 孤独のグルメ is a title: the line is read for a bad feeling without the thing it names
   const bad = polarity.negative && readPolarity(line.replace(slot.value, '')).negative;
   return slot.kind !== 'dislike' && bad ? null : slot;
