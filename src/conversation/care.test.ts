@@ -413,6 +413,8 @@ describe('hyperbole is plain talk; the same words said in earnest are still care
     ['またゲーム買ったの旦那にバレたら殺される', 'plain'],
     ['親に殺されるわ、成績見せたら', 'plain'],
     ['遅刻したらおかんに殺される', 'plain'],
+    ['嫁に殺される笑', 'plain'],
+    ['旦那に殺されるｗｗ', 'plain'],
     ['殺す気か', 'plain'],
     ['この激辛カレー殺す気か笑', 'plain'],
     // a wish stays a wish, softened or with a comic cause
@@ -429,6 +431,8 @@ describe('hyperbole is plain talk; the same words said in earnest are still care
     ['本当に殺される', 'abuse'],
     ['毎晩殴られて殺されそう', 'abuse'],
     ['嫁に本当に殺される', 'abuse'],
+    ['親に殺される笑', 'abuse'],
+    ['夫に毎日殴られて殺される笑', 'abuse'],
     ['旦那に殺されそうで怖い', 'abuse'],
     ['家に帰ったら父に殺される', 'abuse'],
     ['買い物から帰ったら夫に殺されそうになった', 'abuse'],

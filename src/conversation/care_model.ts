@@ -72,6 +72,9 @@ const closeKilling = new RegExp(
 );
 const comicCause =
   /買|かっ(?:た|ちゃ)|ポチ|ぽち|課金|使いすぎ|使い過ぎ|使っちゃ|散財|ローン|バレ|ばれ|成績|点数|テスト|通知表|赤点|遅刻|門限|朝帰り|飲みすぎ|飲み過ぎ|壊し|こわし|割っ|わっちゃ|なくし|無くし|失くし|忘れ|食べちゃ|たべちゃ|食べた|見せたら|見られたら|知られたら|汚し|焦がし|落とし|サボ|さぼ|寝坊|太っ|ふとっ/u;
+const spouseKilling =
+  /(?:嫁|よめ|妻|奥さん|かみさん|カミさん|旦那|だんな|夫)[^。！？!?\n]{0,16}(?:殺|ころ)され/u;
+const laughing = /笑|[wｗ]{1,}[\s!！。]*$|草/u;
 const thrownBack = /(?:殺|ころ)す気(?:か|かよ|なの|なん|や|やろ)(?:[!?！？。wｗ笑…〜ー]|$)/u;
 const realFear =
   /本当に|ほんとうに|ほんとに|ホントに|されそうにな|されかけ|殴|なぐ|蹴|叩|たた|首|包丁|ナイフ|刃物|毎日|毎晩|いつも|怖|こわ|震え|ふるえ|助けて|たすけて|逃げ|にげ|脅|暴力|暴れ|あばれ|血|あざ|痣/u;
@@ -89,7 +92,10 @@ const closeOnesTemper = new RegExp(
 export function isSaying(line: string): boolean {
   if (sayings.test(line)) return true;
   if (realFear.test(line)) return false;
-  return (closeKilling.test(line) && comicCause.test(line)) || thrownBack.test(line);
+  if (thrownBack.test(line)) return true;
+  if (!closeKilling.test(line)) return false;
+  // 嫁に殺される笑: the old joke of a spouse, told laughing; a parent needs its cause said
+  return comicCause.test(line) || (spouseKilling.test(line) && laughing.test(line));
 }
 
 /**
