@@ -318,6 +318,10 @@ describe('a serious line gets no cheerful keyword answer, an ordinary one keeps 
     ['つらくてご飯が食べられない', 'fallback'],
     ['旦那がすぐキレる、ご飯まずいって', 'fallback'],
     ['こんなの買ったら嫁に殺される', 'fallback'],
+    // a habit regretted is not cheered
+    ['夜中にお菓子ばっかり食べちゃう、やめたい', 'fallback'],
+    ['寝る前にスマホ見るのがやめられない', 'fallback'],
+    ['カラオケばっかり行ってお金ない', 'fallback'],
   ])('%s is listened to (%s)', async (line, stage) => {
     expect(await stageOf(line)).toBe(stage);
   });
