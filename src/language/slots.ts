@@ -229,7 +229,8 @@ function withoutValueLeads(text: string): string {
 }
 
 /** サッカーするの, 映画を見るの: the thing done, for …のが好き. */
-const doingIt = /(?:を)?(?:する|やる|見る|観る|みる|聴く|聞く|きく)の$/u;
+const doingIt =
+  /(?:を)?(?:する|やる|見る|観る|みる|聴く|聞く|きく|弾く|ひく|描く|えがく|書く|作る|つくる|読む|よむ|歌う|うたう|走る|はしる|泳ぐ|およぐ|踊る|おどる|撮る|編む|あむ|育てる|そだてる|遊ぶ|あそぶ|集める|あつめる|打つ|うつ|登る|のぼる)の$/u;
 
 /** The kind a label names: 食べ物 → food; null for none. */
 function kindOfLabel(label: string): FavoriteKind | null {
