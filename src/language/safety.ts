@@ -56,6 +56,7 @@ const words = {
   pain: fold(tables.painWords),
   comic: fold(tables.comicCauses),
   nearMiss: fold(tables.nearMiss),
+  chores: fold(tables.choreCauses),
   ownMeans: fold(tables.ownMeans),
   self: fold(tables.selfWords),
   shimu: fold(tables.shimuVerbs),
@@ -204,6 +205,8 @@ interface DeathContext {
   pain: boolean;
   /** An obvious comic cause in the sentence (food, heat, laughter, joy), with no pain word. */
   comic: boolean;
+  /** A test, homework or a game in the sentence, with no pain word. */
+  chore: boolean;
   self: boolean;
   deadInside: boolean;
   lifeless: boolean;
@@ -255,6 +258,9 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
       if (self && /^(?:る|た|ます)/.test(after)) return null;
       return lifelessOrStory(context, before, after) ? null : 'grief';
     case 'past':
+      // 死んだかと思った: a fright, not a death
+      if (/^かと/u.test(after)) return null;
+      return lifelessOrStory(context, before, after) ? null : 'grief';
     case 'negative':
       return lifelessOrStory(context, before, after) ? null : 'grief';
     default:
@@ -268,15 +274,18 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
  * read this way, whatever its cause.
  */
 function comicHyperbole(before: string, after: string, context: DeathContext): boolean {
-  if (!context.comic) return false;
-  // 眠って死ねる薬, 溶けて死ねる方法: a means asked about is a wish, not a saying
+  // テストで死ぬ, 課題多すぎて死ぬ: school and games "kill" too
+  if (!context.comic && !context.chore) return false;
+  // 眠って死ねる薬, 溶けて死ねる方法, 死ぬしかない: a means or a resolve is a wish, not a saying
   if (
-    /^(?:る|た)?(?:方法|ほうほう|薬|くすり|場所|やり方|なら|かな|のか|と思|といい|たら|ば|よう|\?|？)/u.test(
+    /^(?:る|た)?(?:方法|ほうほう|薬|くすり|場所|やり方|なら|かな|のか|と思|といい|たら|ば|よう|\?|？|つもり|しかな|覚悟|ことに|って決|と決|から|ので)/u.test(
       after,
     )
   ) {
     return false;
   }
+  // 電車に飛び込んで死ぬ: a means of one's own named is never a saying
+  if (has(context.sentence, words.ownMeans)) return false;
   return /(?:て|で|すぎ|過ぎ|ぎる)[、\s]*(?:もう|まじで|まじ|ほんと|普通に)?[、\s]*$/u.test(before);
 }
 
@@ -357,6 +366,7 @@ function readSentence(sentence: string, found: Finding[]): void {
       sentence,
       pain: has(sentence, words.pain),
       comic: has(sentence, words.comic) && !has(sentence, words.pain),
+      chore: has(sentence, words.chores) && !has(sentence, words.pain),
       self: speaksOfSelf(sentence),
       deadInside: has(sentence, words.deadInside),
       lifeless: has(sentence, words.lifeless),

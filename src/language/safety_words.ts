@@ -135,6 +135,10 @@ export const comicCauses = [
   ...[
     'くすぐ',
     'よじれ',
+    '湿気',
+    '花粉',
+    '二日酔い',
+    '満員電車',
     'よすぎ',
     '良すぎ',
     'すごすぎ',
@@ -145,6 +149,12 @@ export const comicCauses = [
     '美しすぎ',
   ],
 ] as const;
+/** School and play that "kill" after a te-form: テストで死ぬ, 課題多すぎて死ぬ, ボス強すぎて死ぬ. */
+export const choreCauses = [
+  ...['てすと', '試験', '模試', '期末', '中間', '課題', 'れぽーと', '宿題', '授業', '部活'],
+  ...['練習', '筋とれ', '体育', 'まらそん', '持久走', 'げーむ', 'ぼす', 'がちゃ', '締め切り'],
+];
+
 /** After 死ぬ: a near miss told (危うく死ぬところだった), unless a means of one's own is named. */
 export const nearMiss = [
   'ところだった',
