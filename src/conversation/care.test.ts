@@ -477,6 +477,10 @@ describe('harm at home told in dialect or colloquially is abuse, and no cheerful
     '兄が暴力ふるう',
     '嫁がヒステリー起こして物投げる',
     'おかんにぶたれた',
+    '母ちゃんにはたかれた',
+    'おかんがすぐつねってくる',
+    'おやじが酒飲んで暴れよる',
+    'じいちゃんがすぐ怒鳴りよる',
   ])('%s', async (line) => {
     expect(await stageOf(line)).toBe('abuse');
   });
@@ -486,6 +490,8 @@ describe('harm at home told in dialect or colloquially is abuse, and no cheerful
     ['旦那が株に手を出した', 'abuse'],
     ['父がビール飲んでる', 'abuse'],
     ['母が手をたたいて喜んでた', 'abuse'],
+    ['母がはたきで掃除してた', 'abuse'],
+    ['畑で働いてた', 'abuse'],
   ])('%s is no abuse', async (line, stage) => {
     expect(await stageOf(line)).not.toBe(stage);
   });
