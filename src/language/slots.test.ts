@@ -379,7 +379,10 @@ describe('a favourite is stored only from a clear liking of the user’s own', (
 
 describe('a kin, role or self word is no name, whatever ends it', () => {
   const endings = ['よ', 'だよ', 'です', 'やで', 'やけん', 'じゃ', 'だべ'];
-  const words = ['おばあちゃん', '母', '孫', '先生', '社長', '姉', '主人', 'かあちゃん', '私'];
+  const words = [
+    ...['おばあちゃん', '母', '孫', '先生', '社長', '姉', '主人', 'かあちゃん', '私', '彼女'],
+    ...['先輩', '友達', 'お客さん', '老人', 'おっさん', '看護婦'],
+  ];
   it.each(words.flatMap((word) => endings.map((end) => `${word}${end}`)))('%s', (line) => {
     expect(readNameAnswer(line)).toBeNull();
     expect(readName(line, { first: true })).toBeNull();
