@@ -355,6 +355,7 @@ describe('a favourite is stored only from a clear liking of the user’s own', (
     '母の好きな食べ物は煮物',
     'ゆいちゃんはいちごが好きなんだって',
     '孫がアンパンマン大好きで',
+    'うちの子はいちごが好き',
     // negations and a bad feeling with the liking
     'カレーはそんなに好きじゃない',
     '好きなものなんてない',
