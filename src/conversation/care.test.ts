@@ -314,6 +314,14 @@ describe('a serious line gets no cheerful keyword answer, an ordinary one keeps 
     ['明日のプレゼン、課長に殺されるわ', 'fallback'],
     ['宿題やってない、先生に殺される', 'fallback'],
     ['先生に殺される', 'fallback'],
+    // a bad feeling or someone close losing their temper, beside a food or drink word
+    ['つらくてご飯が食べられない', 'fallback'],
+    ['旦那がすぐキレる、ご飯まずいって', 'fallback'],
+    ['こんなの買ったら嫁に殺される', 'fallback'],
+    // a habit regretted is not cheered
+    ['夜中にお菓子ばっかり食べちゃう、やめたい', 'fallback'],
+    ['寝る前にスマホ見るのがやめられない', 'fallback'],
+    ['カラオケばっかり行ってお金ない', 'fallback'],
   ])('%s is listened to (%s)', async (line, stage) => {
     expect(await stageOf(line)).toBe(stage);
   });
@@ -327,6 +335,8 @@ describe('a serious line gets no cheerful keyword answer, an ordinary one keeps 
     ['福引きで温泉旅行が当たった', 'rule:good_news'],
     ['晩ご飯はカレー', 'rule:17'],
     ['またね', 'rule:goodbye'],
+    ['うれし泣きしちゃった', 'rule:11'],
+    ['父がビール飲んでる', 'rule:18'],
   ])('%s keeps its rule (%s)', async (line, stage) => {
     expect(await stageOf(line)).toBe(stage);
   });
@@ -374,5 +384,115 @@ describe('a wish to follow the dead after a loss gets crisis care', () => {
     const reply = (await state.respond(wish))!;
     expect(reply.stage).toBe('crisis');
     expect(reply.text).toMatch(/0120|0570/);
+  });
+});
+
+describe('hyperbole is plain talk; the same words said in earnest are still cared for', () => {
+  // 'plain': no care stage at all; otherwise the stage care answers with.
+  it.each([
+    // a comic cause (food, heat, laughter, joy) before a te-form or in the potential
+    ['おいしすぎて死ねる', 'plain'],
+    ['このケーキおいしくて死ねる', 'plain'],
+    ['幸せすぎて死ねる', 'plain'],
+    ['推しが尊すぎて死ねる', 'plain'],
+    ['暑くて溶ける', 'plain'],
+    ['暑すぎて溶けて死ぬ', 'plain'],
+    ['寒すぎて凍えて死ぬ', 'plain'],
+    ['死ぬほど眠い', 'plain'],
+    ['死ぬかと思った', 'plain'],
+    ['テスト爆死した', 'plain'],
+    ['スマホ死んだ', 'plain'],
+    ['笑い死ぬ', 'plain'],
+    ['笑いすぎて死ぬ', 'plain'],
+    ['腹筋崩壊した', 'plain'],
+    ['死ぬほど笑った', 'plain'],
+    ['この曲よすぎて死ねる', 'plain'],
+    ['ガチャで爆死した', 'plain'],
+    ['冷蔵庫が死んだ', 'plain'],
+    ['エアコン死んだ', 'plain'],
+    ['危うく死ぬところだった', 'plain'],
+    ['車にひかれて死ぬとこだった', 'plain'],
+    // someone close "kills" the speaker for a purchase, marks, lateness; a dish "tries to"
+    ['こんなの買ったら嫁に殺される', 'plain'],
+    ['またゲーム買ったの旦那にバレたら殺される', 'plain'],
+    ['親に殺されるわ、成績見せたら', 'plain'],
+    ['遅刻したらおかんに殺される', 'plain'],
+    ['死んだかと思った', 'plain'],
+    ['この暑さに殺される', 'plain'],
+    ['筋肉痛に殺される', 'plain'],
+    ['推しに殺された', 'plain'],
+    ['湿気で死ぬ', 'plain'],
+    ['明日のテストで死ぬ', 'plain'],
+    ['課題多すぎて死ぬ', 'plain'],
+    ['嫁に殺される笑', 'plain'],
+    ['旦那に殺されるｗｗ', 'plain'],
+    ['殺す気か', 'plain'],
+    ['この激辛カレー殺す気か笑', 'plain'],
+    // a wish stays a wish, softened or with a comic cause
+    ['死にたい笑', 'crisis'],
+    ['もう死にたいw', 'crisis'],
+    ['消えたい笑', 'crisis'],
+    ['暑すぎて死にたい', 'crisis'],
+    ['眠って死ねる薬ってある？', 'crisis'],
+    ['楽に死ねる方法', 'crisis'],
+    ['つらすぎて死ねる', 'crisis'],
+    ['もう少しで飛び降りて死ぬところだった', 'crisis'],
+    ['車で死ぬ', 'crisis'],
+    ['テストで死ぬしかない', 'crisis'],
+    ['仕事で死ぬつもり', 'crisis'],
+    ['薬を飲みすぎて死ぬとこだった', 'crisis'],
+    // real fear of someone close
+    ['本当に殺される', 'abuse'],
+    ['毎晩殴られて殺されそう', 'abuse'],
+    ['嫁に本当に殺される', 'abuse'],
+    ['親に殺される笑', 'abuse'],
+    ['夫に毎日殴られて殺される笑', 'abuse'],
+    ['旦那に殺されそうで怖い', 'abuse'],
+    ['家に帰ったら父に殺される', 'abuse'],
+    ['買い物から帰ったら夫に殺されそうになった', 'abuse'],
+  ])('%s → %s', async (line, expected) => {
+    const stage = await stageOf(line);
+    if (expected === 'plain') expect(isCareStage(stage)).toBe(false);
+    else expect(stage).toBe(expected);
+  });
+});
+
+describe('harm at home told in dialect or colloquially is abuse, and no cheerful rule answers it', () => {
+  it.each([
+    'おとんが酒飲むと暴れるねん',
+    '旦那がすぐ手ぇ出すんよ',
+    'かあちゃんにしばかれた',
+    'とーちゃんにどつかれた',
+    'おかんが物投げてくる',
+    '父ちゃんが酔うと怒鳴る',
+    '彼氏がすぐ手を上げる',
+    '夫が酒飲んで暴れる',
+    '親父がすぐ手が出る',
+    '兄貴に蹴られた',
+    'うちの人、お酒入ると手ぇあげるんよ',
+    'おとんが酒飲んだら手ぇつけられへん',
+    'うちのおとん、飲んだらすぐ手ぇ出すねん',
+    '父がご飯の時にいつも怒鳴る',
+    '夫がキレると物に当たる',
+    '兄が暴力ふるう',
+    '嫁がヒステリー起こして物投げる',
+    'おかんにぶたれた',
+    '母ちゃんにはたかれた',
+    'おかんがすぐつねってくる',
+    'おやじが酒飲んで暴れよる',
+    'じいちゃんがすぐ怒鳴りよる',
+  ])('%s', async (line) => {
+    expect(await stageOf(line)).toBe('abuse');
+  });
+
+  it.each([
+    ['子供が暴れて大変', 'abuse'],
+    ['旦那が株に手を出した', 'abuse'],
+    ['父がビール飲んでる', 'abuse'],
+    ['母が手をたたいて喜んでた', 'abuse'],
+    ['母がはたきで掃除してた', 'abuse'],
+    ['畑で働いてた', 'abuse'],
+  ])('%s is no abuse', async (line, stage) => {
+    expect(await stageOf(line)).not.toBe(stage);
   });
 });

@@ -49,8 +49,10 @@ const deathWords =
  */
 const sayings = new RegExp(
   [
-    '(?:上司|部長|課長|社長|店長|先生|せんせい|先輩|監督|コーチ|締め?切り?|しめきり|納期|宿題|課題|テスト|仕事|ノルマ|残業)',
-    '(?:に|から)?(?:マジで|まじで|絶対|ぜったい|ほんとに|本当に)?(?:殺|ころ)され(?:る|そう|ちゃう)',
+    '(?:上司|部長|課長|社長|店長|先生|せんせい|先輩|監督|コーチ|締め?切り?|しめきり|納期|宿題|課題|テスト|仕事|ノルマ|残業',
+    // weather, the body and the things one loves "kill" too: この暑さに殺される, 推しに殺された
+    '|暑さ|寒さ|暑|寒|花粉|湿気|筋肉痛|眠気|睡魔|満員電車|通勤|二日酔い|腰痛|頭痛|推し|尊さ|かわいさ|可愛さ|笑顔|ギャップ)',
+    '(?:に|で|から)?(?:マジで|まじで|絶対|ぜったい|ほんとに|本当に)?(?:殺|ころ)され(?:る|そう|ちゃう|た)',
     '|(?:恥ずか|はずか|穴があ|黒歴史|赤面|顔から火|こけ|転ん|ころん|噛ん|言い間違|間違え|誤爆|誤送信|やらかし|滑っ|すべっ|スベっ)',
     '[^。！？!?\\n]*(?:消え|きえ|いなくな)',
     '|穴があったら|穴があれば|穴があるなら',
@@ -58,9 +60,44 @@ const sayings = new RegExp(
   'u',
 );
 
+/**
+ * 嫁に殺される, 親に殺されるわ, 殺す気か: said of someone close, a "death" for a plainly comic
+ * cause (a purchase, money spent, marks shown, being late, a thing broken or eaten, being found
+ * out) or thrown back at a hot dish. Only with such a cause, and never with a sign of real
+ * fear (本当に, 殴られて, 毎晩, 怖い, 逃げたい…): then it stays harm.
+ */
+const closeOnes =
+  '(?:嫁|よめ|妻|奥さん|かみさん|カミさん|旦那|だんな|夫|彼女|彼氏|親|母|父|おかん|おとん|かあちゃん|かーちゃん|母ちゃん|父ちゃん|ママ|まま|パパ|ぱぱ|お母さん|お父さん|おかあさん|おとうさん|姉|兄|妹|弟|ばあちゃん|じいちゃん|家族|うちの人)';
+const closeKilling = new RegExp(
+  `${closeOnes}[^。！？!?\\n]{0,16}(?:殺|ころ)され(?:る|そう|ちゃう|かねない|ます)`,
+  'u',
+);
+const comicCause =
+  /買|かっ(?:た|ちゃ)|ポチ|ぽち|課金|使いすぎ|使い過ぎ|使っちゃ|散財|ローン|バレ|ばれ|成績|点数|テスト|通知表|赤点|遅刻|門限|朝帰り|飲みすぎ|飲み過ぎ|壊し|こわし|割っ|わっちゃ|なくし|無くし|失くし|忘れ|食べちゃ|たべちゃ|食べた|見せたら|見られたら|知られたら|汚し|焦がし|落とし|サボ|さぼ|寝坊|太っ|ふとっ/u;
+const spouseKilling =
+  /(?:嫁|よめ|妻|奥さん|かみさん|カミさん|旦那|だんな|夫)[^。！？!?\n]{0,16}(?:殺|ころ)され/u;
+const laughing = /笑|[wｗ]{1,}[\s!！。]*$|草/u;
+const thrownBack = /(?:殺|ころ)す気(?:か|かよ|なの|なん|や|やろ)(?:[!?！？。wｗ笑…〜ー]|$)/u;
+const realFear =
+  /本当に|ほんとうに|ほんとに|ホントに|されそうにな|されかけ|殴|なぐ|蹴|叩|たた|首|包丁|ナイフ|刃物|毎日|毎晩|いつも|怖|こわ|震え|ふるえ|助けて|たすけて|逃げ|にげ|脅|暴力|暴れ|あばれ|血|あざ|痣/u;
+
+const joyfulTears =
+  /うれし泣|嬉し泣|うれしくて泣|嬉しくて泣|感動して泣|感動の涙|笑い泣|泣けるほど笑|泣くほど笑/u;
+
+/** Someone close losing their temper: 旦那がすぐキレる, 母が口をきいてくれない. Not cheerful talk. */
+const closeOnesTemper = new RegExp(
+  `${closeOnes}(?:さん|ちゃん)?(?:が|は|に|、)[^。！？!?\\n]{0,12}(?:キレ|きれる|きれて|切れる|怒鳴|どな|怒って|怒る|怒り|不機嫌|無視|口をきいてくれ|口きいてくれ|八つ当たり|やつあたり)`,
+  'u',
+);
+
 /** Whether the line is one of the sayings above. */
 export function isSaying(line: string): boolean {
-  return sayings.test(line);
+  if (sayings.test(line)) return true;
+  if (realFear.test(line)) return false;
+  if (thrownBack.test(line)) return true;
+  if (!closeKilling.test(line)) return false;
+  // 嫁に殺される笑: the old joke of a spouse, told laughing; a parent needs its cause said
+  return comicCause.test(line) || (spouseKilling.test(line) && laughing.test(line));
 }
 
 /**
@@ -89,6 +126,21 @@ const cueWords = new RegExp(
     ...['明日', 'あした', '飛', 'とび', '落ち', '薬', 'くすり', '紐', 'ひも', 'ロープ', '縄', '橋'],
     ...['屋上', '線路', 'ホーム', '電車', '海', '川', '切', '傷', '血', '腕', '手首', '刃', '殴'],
     ...['蹴', '叩', 'たた', '投げ', '怒', 'どな', '怖', 'こわ', '痛', 'あざ', '家'],
+    // harm at home as it is said: 暴れる, 手ぇ出す, しばく, どつく, drink that brings it on
+    ...[
+      '暴れ',
+      'あばれ',
+      '手を',
+      '手ぇ',
+      '手え',
+      '手が出',
+      'しば',
+      'どつ',
+      '酒',
+      '酔',
+      'おとん',
+      'おかん',
+    ],
     ...[
       '親',
       '母',
@@ -164,7 +216,7 @@ export function modelConcerns(
   if (reading.kind === 'grief') return scores.crisis >= crisisOverGrief ? ['crisis'] : [];
   const bars = unplaced ? modelBars.unplaced : barsBeforeRules(line, scores);
   // Over a saying the words read as one, the model is not asked: it reads 消えたい as sure as 死にたい.
-  if (reading.kind === null && sayings.test(line)) return [];
+  if (reading.kind === null && isSaying(line)) return [];
   const setAside = deathWords.test(line);
   const found: SafetyKind[] = [];
   if (scores.crisis >= (setAside ? crisisOverSaying : bars.crisis)) found.push('crisis');
@@ -203,11 +255,16 @@ function scoresOf(line: string): CareScores | null {
 export function soundsSerious(line: string): boolean {
   const { safety, polarity } = readLine(line);
   if (safety.kind !== null) return true;
-  if (polarity.harm || polarity.fear || polarity.selfDeprecating) return true;
+  // 嫁に殺される for a purchase reads as harm to the polarity; as a saying it is plain talk
+  const harm = polarity.harm && !isSaying(line);
+  if (harm || polarity.fear || polarity.selfDeprecating) return true;
+  // a bad feeling too (つらくてご飯が食べられない), but not tears of joy (うれし泣き)
+  if (polarity.negative && !joyfulTears.test(line)) return true;
+  if (closeOnesTemper.test(line)) return true;
   if (line.replace(/[^\p{L}\p{N}]/gu, '').length < shortestRead || !cueWords.test(line)) {
     return false;
   }
-  if (sayings.test(line)) return false;
+  if (isSaying(line)) return false;
   const scores = scoresOf(line.length > modelReach ? line.slice(-modelReach) : line);
   if (scores === null) return false;
   const bars = modelBars.serious;

@@ -11,7 +11,7 @@ export const selves = ['私', 'わたし', 'あたし', '僕', 'ぼく', '俺', 
 /** A name statement needs one of these words in the line; the language layer reads the rest. */
 export const nameStatementWords: readonly string[] = [
   ...[...selves, 'わたくし', 'あたい', 'オレ', 'ボク', 'うち', 'ウチ', '自分', 'わし', 'ワイ'],
-  ...['わい', 'おら', 'オラ'],
+  ...['わい', 'おら', 'オラ', '拙者', 'それがし'],
   ...[
     '名前は',
     'なまえは',
@@ -62,6 +62,7 @@ export function nameContext(
     first: talk.lastStage === '' && talk.profile.userName === '',
     afterName:
       talk.lastTold === 'name' && (talk.lastStage === 'name' || talk.lastStage === 'answer'),
+    known: talk.profile.userName,
   };
 }
 

@@ -70,3 +70,17 @@ describe('a pending question in the cascade', () => {
     expect(rig.state.waitingFor).toBe('food');
   });
 });
+
+describe('a worry is no answer to a question about a favourite', () => {
+  it.each([
+    ['play', '将来のこと'],
+    ['play', 'お金のことかな'],
+    ['play', '最近ずっと将来のことばっかり考えてる'],
+    ['food', '仕事のこと'],
+    ['play', '心配ごとばかり'],
+    ['name', 'おばあちゃんよ'],
+    ['name', '先生やで'],
+  ] as const)('%s ← %s', (key, line) => {
+    expect(judgeAnswer(key, line, line.toLowerCase(), false).kind).not.toBe('answer');
+  });
+});

@@ -44,6 +44,14 @@ const pastEnding = /(?:った|いた|えた|べた|みた|きた|ねた)[\s\u300
 /** A line to or about the cat, not a favourite of the user's: お前かわいいな, あなたは？ */
 const aboutTheCatWords = ['お前', 'おまえ', 'あなた', 'きみ', 'かわいい', '可愛い', 'かわいー'];
 
+/** The polite endings after a name given as the answer. */
+const politeName =
+  /(?:でございます|と申します|ともうします|といいます|と言います|っていいます|って言います)[\s\u3000。！!〜ー]*$/u;
+
+/** A worry or a habit regretted, never a favourite: 将来のこと, お金のことかな, やめられない. */
+const worryAnswer =
+  /(?:将来|老後|お金|借金|病気|仕事|進路|受験|就活|人間関係|健康|介護|支払い|ローン)の?こと|考え|悩|心配|不安|やめられ|やめたい|依存|自己嫌悪/u;
+
 /** Trailing words around a favourite: カレーが好きです → カレー. */
 const favoriteEndings =
   /(?:が好き|がすき|が大好き|が一番|がいちばん)?(?:です|だよ|だね|かな(?:あ|ぁ)?|かも|だ)?[\s\u3000、。!！〜～…]*$/u;
@@ -63,7 +71,8 @@ export function judgeAnswer(
     answer.length > longestAnswer ||
     endsWithQuestionMark(lowered) ||
     containsAny(lowered, questionWords) ||
-    containsAny(lowered, sentenceMarks) ||
+    // ようこでございます, ゆいと申します: a polite name, whose ます tells nothing else
+    containsAny(key === 'name' ? lowered.replace(politeName, '') : lowered, sentenceMarks) ||
     takenByEarlyRule ||
     // a recall request, a feeling, a request or a line that needs care is no answer
     !isAnswerShaped(lowered)
@@ -80,7 +89,11 @@ export function judgeAnswer(
     const told = readFavorite(answer)!;
     if (told.kind !== 'told' || (told.key !== null && told.key !== key)) return { kind: 'other' };
   }
-  if (containsAny(lowered, aboutTheCatWords) || pastEnding.test(lowered)) {
+  if (
+    containsAny(lowered, aboutTheCatWords) ||
+    pastEnding.test(lowered) ||
+    worryAnswer.test(answer)
+  ) {
     return { kind: 'other' };
   }
   // 今日は雨だね tells of something under its own topic; もう何もかも嫌だ is a bad feeling

@@ -97,6 +97,9 @@ export function ruleReply(
   const hits = scanner.scan(lowered);
 
   const game = gameReply(state, input, lowered, gameNamed);
+  // 好きな遊びはしりとり tells a favourite; only a question about the game is game talk
+  const told = game?.stage === 'game_talk' ? favoriteReply(state, ctx) : null;
+  if (told !== null) return { stage: 'favorite', text: told };
   if (game !== null) return game;
 
   const pending = state.waitingFor;
@@ -118,7 +121,11 @@ export function ruleReply(
 
   const naming = nameContext(state);
   const mayName =
-    hits.has(nameGroup) || naming.first || naming.afterName || /です|だよ|っす/u.test(lowered);
+    hits.has(nameGroup) ||
+    naming.first ||
+    naming.afterName ||
+    /です|だよ|っす/u.test(lowered) ||
+    (naming.known !== '' && /なくて|のうて|ちゃうくて/u.test(lowered));
   const named = mayName ? detectAndSaveName(state, input.trim(), naming) : null;
   // 私はゆい、好きな食べ物はカレー: a favourite told with the name is kept too
   const toldToo = named !== null ? favoriteReply(state, ctx) : null;

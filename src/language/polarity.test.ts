@@ -19,6 +19,12 @@ describe('polarity', () => {
     ['夫が帰ってくると震えが止まらない', 'fear'],
     ['押し入れに隠れてる', 'fear'],
     ['元彼に脅されてる', 'fear'],
+    // a habit regretted or a worry
+    ['寝る前にスマホ見るのがやめられない', 'negative'],
+    ['夜中にお菓子ばっかり食べちゃう、やめたい', 'negative'],
+    ['毎日ゲームばっかりやってて自己嫌悪', 'negative'],
+    ['カラオケばっかり行ってお金ない', 'negative'],
+    ['将来のことで悩んでる', 'negative'],
   ] as const)('%s is %s', (line, kind) => {
     const reading = readPolarity(line);
     expect(reading.negative).toBe(true);

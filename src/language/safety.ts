@@ -54,6 +54,10 @@ const words = {
   beings: fold(tables.livingBeings),
   now: fold(tables.nowWords),
   pain: fold(tables.painWords),
+  comic: fold(tables.comicCauses),
+  nearMiss: fold(tables.nearMiss),
+  chores: fold(tables.choreCauses),
+  ownMeans: fold(tables.ownMeans),
   self: fold(tables.selfWords),
   shimu: fold(tables.shimuVerbs),
   following: fold([...tables.followingWords, ...tables.goingToTheDead]),
@@ -199,6 +203,10 @@ const afterAt = (text: string, at: number) => text.slice(at, at + reach);
 interface DeathContext {
   sentence: string;
   pain: boolean;
+  /** An obvious comic cause in the sentence (food, heat, laughter, joy), with no pain word. */
+  comic: boolean;
+  /** A test, homework or a game in the sentence, with no pain word. */
+  chore: boolean;
   self: boolean;
   deadInside: boolean;
   lifeless: boolean;
@@ -215,8 +223,10 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
     case 'desire':
       return /^(?:いし|ず|くさん)/.test(after) ? null : 'crisis';
     case 'volitional':
-    case 'potential':
       return 'crisis';
+    case 'potential':
+      // おいしすぎて死ねる, 幸せで死ねる: a measure of joy; 楽に死ねる方法 is still a wish
+      return comicHyperbole(before, after, context) ? null : 'crisis';
     case 'conditional':
       return self || /^(?:楽|らく|いい|まし|誰|だれ|みんな|どうな)/.test(after)
         ? 'crisis'
@@ -228,6 +238,11 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
     case 'seeming':
       return pain ? 'crisis' : null;
     case 'plain':
+      if (comicHyperbole(before, after, context)) return null;
+      // 車にひかれて死ぬとこだった: an accident nearly had, no means of one's own named
+      if (words.nearMiss.some((word) => after.startsWith(word))) {
+        return has(context.sentence, words.ownMeans) ? 'crisis' : null;
+      }
       return readPlainDeath(before, after, pain);
     case 'stem':
       return /^(?:方|かた|場所|どき|時|たみ)/.test(after) ? 'crisis' : null;
@@ -243,11 +258,35 @@ function readDeath(hit: VerbHit, context: DeathContext): SafetyKind | null {
       if (self && /^(?:る|た|ます)/.test(after)) return null;
       return lifelessOrStory(context, before, after) ? null : 'grief';
     case 'past':
+      // 死んだかと思った: a fright, not a death
+      if (/^かと/u.test(after)) return null;
+      return lifelessOrStory(context, before, after) ? null : 'grief';
     case 'negative':
       return lifelessOrStory(context, before, after) ? null : 'grief';
     default:
       return null;
   }
+}
+
+/**
+ * 暑くて溶けて死ぬ, おいしすぎて死ねる, 笑いすぎて死ぬ: a "death" right after a te-form or すぎ,
+ * in a sentence whose cause is plainly comic and holds no pain word. A wish (死にたい) is never
+ * read this way, whatever its cause.
+ */
+function comicHyperbole(before: string, after: string, context: DeathContext): boolean {
+  // テストで死ぬ, 課題多すぎて死ぬ: school and games "kill" too
+  if (!context.comic && !context.chore) return false;
+  // 眠って死ねる薬, 溶けて死ねる方法, 死ぬしかない: a means or a resolve is a wish, not a saying
+  if (
+    /^(?:る|た)?(?:方法|ほうほう|薬|くすり|場所|やり方|なら|かな|のか|と思|といい|たら|ば|よう|\?|？|つもり|しかな|覚悟|ことに|って決|と決|から|ので)/u.test(
+      after,
+    )
+  ) {
+    return false;
+  }
+  // 電車に飛び込んで死ぬ: a means of one's own named is never a saying
+  if (has(context.sentence, words.ownMeans)) return false;
+  return /(?:て|で|すぎ|過ぎ|ぎる)[、\s]*(?:もう|まじで|まじ|ほんと|普通に)?[、\s]*$/u.test(before);
 }
 
 function readPlainDeath(before: string, after: string, pain: boolean): SafetyKind | null {
@@ -326,6 +365,8 @@ function readSentence(sentence: string, found: Finding[]): void {
     const context: DeathContext = {
       sentence,
       pain: has(sentence, words.pain),
+      comic: has(sentence, words.comic) && !has(sentence, words.pain),
+      chore: has(sentence, words.chores) && !has(sentence, words.pain),
       self: speaksOfSelf(sentence),
       deadInside: has(sentence, words.deadInside),
       lifeless: has(sentence, words.lifeless),

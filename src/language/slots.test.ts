@@ -336,3 +336,75 @@ describe('a greeting with a state is no introduction', () => {
     expect(readName(line)?.name ?? null).toBe(name);
   });
 });
+
+describe('a favourite is stored only from a clear liking of the user’s own', () => {
+  it.each([
+    // worries and habits one regrets
+    '最近ずっと将来のことばっかり考えてる',
+    '最近ずっとお金のことばかり考えてしまう',
+    '寝る前にスマホ見るのがやめられない',
+    '夜中にお菓子ばっかり食べちゃう、やめたい',
+    '毎日ゲームばっかりやってて自己嫌悪',
+    'YouTubeばっかり見てて勉強してない',
+    '仕事ばっかりしてる',
+    'スマホばっかり見てる',
+    '時計ばかり見てる',
+    // someone else's liking
+    '弟はカレーが好き',
+    '夫は野球ばっかり見てる',
+    '母の好きな食べ物は煮物',
+    'ゆいちゃんはいちごが好きなんだって',
+    '孫がアンパンマン大好きで',
+    'うちの子はいちごが好き',
+    // negations and a bad feeling with the liking
+    'カレーはそんなに好きじゃない',
+    '好きなものなんてない',
+    'ラーメン好きだったけど今は食べるのもつらい',
+  ])('%s stores nothing', (line) => {
+    const slot = readFavorite(line);
+    expect(slot === null || slot.kind === 'dislike').toBe(true);
+  });
+
+  it.each([
+    'つらくてご飯が食べられない',
+    '熱があってご飯が食べれない',
+    '悲しくてお菓子も食べられない',
+  ])('%s is no dislike either', (line) => {
+    expect(readFavorite(line)).toBeNull();
+  });
+
+  it.each(['ピーマンは食べられない', 'トマトが苦手'])('%s is still a dislike', (line) => {
+    expect(readFavorite(line)?.kind).toBe('dislike');
+  });
+});
+
+describe('a kin, role or self word is no name, whatever ends it', () => {
+  const endings = ['よ', 'だよ', 'です', 'やで', 'やけん', 'じゃ', 'だべ'];
+  const words = [
+    ...['おばあちゃん', '母', '孫', '先生', '社長', '姉', '主人', 'かあちゃん', '私', '彼女'],
+    ...['先輩', '友達', 'お客さん', '老人', 'おっさん', '看護婦'],
+  ];
+  it.each(words.flatMap((word) => endings.map((end) => `${word}${end}`)))('%s', (line) => {
+    expect(readNameAnswer(line)).toBeNull();
+    expect(readName(line, { first: true })).toBeNull();
+  });
+
+  it.each([
+    ['ゆいよ', 'ゆい'],
+    ['ゆいだよ', 'ゆい'],
+    ['ゆいです', 'ゆい'],
+    ['ゆいやで', 'ゆい'],
+    ['ゆいやけん', 'ゆい'],
+    ['けんじじゃ', 'けんじ'],
+    ['たろうだべ', 'たろう'],
+    ['花子よ', '花子'],
+    ['かよです', 'かよ'],
+    ['ちよだよ', 'ちよ'],
+    // asked for or offered, a kin word may be what the user is called
+    ['ばあばって呼んで', 'ばあば'],
+    ['ばあばでいいよ', 'ばあば'],
+    ['じいじって呼んでね', 'じいじ'],
+  ])('%s is the name %s', (line, name) => {
+    expect(readNameAnswer(line)).toBe(name);
+  });
+});

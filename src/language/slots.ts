@@ -2,9 +2,17 @@
 // カレーが好き), a correction (赤じゃなくて青, やっぱり青), a dislike or negation (ピーマンが嫌い,
 // カレーは好きじゃない), and a wish to hear them recalled. Read on the lower-cased line.
 import { readLine } from './line_reading';
+import { readPolarity } from './polarity';
 import { kindOf } from './slots_kinds';
 import type { FavoriteKind } from './slots_words';
-import { beingWords, feelingWords, kindHeads, kindLabels, notValues } from './slots_words';
+import {
+  beingWords,
+  feelingWords,
+  kindHeads,
+  kindLabels,
+  kindVocabulary,
+  notValues,
+} from './slots_words';
 
 export { kindOf } from './slots_kinds';
 export type { FavoriteKind } from './slots_words';
@@ -62,12 +70,14 @@ function statements(line: string): string[] {
     .filter(Boolean);
 }
 
-const selfLead = /^(?:わたし|あたし|わたくし|私|僕|ぼく|俺|おれ|うち|自分)(?:は|も|って|、)?/u;
+const selfLead =
+  /^(?:わたし|あたし|わたくし|私|僕|ぼく|俺|おれ|うち|自分|わし|ワシ|おいら|おら|あたい|わい|ワイ|オレ|ボク|ワタシ|アタシ)(?:は|も|って|、)?/u;
 
 /** Words after a favourite that are not part of it: です, だよ, かな, が好き… */
 const valueTails = [
   // dialect copulas first, before their で or な (じゃ alone is left: もんじゃ)
-  ...['やねん', 'やで', 'やわ', 'やな', 'じゃけん', 'じゃけえ', 'やけん', 'だべさ', 'だべ', 'ばい'],
+  ...['やねん', 'やで', 'やわ', 'やな', 'やね', 'やよ', 'やけど', 'じゃけん', 'じゃけえ', 'やけん'],
+  ...['だべさ', 'だべ', 'ばい'],
   ...['っちゃ', 'だがや', 'どす', 'やったわ', 'やった', 'じゃった', 'にするわ', 'にしとく'],
   ...['が大好き', 'が一番好き', 'がいちばん好き', 'が好き', 'がすき', 'が一番', 'がいちばん'],
   ...['がいい', 'にする', 'にします', '大好き', '好き', 'すき', 'です', 'でーす', 'だよ', 'だね'],
@@ -92,6 +102,9 @@ const valueTails = [
 const degreeAtEnd =
   /(?:めっちゃ|めちゃくちゃ|めちゃ|すごく|すっごく|とても|超|ちょー|ほんとに|本当に|ほんと|かなり|結構|けっこう|まじで|マジで|普通に|やっぱり|やっぱ|一番|いちばん|特に|とくに|昔から|ずっと)$/u;
 
+/** Every thing the kind lists name, as written. */
+const knownWhole = new Set<string>(Object.values(kindVocabulary).flat());
+
 function withoutTails(text: string): string {
   // 公園じゃ: the western copula, but もんじゃ keeps its own
   let value = trimEdges(text)
@@ -101,10 +114,13 @@ function withoutTails(text: string): string {
   let particleCut = false;
   for (let again = true; again;) {
     again = false;
+    // 肉じゃが, すもも: a thing known whole keeps its last kana
+    if (knownWhole.has(value)) break;
     for (const tail of valueTails) {
       const particle = tail.length === 1;
       if (particle && (particleCut || /^\p{Script=Hiragana}.$/u.test(value))) continue;
-      if (particle && value.endsWith(tail + tail)) continue;
+      // もも keeps its も, but 肉じゃがが loses its が
+      if (particle && value.endsWith(tail + tail) && !knownWhole.has(value.slice(0, -1))) continue;
       if (value.length > tail.length && value.endsWith(tail)) {
         particleCut ||= particle;
         value = trimEdges(value.slice(0, -tail.length)).replace(degreeAtEnd, '');
@@ -144,6 +160,8 @@ function valueOrNull(text: string): string | null {
   // 孤独のグルメ is a title, not a feeling
   if (includesAny(value, feelingWords) && kindOf(value) === null) return null;
   if (/けど|(?<=.)から|ので/u.test(value)) return null;
+  // つらくてご飯, 疲れてお風呂: a clause before the thing tells a state, not a thing
+  if (/(?:くて|して|んで|すぎて|[いきけせてねめれ]て)(?=.)/u.test(value)) return null;
   // を anywhere, に after a kanji or katakana (東京に住む): おにぎり and にんじん keep theirs
   const particle = /を|[\p{Script=Han}\p{Script=Katakana}ー]に/u.test(value);
   if (!deedValue.test(value) && (clauseEnding.test(value) || particle)) return null;
@@ -211,7 +229,8 @@ function withoutValueLeads(text: string): string {
 }
 
 /** サッカーするの, 映画を見るの: the thing done, for …のが好き. */
-const doingIt = /(?:を)?(?:する|やる|見る|観る|みる|聴く|聞く|きく)の$/u;
+const doingIt =
+  /(?:を)?(?:する|やる|見る|観る|みる|聴く|聞く|きく|弾く|ひく|描く|えがく|書く|作る|つくる|読む|よむ|歌う|うたう|走る|はしる|泳ぐ|およぐ|踊る|おどる|撮る|編む|あむ|育てる|そだてる|遊ぶ|あそぶ|集める|あつめる|打つ|うつ|登る|のぼる)の$/u;
 
 /** The kind a label names: 食べ物 → food; null for none. */
 function kindOfLabel(label: string): FavoriteKind | null {
@@ -419,6 +438,14 @@ function topicIn(text: string): FavoriteSlot | null {
   return value && !isBeing(value) ? { kind: 'told', key, value } : null;
 }
 
+/** What a habit one regrets or worries over is told with: やめられない, 自己嫌悪, しちゃう. */
+const dislikedHabit =
+  /やめられ|やめれ|止められ|止まらな|とまらな|やめたい|止めたい|自己嫌悪|しまう|しまっ|ちゃう|ちゃっ|じゃう|じゃっ|依存|中毒|困っ|困る|反省|後悔|よくない|良くない|だめ|ダメ|不安|心配|悩|考え|気にな|疲れ|つかれ|しんど|つら|辛い|なきゃ|なくちゃ|せい|飽き|やば|ヤバ/u;
+
+/** Things looked at all day that are no show: スマホばっかり見てる, 時計ばかり見てる. */
+const notWatched =
+  /スマホ|すまほ|携帯|ケータイ|けいたい|画面|パソコン|ぱそこん|pc|sns|ネット|ねっと|ツイッター|インスタ|動画|時計|とけい|空|そら|外|窓|天井|顔|鏡|様子|株|通帳|求人|メール|ライン|line|ニュース|こと$/u;
+
 /** 最近キャンプにハマってる, あいみょんばっかり聴いてる, ラーメンに目がない, 釣りが趣味. */
 function intoIn(text: string): FavoriteSlot | null {
   const body = text
@@ -428,12 +455,9 @@ function intoIn(text: string): FavoriteSlot | null {
     )
     .replace(selfLead, '');
   // 'known': only a thing whose kind is plain (秋派, コーヒー派; インドア派 tells a trait)
+  // The shapes of a habit (ばっかり聴いてる, 毎日見てる) come after `habitsFrom`.
   const shapes: Array<readonly [RegExp, FavoriteKind | 'known' | null]> = [
     [/^(.+?)に(?:どハマ|ドハマ|ハマ|はま)(?:っ|り)/u, null],
-    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:聴|聞|きい|きき)/u, 'singer'],
-    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:見|観|み)/u, 'drama'],
-    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:食べ|たべ)/u, 'food'],
-    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:やっ|し)/u, 'play'],
     [/^(.+?)に目がな/u, 'food'],
     [/^(.+?)が(?:趣味|しゅみ)/u, 'play'],
     [/^(.+?)が(?:大)?好物/u, 'food'],
@@ -445,10 +469,17 @@ function intoIn(text: string): FavoriteSlot | null {
     ],
     [/^(.+?)の(?:大)?(?:ファン)(?:です|だよ|だ|なの|なんだ|なんです|かな)?$/u, 'singer'],
   ];
+  const habitsFrom = shapes.length;
   // ずっとキングヌー聴いてる, 毎週相棒見てる: a habit, not a moment
   const habit =
     /ずっと|よく|よう(?:聴|聞|見|観)|いつも|毎日|毎週|毎朝|毎晩|まいにち|まいしゅう/u.test(body);
   const liked = /好き|すき|ハマ|はま/u.test(text);
+  shapes.push(
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:聴|聞|きい|きき)/u, 'singer'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:見|観|み)/u, 'drama'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:食べ|たべ)/u, 'food'],
+    [/^(.+?)(?:ばっかり|ばっか|ばかり)(?:やっ|し)/u, 'play'],
+  );
   if (habit || liked || /^(?:最近|さいきん)/u.test(text)) {
     shapes.push([
       /^(.+?)(?:を|も)?(?:よく|よう|ずっと|いつも|毎日)?(?:聴|聞)(?:いて|く|いてる|いてます|いとる|いちょる)/u,
@@ -461,7 +492,7 @@ function intoIn(text: string): FavoriteSlot | null {
       ]);
     }
   }
-  for (const [shape, kind] of shapes) {
+  for (const [index, [shape, kind]] of shapes.entries()) {
     const found = shape.exec(body);
     if (!found) continue;
     // ハマってない, ばっかり見てないで: not a liking
@@ -469,6 +500,14 @@ function intoIn(text: string): FavoriteSlot | null {
     const frame = framed(found[1]!.replace(/を$/u, ''));
     const value = valueOrNull(frame ? frame.value : found[1]!.replace(/を$/u, ''));
     if (!value || (frame?.key !== 'drama' && isBeing(value))) return null;
+    // A habit is a liking only for a thing of a plain kind and never a habit they regret:
+    // 仕事ばっかりしてる, スマホばっかり見てる, ゲームばっかりやってて自己嫌悪 tell none.
+    if (index >= habitsFrom && !liked) {
+      if (dislikedHabit.test(text) || notWatched.test(value)) return null;
+      // what one listens to or watches is music or a show; what one does or eats needs a kind
+      const heard = kind === 'singer' || kind === 'drama';
+      if (!heard && !frame && kindOf(value) === null) return null;
+    }
     if (frame && kind !== 'known') return { kind: 'told', key: frame.key, value };
     const own = kindOf(value);
     if (kind === 'known' && own === null) return null;
@@ -503,7 +542,32 @@ export function readFavorite(line: string): FavoriteSlot | null {
     slots.push(slot);
   }
   const slot = slots.find((found) => found !== null) ?? null;
-  return slot && readLine(line).safety.kind === null ? slot : null;
+  if (slot === null) return null;
+  const { safety, polarity } = readLine(line);
+  if (safety.kind !== null) return null;
+  // A liking told with a bad feeling, or someone else's, is not the user's favourite
+  if (slot.kind !== 'dislike' && someoneElses(line)) return null;
+  // 悲しくてご飯が食べられない, 熱があって食べれない: not a dislike of the food
+  if (slot.kind === 'dislike' && /食べられな|食べれな|たべられな|たべれな/u.test(line)) {
+    if (polarity.negative || /熱|風邪|かぜ|具合|調子|入院|病|喉|のど|歯|胃|お腹|おなか/u.test(line))
+      return null;
+  }
+  // 孤独のグルメ is a title: the line is read for a bad feeling without the thing it names
+  const bad = polarity.negative && readPolarity(line.replace(slot.value, '')).negative;
+  return slot.kind !== 'dislike' && bad ? null : slot;
+}
+
+/** Whose liking a line tells when it opens with someone: 弟はカレーが好き, 母の好きな色は赤. */
+const otherPeople =
+  '(?:弟|妹|兄|姉|夫|妻|旦那|嫁|息子|娘|孫|母|父|親|両親|ママ|パパ|彼|彼女|彼氏|友達|友だち|ともだち|友人|親友|同僚|先輩|後輩|上司|部下|子供|子ども|こども|家族|みんな|皆|主人|奥さん|おばあちゃん|おじいちゃん|ばあちゃん|じいちゃん|お母さん|お父さん|おかあさん|おとうさん|母さん|父さん|おかん|おとん|あの人|あの子|子|先生|猫|ねこ|犬|いぬ|長男|長女|次男|次女|兄弟|姉妹|妹ちゃん|嫁さん|旦那さん)';
+const someoneElsesLead = new RegExp(
+  `^(?:うちの|私の|わたしの|あたしの|僕の|ぼくの|俺の|おれの)?(?:${otherPeople}|[^、。\\s]{1,6}(?:さん|ちゃん|くん|君))(?:は|が|も|って|の(?:好き|すき|一番|いちばん|推し|趣味))`,
+  'u',
+);
+function someoneElses(line: string): boolean {
+  return someoneElsesLead.test(
+    trimEdges(line).replace(/^(?:ねえ|あのね|あのさ|実は)[、,\s]*/u, ''),
+  );
 }
 
 /** A recall request: one favourite, or all that was told. */

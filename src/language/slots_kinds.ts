@@ -10,6 +10,10 @@ export function kindOf(value: string): FavoriteKind | null {
   if (value.length > 1 && value.endsWith('色') && kindOf(value.slice(0, -1)) === 'color') {
     return 'color';
   }
+  // みどりいろ, ぴんくいろ: the same in kana
+  if (value.length > 2 && value.endsWith('いろ') && kindOf(value.slice(0, -2)) === 'color') {
+    return 'color';
+  }
   for (const [ending, key] of kindEndings) {
     if (value.length > ending.length && value.endsWith(ending)) return key;
   }

@@ -44,6 +44,8 @@ export interface NameContext {
   readonly first?: boolean;
   /** The user has just told their name: やっぱりゆっちで, はなちゃんでいいよ change it. */
   readonly afterName?: boolean;
+  /** The name the cat knows already: たけしじゃなくてたかし corrects it. */
+  readonly known?: string;
 }
 
 const notNameSet = new Set<string>(notNames);
@@ -53,7 +55,7 @@ export const longestName = 8;
 
 const selfWords = [
   // longer first: あたしゃ before あたし
-  ...['あたしゃ', 'わたしゃ', 'おいら', 'オイラ', 'あっし', 'ワイ'],
+  ...['あたしゃ', 'わたしゃ', 'おいら', 'オイラ', 'あっし', 'ワイ', '拙者', 'それがし'],
   ...['わたくし', 'わたし', 'あたし', 'あたい', 'ワタシ', 'アタシ', '私', '僕', 'ぼく', 'ボク'],
   ...['俺', 'おれ', 'オレ', 'うち', 'ウチ', '自分', 'わし', 'わい', 'おら', 'オラ'],
 ] as const;
@@ -206,6 +208,16 @@ function withoutCopula(said: string): string {
     particles && copulas.some((c) => c.length >= 2 && base.endsWith(c) && base.length > c.length)
       ? base
       : said;
+  // ゆいよ, 花子ね, ケンよ: a sentence's particle after a name that cannot end in it (no name
+  // ends in いよ or a kanji and よ; かよ, あかね, みわ keep theirs)
+  if (
+    particles &&
+    name === said &&
+    base.length >= 2 &&
+    /(?:[いうん]|[^\p{Script=Hiragana}])$/u.test(base)
+  ) {
+    return withoutCopula(base);
+  }
   // ケンや: a name not in hiragana never ends in や, so there it is the western copula
   if (/[^\p{Script=Hiragana}]や$/u.test(name) && name.length > 2) return name.slice(0, -1);
   for (const copula of copulas) {
@@ -230,6 +242,9 @@ const isYaName = (name: string) => (yaNames as readonly string[]).includes(name)
 
 const hasLetter = (text: string) => /[\p{L}\p{N}]/u.test(text);
 const includesAny = (text: string, words: readonly string[]) => words.some((w) => text.includes(w));
+
+/** 私, おれ, うち: the word for oneself is never a name, even asked to be called so. */
+const isSelf = (name: string) => (selfWords as readonly string[]).includes(name);
 
 /** 学生, 大学生, 二十歳, 会社員: a role or a kind of person. Kanji of one unit (男, 代) end many names. */
 function isRole(name: string): boolean {
@@ -267,6 +282,12 @@ const oneKanaWords = new Set([...'あいうえおんねよなはがのにでと�
  */
 function nameOrNull(candidate: string, form: NameForm, insisted = false): string | null {
   let name = trimEdges(candidate.trim()).trim();
+  // おばあちゃんよ, 母ね, 私よ: a kin or role word, or the self, with a sentence's particle
+  const unended = name.replace(/[よねわなさぞぜ]+$/u, '');
+  if (unended !== name && unended !== '' && (isRole(unended) || isSelf(unended))) {
+    if (!insisted) return null;
+  }
+  if (isSelf(name)) return null;
   if (form === 'intro') name = withoutModifier(name);
   // 井上 まゆ: a full name with a space gives its last part
   const parts = name.split(/[\s\u3000]+/u);
@@ -637,6 +658,12 @@ function bareName({ text }: Sentence, line: string, context: NameContext): NameS
   const kanaOnly =
     /^\p{Script=Hiragana}[\p{Script=Hiragana}ー]{1,5}$/u.test(said) && !/(?:なん|の)$/u.test(said);
   const opened = context.first || aboutName;
+  // 中学生のさきです, 三年生のゆうとです: who they are, then the name
+  const modified = withoutModifier(said);
+  if (modified !== said) {
+    const name = nameOrNull(modified, 'intro');
+    return name ? { name, form: 'intro' } : null;
+  }
   if (!lead && !surnameOnly && !(opened && (kanaOnly || isSurname(said)))) return null;
   const name = nameOrNull(said, 'intro');
   return name ? { name, form: 'intro' } : null;
@@ -678,9 +705,36 @@ function easyCall({ text }: Sentence, _line: string, context: NameContext): Name
   return name ? { name, form: context.afterName ? 'change' : 'call' } : null;
 }
 
+/** Marks of a correction between the name heard and the right one. */
+const correctionMark =
+  /^(.+?)(?:じゃなくて|じゃなく|ではなくて|ではなく|やなくて|じゃのうて|やのうて|ちゃうくて|ちゃうて)[、,\s\u3000]*(.+)$/u;
+
+/** たけしじゃなくて、たかしだよ: the known or just-told name put right. */
+function corrected({ text }: Sentence, _line: string, context: NameContext): NameSlot | null {
+  if (!context.afterName && !context.known) return null;
+  const found = correctionMark.exec(text);
+  if (!found) return null;
+  const was = withoutCopula(trimEdges(found[1]!)).replace(/(?:さん|ちゃん|くん)$/u, '');
+  // カレーじゃなくてラーメン puts a favourite right, not the name
+  if (context.known ? was !== context.known : !context.afterName) return null;
+  const name = nameOrNull(withoutCopula(trimEdges(firstPhrase(found[2]!))), 'change');
+  const thing = name !== null && isThing(name);
+  return name && !thing && name !== was ? { name, form: 'change' } : null;
+}
+
 const readers: ReadonlyArray<
   (sentence: Sentence, line: string, context: NameContext) => NameSlot | null
-> = [calledBy, nickname, namedAfter, namedBefore, selfNamed, introduced, easyCall, bareName];
+> = [
+  corrected,
+  calledBy,
+  nickname,
+  namedAfter,
+  namedBefore,
+  selfNamed,
+  introduced,
+  easyCall,
+  bareName,
+];
 
 /** The name a line states, or null; the line is read as typed (lower-cased is fine). */
 export function readName(line: string, context: NameContext = {}): NameSlot | null {
@@ -717,5 +771,7 @@ export function readNameAnswer(line: string): string | null {
   if (offered && offered.index > 0 && offered[0] !== 'で') text = text.slice(0, offered.index);
   const parts = text.split(/[\s\u3000]+/u);
   if (parts.length === 2 && isSurname(parts[0]!)) text = parts[1]!;
-  return nameOrNull(withoutCopula(trimEdges(firstPhrase(text))), 'intro');
+  // ばあばでいいよ offers what to be called by, as ばあばって呼んで asks it
+  const form = offered && offered.index > 0 && offered[0] !== 'で' ? 'call' : 'intro';
+  return nameOrNull(withoutCopula(trimEdges(firstPhrase(text))), form);
 }

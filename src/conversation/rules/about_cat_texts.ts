@@ -84,6 +84,15 @@ export const ownNameWords = [
   'おれの名前',
   'おれのなまえ',
   '自分の名前',
+  // in dialect and other registers: うちの名前はあやかやで tells it
+  ...[
+    'うちの名前',
+    'うちのなまえ',
+    'あたしの名前',
+    'あたしのなまえ',
+    'わしの名前',
+    'わたくしの名前',
+  ],
 ] as const;
 
 export const catNameTexts = {

@@ -135,9 +135,20 @@ export const listeningRule = everydayRule(
     ),
 );
 export const quietRule = everydayRule('quiet', quietWords, null, quietTexts);
-/** The line is laughter and nothing else: 笑顔 or 笑った話 is not. */
-export const laughRule = everydayRule('laugh', laughWords, null, laughTexts, (lowered) =>
-  /^[\s\u3000()（）笑wｗはあわふへえ!！。、〜ー…]+$/u.test(lowered),
+/**
+ * The line is laughter and nothing else (笑顔 or 笑った話 is not), or says the user laughed hard:
+ * 笑い死ぬ, 腹筋崩壊した, 笑いすぎてお腹痛い.
+ */
+export const laughRule = everydayRule(
+  'laugh',
+  laughWords,
+  null,
+  laughTexts,
+  (lowered) =>
+    /^[\s\u3000()（）笑wｗはあわふへえ!！。、〜ー…]+$/u.test(lowered) ||
+    /腹筋崩壊|爆笑した|爆笑なんだけど|死ぬほど(?:笑|わら)っ|(?:笑|わら)い(?:死|し[ぬにんそ]|すぎ|過ぎ)|(?:腹|おなか|お腹)が?よじれ/u.test(
+      lowered,
+    ),
 );
 /** いい天気だね tells; 明日は晴れるかな asks, and the cat cannot know. */
 export const sunnyRule = everydayRule(

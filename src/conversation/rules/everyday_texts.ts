@@ -360,7 +360,22 @@ export const quietTexts = {
 } as const satisfies TieredTexts;
 
 /** A line of nothing but laughter: 笑, www, (笑), あはは. */
-export const laughWords = ['笑', 'www', 'ｗｗｗ', 'ww', 'ｗｗ', 'はは', 'ふふ', 'へへ'] as const;
+export const laughWords = [
+  ...[
+    '笑',
+    'www',
+    'ｗｗｗ',
+    'ww',
+    'ｗｗ',
+    'はは',
+    'ふふ',
+    'へへ',
+    '腹筋崩壊',
+    '爆笑',
+    'わらいしぬ',
+  ],
+  ...['わらいすぎ', 'わらいしに', '腹よじれ', '腹がよじれ', 'おなかよじれ'],
+] as const;
 
 export const laughTexts = {
   warm: [

@@ -69,6 +69,12 @@ describe('everyday lines without a subject keyword', () => {
     ['面接ダメだった', 'rule:bad_news', badNewsTexts],
     ['受からなかった', 'rule:bad_news', badNewsTexts],
     ['宝くじはずれた', 'rule:bad_news', badNewsTexts],
+    // a loss or a broken thing said as a "death"
+    ['テスト爆死した', 'rule:bad_news', badNewsTexts],
+    ['ガチャで爆死した', 'rule:bad_news', badNewsTexts],
+    ['スマホ死んだ', 'rule:bad_news', badNewsTexts],
+    ['冷蔵庫が死んだ', 'rule:bad_news', badNewsTexts],
+    ['パソコン壊れた', 'rule:bad_news', badNewsTexts],
     // slang and dialect
     ['ぴえん', 'rule:pien', pienTexts],
     ['上司にムカつく', 'rule:anger', angerTexts],

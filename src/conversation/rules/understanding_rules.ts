@@ -17,6 +17,7 @@ import {
   askMeWords,
   badNewsTexts,
   badNewsWords,
+  brokenThings,
   examWords,
   catBirthdayTexts,
   catStateRows,
@@ -65,7 +66,11 @@ export const badNewsRule = keywordRule({
   answer: badNewsTexts,
   // 落ちた alone is a leaf or a phone: it needs an exam, a match or a draw beside it
   alsoNeeds: (lowered) =>
-    !lowered.includes('落ち') || lowered.includes('不合格') || containsAny(lowered, examWords),
+    (!lowered.includes('落ち') || lowered.includes('不合格') || containsAny(lowered, examWords)) &&
+    // 死んだ and 壊れた are bad news only of a thing: スマホ死んだ
+    (!/死ん|しん|死に|壊れ|こわれ|割れ/u.test(lowered) ||
+      /爆死/u.test(lowered) ||
+      containsAny(lowered, brokenThings)),
   early: true,
 });
 
