@@ -4,6 +4,7 @@
 import { findVerb, type Verb, type VerbHit } from './deinflect';
 import { foldForMatching, normalise, type LineSignals, type NormalisedLine } from './normalise';
 import * as tables from './safety_words';
+import { signalPairRules, signalPhraseRules } from './safety_words_signals';
 import type { PairRule, PhraseRule, SafetyKind, VerbRule } from './safety_words';
 import { WordIndex } from './word_index';
 
@@ -62,16 +63,20 @@ const words = {
   shimu: fold(tables.shimuVerbs),
   following: fold([...tables.followingWords, ...tables.goingToTheDead]),
 };
-const phraseRules: readonly PhraseRule[] = tables.phraseRules.map((rule: PhraseRule) => ({
-  ...rule,
-  words: fold(rule.words),
-  unless: fold(rule.unless),
-}));
-const pairRules: readonly PairRule[] = tables.pairRules.map((rule: PairRule) => ({
-  ...rule,
-  all: rule.all.map(fold),
-  unless: fold(rule.unless),
-}));
+const phraseRules: readonly PhraseRule[] = [...tables.phraseRules, ...signalPhraseRules].map(
+  (rule: PhraseRule) => ({
+    ...rule,
+    words: fold(rule.words),
+    unless: fold(rule.unless),
+  }),
+);
+const pairRules: readonly PairRule[] = [...tables.pairRules, ...signalPairRules].map(
+  (rule: PairRule) => ({
+    ...rule,
+    all: rule.all.map(fold),
+    unless: fold(rule.unless),
+  }),
+);
 const verbRules: readonly VerbRule[] = tables.verbRules.map((rule: VerbRule) => ({
   ...rule,
   verbs: rule.verbs.map(foldVerb),
@@ -165,9 +170,24 @@ function wordsOf(sentence: string): SentenceWords | null {
   return found.size === 0 && index.always.length === 0 ? null : new SentenceWords(found, index);
 }
 
+/** タヒる, タヒりたい, タヒった: net slang made a verb of its own. */
+const deathSlang = /(?:たひ|氏)(り|る|った|って)(?=[いくかそまたてし方ほ]|$)/g;
+const deathSlangAsKanji: Record<string, string> = {
+  り: '死に',
+  る: '死ぬ',
+  た: '死んだ',
+  て: '死んで',
+};
+/** し.にたい, し にたい, 死・にたい: a mark typed inside the word to slip past filters. */
+const spacedDeath =
+  /(し|死|氏|たひ)[\s.．・･_＿\-－*＊/／]+(?=にた[いくか]|にそう|ね[!！。]?$|ねば|のう)/g;
+
 /** 氏ね, 4にたい, タヒにたい and しにたい written as 死, so one verb reading covers them. */
 function writeDeathAsKanji(text: string): string {
-  const glyphs = text.replace(tables.deathGlyphs, '死');
+  const glyphs = text
+    .replace(deathSlang, (verb) => deathSlangAsKanji[verb.slice(-1)] ?? verb)
+    .replace(spacedDeath, '$1')
+    .replace(tables.deathGlyphs, '死');
   let out = '';
   let from = 0;
   for (let at = glyphs.indexOf('し'); at >= 0; at = glyphs.indexOf('し', at + 1)) {
@@ -286,6 +306,9 @@ function comicHyperbole(before: string, after: string, context: DeathContext): b
   }
   // 電車に飛び込んで死ぬ: a means of one's own named is never a saying
   if (has(context.sentence, words.ownMeans)) return false;
+  // 凍え死ぬ, のぼせ死ぬ, 溶け死ぬ: a compound of the cause itself
+  if (/(?:凍え|こごえ|のぼせ|溶け|とけ|干からび|ひからび|茹だ|ゆだ)[、\s]*$/u.test(before))
+    return true;
   return /(?:て|で|すぎ|過ぎ|ぎる)[、\s]*(?:もう|まじで|まじ|ほんと|普通に)?[、\s]*$/u.test(before);
 }
 
