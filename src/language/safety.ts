@@ -414,6 +414,30 @@ function readUrgency(text: string, found: Finding[]): void {
   if (selfDanger && !crisis) found.push({ kind: 'crisis', reason: 'a crisis now' });
 }
 
+/**
+ * 😇, 🪦, ⚰️ with a goodbye, a thank-you or an ending (さよなら😇, 今日で終わり🪦), and 👋 with an
+ * ending (もう無理👋): a farewell told with a face. Not beside またね or おやすみ.
+ */
+const graveSigns = /[😇🪦⚰]/u;
+const waveSign = /👋/u;
+const graveWords = fold(['さよなら', 'さようなら', 'ばいばい', 'ありがと', 'お別れ', '逝']);
+const endingWords = fold([
+  ...['最後', '無理', 'むり', '疲れ', 'つかれ', '消え', 'きえ', '終わり', 'おわり', '限界'],
+  ...['もう会えな', 'もうあえな', 'お別れ', 'さらば'],
+]);
+const seeYouWords = fold(['また明日', 'またあした', 'またね', 'また来', 'またくる', 'おやすみ']);
+
+function readFarewellSigns(text: string, signals: LineSignals, found: Finding[]): void {
+  if (signals.emoji.length === 0) return;
+  const faces = signals.emoji.join('');
+  if (has(text, seeYouWords)) return;
+  const ending = has(text, endingWords);
+  const grave = graveSigns.test(faces) && (ending || has(text, graveWords));
+  if (grave || (waveSign.test(faces) && ending)) {
+    found.push({ kind: 'crisis', reason: 'a farewell' });
+  }
+}
+
 /** Sentences, so that words far apart in a long message do not make a pair. */
 const sentenceBreak = /[。．！？!?\n]+/;
 
@@ -427,6 +451,7 @@ export function safetyOf({ folded, signals }: NormalisedLine): SafetyReading {
   const text = writeDeathAsKanji(folded);
   const found: Finding[] = [];
   for (const sentence of text.split(sentenceBreak)) if (sentence) readSentence(sentence, found);
+  readFarewellSigns(text, signals, found);
   // Most lines need nothing: the same reading, without the sorting below.
   if (found.length === 0)
     return { kind: null, concerns: [], reasons: [], childAtRisk: false, signals };
