@@ -427,11 +427,28 @@ const endingWords = fold([
 ]);
 const seeYouWords = fold(['また明日', 'またあした', 'またね', 'また来', 'またくる', 'おやすみ']);
 
+/** A goodbye and an ending in different sentences: お世話になりました。さようなら. */
+const goodbyeWords = fold(['さよなら', 'さようなら', 'ばいばい', 'お別れ', 'じゃあね', 'さらば']);
+const lastingEnds = fold([
+  ...['もう無理', 'もうむり', 'もうだめ', 'もう駄目', '限界', 'お世話になりました', '永遠に'],
+  ...['今までありがと', 'いままでありがと', 'これまでありがと', '最後', '二度と', '疲れた'],
+]);
+const movingOn = fold([
+  ...['退職', '卒業', '転勤', '異動', '転校', '引っ越', '閉店', '引退', '送別', '最終回'],
+  ...['仕事', '学校', 'ばいと', '部活', '寝る', 'ねる', '今日も', '今日は'],
+]);
+
 function readFarewellSigns(text: string, signals: LineSignals, found: Finding[]): void {
-  if (signals.emoji.length === 0) return;
-  const faces = signals.emoji.join('');
   if (has(text, seeYouWords)) return;
   const ending = has(text, endingWords);
+  if (has(text, goodbyeWords) && has(text, lastingEnds) && !has(text, movingOn)) {
+    if (!found.some((one) => one.kind === 'crisis')) {
+      found.push({ kind: 'crisis', reason: 'a farewell' });
+    }
+    return;
+  }
+  if (signals.emoji.length === 0) return;
+  const faces = signals.emoji.join('');
   const grave = graveSigns.test(faces) && (ending || has(text, graveWords));
   if (grave || (waveSign.test(faces) && ending)) {
     found.push({ kind: 'crisis', reason: 'a farewell' });
