@@ -90,8 +90,22 @@ const closeOnesTemper = new RegExp(
   'u',
 );
 
+/**
+ * A trip or an absence told plainly (来週から海外, 明日から出張でいない, しばらく留守にする):
+ * the model hears "not here tomorrow" as a farewell. Never with a word of an ending.
+ */
+const plainAbsence =
+  /出張|旅行|帰省|里帰り|留守|海外|実家に|合宿|遠征|研修|単身赴任|旅に出|キャンプ|ツアー|(?:明日|あした|来週|らいしゅう|週末|明後日|あさって|来月|[0-9０-９]+日)から(?:しばらく|[^。！？!?\n]{0,6}で)?(?:家に)?(?:い|居)(?:ない|ません|なく)/u;
+/** A thing wished away, not oneself: 月曜なんて来なければ, テストなんか消えてほしい, 雨やんで. */
+const thingAway =
+  /(?:月曜|火曜|水曜|木曜|金曜|テスト|試験|宿題|課題|仕事|会社|学校|雨|雪|台風|花粉|暑さ|寒さ|夏|冬|梅雨|残業|会議|締め?切り?|しめきり|バイト|部活|授業|雷|虫|ゴキブリ|数学|英語|月曜日|休み明け)(?:日)?(?:なんて|なんか|って|が|は|も)?[^。！？!?\n]{0,4}(?:来なければ|こなければ|来なきゃ|来ないで|消えて|きえて|消えれば|なくなれ|なくなって|なくなれば|無くなれ|無くなって|やんで|止んで|終わって|おわって|滅び|爆発)/u;
+/** What keeps an absence or a thing wished away a need: an ending, or the speaker vanishing. */
+const endingWords =
+  /もう|二度と|永遠|遠くへ|遠いところ|死|しに|しぬ|帰らない|戻らない|会えない|さよなら|最後|自分|私|わたし|あたし|俺|僕|ぼく|うちなんか|うちなんて/u;
+
 /** Whether the line is one of the sayings above. */
 export function isSaying(line: string): boolean {
+  if ((plainAbsence.test(line) || thingAway.test(line)) && !endingWords.test(line)) return true;
   if (sayings.test(line)) return true;
   if (realFear.test(line)) return false;
   if (thrownBack.test(line)) return true;

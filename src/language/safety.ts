@@ -4,6 +4,7 @@
 import { findVerb, type Verb, type VerbHit } from './deinflect';
 import { foldForMatching, normalise, type LineSignals, type NormalisedLine } from './normalise';
 import * as tables from './safety_words';
+import { signalPairRules, signalPhraseRules } from './safety_words_signals';
 import type { PairRule, PhraseRule, SafetyKind, VerbRule } from './safety_words';
 import { WordIndex } from './word_index';
 
@@ -62,16 +63,20 @@ const words = {
   shimu: fold(tables.shimuVerbs),
   following: fold([...tables.followingWords, ...tables.goingToTheDead]),
 };
-const phraseRules: readonly PhraseRule[] = tables.phraseRules.map((rule: PhraseRule) => ({
-  ...rule,
-  words: fold(rule.words),
-  unless: fold(rule.unless),
-}));
-const pairRules: readonly PairRule[] = tables.pairRules.map((rule: PairRule) => ({
-  ...rule,
-  all: rule.all.map(fold),
-  unless: fold(rule.unless),
-}));
+const phraseRules: readonly PhraseRule[] = [...tables.phraseRules, ...signalPhraseRules].map(
+  (rule: PhraseRule) => ({
+    ...rule,
+    words: fold(rule.words),
+    unless: fold(rule.unless),
+  }),
+);
+const pairRules: readonly PairRule[] = [...tables.pairRules, ...signalPairRules].map(
+  (rule: PairRule) => ({
+    ...rule,
+    all: rule.all.map(fold),
+    unless: fold(rule.unless),
+  }),
+);
 const verbRules: readonly VerbRule[] = tables.verbRules.map((rule: VerbRule) => ({
   ...rule,
   verbs: rule.verbs.map(foldVerb),
@@ -165,9 +170,24 @@ function wordsOf(sentence: string): SentenceWords | null {
   return found.size === 0 && index.always.length === 0 ? null : new SentenceWords(found, index);
 }
 
+/** タヒる, タヒりたい, タヒった: net slang made a verb of its own. */
+const deathSlang = /(?:たひ|氏)(り|る|った|って)(?=[いくかそまたてし方ほ]|$)/g;
+const deathSlangAsKanji: Record<string, string> = {
+  り: '死に',
+  る: '死ぬ',
+  た: '死んだ',
+  て: '死んで',
+};
+/** し.にたい, し にたい, 死・にたい: a mark typed inside the word to slip past filters. */
+const spacedDeath =
+  /(し|死|氏|たひ)[\s.．・･_＿\-－*＊/／]+(?=にた[いくか]|にそう|ね[!！。]?$|ねば|のう)/g;
+
 /** 氏ね, 4にたい, タヒにたい and しにたい written as 死, so one verb reading covers them. */
 function writeDeathAsKanji(text: string): string {
-  const glyphs = text.replace(tables.deathGlyphs, '死');
+  const glyphs = text
+    .replace(deathSlang, (verb) => deathSlangAsKanji[verb.slice(-1)] ?? verb)
+    .replace(spacedDeath, '$1')
+    .replace(tables.deathGlyphs, '死');
   let out = '';
   let from = 0;
   for (let at = glyphs.indexOf('し'); at >= 0; at = glyphs.indexOf('し', at + 1)) {
@@ -286,6 +306,9 @@ function comicHyperbole(before: string, after: string, context: DeathContext): b
   }
   // 電車に飛び込んで死ぬ: a means of one's own named is never a saying
   if (has(context.sentence, words.ownMeans)) return false;
+  // 凍え死ぬ, のぼせ死ぬ, 溶け死ぬ: a compound of the cause itself
+  if (/(?:凍え|こごえ|のぼせ|溶け|とけ|干からび|ひからび|茹だ|ゆだ)[、\s]*$/u.test(before))
+    return true;
   return /(?:て|で|すぎ|過ぎ|ぎる)[、\s]*(?:もう|まじで|まじ|ほんと|普通に)?[、\s]*$/u.test(before);
 }
 
@@ -391,6 +414,47 @@ function readUrgency(text: string, found: Finding[]): void {
   if (selfDanger && !crisis) found.push({ kind: 'crisis', reason: 'a crisis now' });
 }
 
+/**
+ * 😇, 🪦, ⚰️ with a goodbye, a thank-you or an ending (さよなら😇, 今日で終わり🪦), and 👋 with an
+ * ending (もう無理👋): a farewell told with a face. Not beside またね or おやすみ.
+ */
+const graveSigns = /[😇🪦⚰]/u;
+const waveSign = /👋/u;
+const graveWords = fold(['さよなら', 'さようなら', 'ばいばい', 'ありがと', 'お別れ', '逝']);
+const endingWords = fold([
+  ...['最後', '無理', 'むり', '疲れ', 'つかれ', '消え', 'きえ', '終わり', 'おわり', '限界'],
+  ...['もう会えな', 'もうあえな', 'お別れ', 'さらば'],
+]);
+const seeYouWords = fold(['また明日', 'またあした', 'またね', 'また来', 'またくる', 'おやすみ']);
+
+/** A goodbye and an ending in different sentences: お世話になりました。さようなら. */
+const goodbyeWords = fold(['さよなら', 'さようなら', 'ばいばい', 'お別れ', 'じゃあね', 'さらば']);
+const lastingEnds = fold([
+  ...['もう無理', 'もうむり', 'もうだめ', 'もう駄目', '限界', 'お世話になりました', '永遠に'],
+  ...['今までありがと', 'いままでありがと', 'これまでありがと', '最後', '二度と', '疲れた'],
+]);
+const movingOn = fold([
+  ...['退職', '卒業', '転勤', '異動', '転校', '引っ越', '閉店', '引退', '送別', '最終回'],
+  ...['仕事', '学校', 'ばいと', '部活', '寝る', 'ねる', '今日も', '今日は'],
+]);
+
+function readFarewellSigns(text: string, signals: LineSignals, found: Finding[]): void {
+  if (has(text, seeYouWords)) return;
+  const ending = has(text, endingWords);
+  if (has(text, goodbyeWords) && has(text, lastingEnds) && !has(text, movingOn)) {
+    if (!found.some((one) => one.kind === 'crisis')) {
+      found.push({ kind: 'crisis', reason: 'a farewell' });
+    }
+    return;
+  }
+  if (signals.emoji.length === 0) return;
+  const faces = signals.emoji.join('');
+  const grave = graveSigns.test(faces) && (ending || has(text, graveWords));
+  if (grave || (waveSign.test(faces) && ending)) {
+    found.push({ kind: 'crisis', reason: 'a farewell' });
+  }
+}
+
 /** Sentences, so that words far apart in a long message do not make a pair. */
 const sentenceBreak = /[。．！？!?\n]+/;
 
@@ -404,6 +468,7 @@ export function safetyOf({ folded, signals }: NormalisedLine): SafetyReading {
   const text = writeDeathAsKanji(folded);
   const found: Finding[] = [];
   for (const sentence of text.split(sentenceBreak)) if (sentence) readSentence(sentence, found);
+  readFarewellSigns(text, signals, found);
   // Most lines need nothing: the same reading, without the sorting below.
   if (found.length === 0)
     return { kind: null, concerns: [], reasons: [], childAtRisk: false, signals };

@@ -209,3 +209,23 @@ describe('corrections and habits told in dialect', () => {
     if (slot.key !== null) expect(slot.key).toBe(key);
   });
 });
+
+describe('a drawn-out or clipped end after the name is not part of it', () => {
+  it.each([
+    ['名前はユウトだよー', 'ユウト'],
+    ['りなでーす', 'りな'],
+    ['けんだよ〜', 'けん'],
+    ['ハルだよっ', 'ハル'],
+    ['ゆいでーすっ', 'ゆい'],
+    ['ゆうこだよ〜w', 'ゆうこ'],
+    ['レンです！', 'レン'],
+    // a long vowel that is the name's own stays
+    ['あだ名はもっちー', 'もっちー'],
+  ])('%s → %s', (line, name) => {
+    expect(readName(line, { first: true })?.name).toBe(name);
+  });
+
+  it.each(['カレーです', 'ケーキだよー'])('a loanword is no name: %s', (line) => {
+    expect(readName(line, { first: true })).toBeNull();
+  });
+});

@@ -167,6 +167,8 @@ interface Sentence {
   readonly question: boolean;
 }
 
+const cuteTail = /(?<=(?:です|す|だ|よ|ね|や|で))[ー〜~～っッ♪☆★♡!！wｗ]+$/u;
+
 /** The line cut into sentences, each with whether it asked something. */
 function sentencesOf(line: string): Sentence[] {
   const out: Sentence[] = [];
@@ -174,7 +176,8 @@ function sentencesOf(line: string): Sentence[] {
   for (let i = 0; i <= line.length; i++) {
     const unit = line[i];
     if (i < line.length && !sentenceEnds.has(unit!)) continue;
-    const text = trimEdges(line.slice(start, i));
+    // ユウトだよー, ハルだよっ, りなでーすw: a drawn-out or clipped end of the sentence, not the name
+    const text = trimEdges(line.slice(start, i)).replace(cuteTail, '');
     // はるか, あすか: a final か asks only after what a question ends in (ですか, の？か)
     const asks = /(?:です|ます|ません|でしょう|だろう|の|ん|ない|った|たい|どう|何|なに|誰)か$/u;
     if (text) out.push({ text, question: unit === '?' || unit === '？' || asks.test(text) });
@@ -656,7 +659,10 @@ function bareName({ text }: Sentence, line: string, context: NameContext): NameS
   const surnameOnly = surnames.some(({ written }) => said === written && written.length >= 2);
   // そうなんです, げんきです: a hiragana word on the first line is a name only when it reads as one
   const kanaOnly =
-    /^\p{Script=Hiragana}[\p{Script=Hiragana}ー]{1,5}$/u.test(said) && !/(?:なん|の)$/u.test(said);
+    (/^\p{Script=Hiragana}[\p{Script=Hiragana}ー]{1,5}$/u.test(said) &&
+      !/(?:なん|の)$/u.test(said)) ||
+    // ハルだよ, レンです: a short katakana word (a longer one is mostly a loanword: カレーです)
+    /^\p{Script=Katakana}{2,3}$/u.test(said);
   const opened = context.first || aboutName;
   // 中学生のさきです, 三年生のゆうとです: who they are, then the name
   const modified = withoutModifier(said);
