@@ -397,12 +397,12 @@ const likedBefore =
  * 最強 and 最高 praise many things (今日は最高), so only a thing of a known kind or in a frame.
  */
 const praised =
-  /^(.+?)(?:が|は)?(最強|最高|至高|一択|しか勝たん|しかかたん|しか勝たない)(?:です|だよ|だ|でしょ|やな|やで|じゃ|っしょ|[〜ーっ！!])*$/u;
+  /^(.+?)(?:が|は)?(最強|最高|至高|一番|いちばん|一択|しか勝たん|しかかたん|しか勝たない)(?:です|だよ|だ|でしょ|やな|やで|じゃ|っしょ|[〜ーっ！!])*$/u;
 function restated(text: string): string {
   const found = praised.exec(text);
   if (!found) return text;
   const thing = withoutTails(withoutValueLeads(found[1]!));
-  const sure = !/^(?:最強|最高)$/u.test(found[2]!);
+  const sure = !/^(?:最強|最高|一番|いちばん)$/u.test(found[2]!);
   return sure || kindOf(thing) !== null || framed(thing) !== null ? `${found[1]!}が好き` : text;
 }
 
@@ -427,7 +427,9 @@ function toldIn(text: string): FavoriteSlot | null {
   const said = lastClause(liked[1]!).replace(/(?:が|も)?(?:一番|いちばん)$/u, '');
   const doing = doingIt.exec(said);
   const found = framedValue(doing ? said.slice(0, doing.index) : said, doing ? 'play' : null);
-  return found ? { kind: 'told', key: found.key, value: found.value } : null;
+  // ポケモンで遊ぶのが好き: what one plays with is a game, whatever else it is
+  const played = doing !== null && /(?:遊ぶ|あそぶ)の$/u.test(said);
+  return found ? { kind: 'told', key: played ? 'play' : found.key, value: found.value } : null;
 }
 
 /** 好きな色？青かな, 好きな歌手？嵐: the kind asked aloud, then answered by the speaker. */
@@ -568,7 +570,7 @@ export function readFavorite(said: string): FavoriteSlot | null {
   // A favourite is told in a short line; a long one is telling something else.
   if (line.length > longestLine) return null;
   if (
-    !/好|すき|もちろん|断然|だんぜん|絶対|でしょ|最強|最高|至高|一択|勝たん|かたん|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは|ファン|好かん|すかん|ちゃう|やなく|のうて|見と|観と/u.test(
+    !/好|すき|一番|いちばん|もちろん|断然|だんぜん|絶対|でしょ|最強|最高|至高|一択|勝たん|かたん|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは|ファン|好かん|すかん|ちゃう|やなく|のうて|見と|観と/u.test(
       line,
     )
   ) {

@@ -313,6 +313,8 @@ function nameOrNull(candidate: string, form: NameForm, insisted = false): string
   // 高橋まさし: the given name is what is checked and kept
   if (form === 'intro') name = givenName(name);
   if (name === '' || name.length > longestName || !hasLetter(name)) return null;
+  // ちゃんと呼んで: an honorific alone is no name
+  if (/^(?:さん|ちゃん|くん|さま|様|君)$/u.test(name)) return null;
   // お姉ちゃんって呼んで: a kin word asked for is taken whole, whatever its script
   const kinAsked = insisted && isRole(name);
   if ((copulas as readonly string[]).includes(name) || (!nameShaped(name) && !kinAsked)) {
@@ -816,7 +818,9 @@ export function readNameAnswer(typed: string): string | null {
     /^(?:(?:えーっと|えっと|えーと|うーん|んー)[、,\s\u3000]*|(?:あー|えー|あ)[、,\s\u3000]+)/u,
     '',
   );
-  let text = trimEdges(withoutSelf(said) ?? said);
+  // じゃあ、まーくんで: a choice made after a moment's thought, with its bare で
+  const chosen = /^(?:じゃあ|じゃ|それなら|なら)[、,\s\u3000]+(.+?)で$/u.exec(said);
+  let text = chosen ? chosen[1]! : trimEdges(withoutSelf(said) ?? said);
   // ゆっちでいいよ, ゆいがいい: offered as what to be called by
   const offered = easyCallTails.exec(text);
   if (offered && offered.index > 0 && offered[0] !== 'で') text = text.slice(0, offered.index);
