@@ -819,7 +819,10 @@ export function readNameAnswer(typed: string): string | null {
     '',
   );
   // じゃあ、まーくんで: a choice made after a moment's thought, with its bare で
-  const chosen = /^(?:じゃあ|じゃ|それなら|なら)[、,\s\u3000]+(.+?)で$/u.exec(said);
+  const chosen =
+    /^(?:(?:そうだなあ|そうだなぁ|そうだな|うーん|んー)[、,\s\u3000]+)?(?:(?:じゃあ|じゃ|それなら|なら)[、,\s\u3000]+)?(?<=[、,\s\u3000])(.+?)で$/u.exec(
+      said,
+    );
   let text = chosen ? chosen[1]! : trimEdges(withoutSelf(said) ?? said);
   // ゆっちでいいよ, ゆいがいい: offered as what to be called by
   const offered = easyCallTails.exec(text);

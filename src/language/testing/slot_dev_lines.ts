@@ -309,6 +309,7 @@ export const slotDevCases: readonly SlotDevCase[] = [
   named('あだ名はまっちゃん', 'まっちゃん'),
   named('お兄ちゃんって呼んで', 'お兄ちゃん'),
   named('じゃあ、まーくんで', 'まーくん', 'name'),
+  named('そうだなあ、ゆっこで', 'ゆっこ', 'name'),
   nothing('おい、ふざけんな'),
   nothing('おいは眠たい'),
   nothing('私は寝たい'),
