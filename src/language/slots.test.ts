@@ -200,7 +200,8 @@ describe('names in the forms people use', () => {
     // right after a name was told, a short change of it
     ['やっぱりゆっちで', false, true, 'ゆっち'],
     ['はなちゃんでいいよ', false, true, 'はな'],
-    ['うーん、やっぱりみーちゃんがいいな', false, true, 'みー'],
+    // a nickname whose ー leans on its ちゃん keeps it, as まこっちゃん keeps its っ
+    ['うーん、やっぱりみーちゃんがいいな', false, true, 'みーちゃん'],
     ['やっぱりゆっちで', false, false, null],
     // a dish is no name, even then
     ['ラーメンでいいよ', false, true, null],

@@ -4,6 +4,7 @@
 import { readLine } from './line_reading';
 import { readPolarity } from './polarity';
 import { kindOf } from './slots_kinds';
+import { foldScript } from './slots_names';
 import type { FavoriteKind } from './slots_words';
 import {
   beingWords,
@@ -95,6 +96,8 @@ const valueTails = [
     'ね',
     'な',
   ],
+  // 冬でしょ, 麦茶一択: a sure choice said, not part of the thing
+  ...['でしょう', 'でしょ', 'っしょ', '一択', 'いったく'],
   ...['のほう', 'の方', '派', 'が', 'は', 'も', 'って', 'で'],
 ] as const;
 
@@ -211,13 +214,14 @@ function framedValue(
 
 /** The last clause of a telling, the thing compared to left out: 冬生まれだから冬, 夏より冬 → 冬. */
 function lastClause(text: string): string {
-  const parts = text.split(/(?<=.)から、?|ので、?|けど、?|けれど、?|より(?:も)?、?/u);
+  // 休みはずっとテニスしてる、テニス大好き: the clause after a comma is the one that likes
+  const parts = text.split(/(?<=.)から、?|ので、?|けど、?|けれど、?|より(?:も)?、?|、/u);
   return parts[parts.length - 1]!;
 }
 
 /** Words before a thing that are no part of it: うーん、お寿司 / やっぱり焼肉 / 今はラーメン. */
 const valueLead =
-  /^(?:うーん|うーむ|んー|えーっと|えっと|えーと|えー|あー|まあ|まぁ|やっぱり|やっぱ|そうだなあ|そうだな|そうね|断然|だんぜん|いつも|だいたい|ずっと|よく|毎日|毎週|最近|さいきん|今は|いまは|本当は|ほんとは|ほんとうは|実は|じつは)(?:ね|さ|は)?[、,\s\u3000]*|^(?:ねえ|ねぇ|ね)[、,\s\u3000]+/u;
+  /^(?:うーん|うーむ|んー|えーっと|えっと|えーと|えー|あー|まあ|まぁ|やっぱり|やっぱ|そうだなあ|そうだな|そうね|断然|だんぜん|もちろん|絶対|ぜったい|いつも|だいたい|ずっと|よく|毎日|毎週|最近|さいきん|今は|いまは|本当は|ほんとは|ほんとうは|実は|じつは)(?:ね|さ|は)?[、,\s\u3000]*|^(?:ねえ|ねぇ|ね)[、,\s\u3000]+/u;
 
 function withoutValueLeads(text: string): string {
   let rest = trimEdges(text);
@@ -230,7 +234,7 @@ function withoutValueLeads(text: string): string {
 
 /** サッカーするの, 映画を見るの: the thing done, for …のが好き. */
 const doingIt =
-  /(?:を)?(?:する|やる|見る|観る|みる|聴く|聞く|きく|弾く|ひく|描く|えがく|書く|作る|つくる|読む|よむ|歌う|うたう|走る|はしる|泳ぐ|およぐ|踊る|おどる|撮る|編む|あむ|育てる|そだてる|遊ぶ|あそぶ|集める|あつめる|打つ|うつ|登る|のぼる)の$/u;
+  /(?:を|で)?(?:する|やる|見る|観る|みる|聴く|聞く|きく|弾く|ひく|描く|えがく|書く|作る|つくる|読む|よむ|歌う|うたう|走る|はしる|泳ぐ|およぐ|踊る|おどる|撮る|編む|あむ|育てる|そだてる|遊ぶ|あそぶ|集める|あつめる|打つ|うつ|登る|のぼる)の$/u;
 
 /** The kind a label names: 食べ物 → food; null for none. */
 function kindOfLabel(label: string): FavoriteKind | null {
@@ -249,7 +253,11 @@ function kindAtStart(text: string): FavoriteKind | null {
 
 /** 好きな食べ物は, 一番好きな色は, 好物は, 推しは: the kind named before the value, and where it ends. */
 function labelled(text: string): { key: FavoriteKind; rest: string; before: string } | null {
-  const liked = /(?:好き|すき)な([^はがって、]{1,8}?)(?:は|って|が|、)/u.exec(text);
+  // 推しの歌手は, お気に入りの場所は: a liking said another way before its label
+  const liked =
+    /(?:好き|すき|推し|おし|お気に入り|おきにいり)[なの]([^はがって、]{1,8}?)(?:は|って|が|、)/u.exec(
+      text,
+    );
   if (liked) {
     const key = kindOfLabel(liked[1]!);
     if (key) {
@@ -381,6 +389,23 @@ const likedShape = new RegExp(
   'u',
 );
 
+const likedBefore =
+  /^(.+?)(?:が|は)(?:一番|いちばん)?(?:大好き|だいすき|好き|すき)な(.{1,6}?)(?:です|だよ|だ|かな|なの|やで|じゃ|[〜ー！!])*$/u;
+
+/**
+ * ラーメンが最強, カレーしか勝たん, 麦茶一択: praise that tells a favourite, read as a liking.
+ * 最強 and 最高 praise many things (今日は最高), so only a thing of a known kind or in a frame.
+ */
+const praised =
+  /^(.+?)(?:が|は)?(最強|最高|至高|一番|いちばん|一択|しか勝たん|しかかたん|しか勝たない)(?:です|だよ|だ|でしょ|やな|やで|じゃ|っしょ|[〜ーっ！!])*$/u;
+function restated(text: string): string {
+  const found = praised.exec(text);
+  if (!found) return text;
+  const thing = withoutTails(withoutValueLeads(found[1]!));
+  const sure = !/^(?:最強|最高|一番|いちばん)$/u.test(found[2]!);
+  return sure || kindOf(thing) !== null || framed(thing) !== null ? `${found[1]!}が好き` : text;
+}
+
 function toldIn(text: string): FavoriteSlot | null {
   const label = labelled(text);
   if (label) {
@@ -388,12 +413,23 @@ function toldIn(text: string): FavoriteSlot | null {
     const value = valueOrNull(rest.split(/[、,]/u)[0] ?? '');
     return value ? { kind: 'told', key: label.key, value } : null;
   }
-  const liked = likedShape.exec(text.replace(selfLead, ''));
+  const body = text.replace(selfLead, '');
+  // ほしぞら公園がいちばん好きな場所, ソラリスが好きな歌手: the thing, then its label
+  const before = likedBefore.exec(body);
+  const beforeKey = before ? kindOfLabel(before[2]!) : null;
+  if (before && beforeKey) {
+    const value = valueOrNull(before[1]!);
+    return value && !isBeing(value) ? { kind: 'told', key: beforeKey, value } : null;
+  }
+  const liked = likedShape.exec(body);
   if (!liked) return null;
-  const said = lastClause(liked[1]!);
+  // 遊ぶのが一番好き: the degree stands between the deed and the liking
+  const said = lastClause(liked[1]!).replace(/(?:が|も)?(?:一番|いちばん)$/u, '');
   const doing = doingIt.exec(said);
   const found = framedValue(doing ? said.slice(0, doing.index) : said, doing ? 'play' : null);
-  return found ? { kind: 'told', key: found.key, value: found.value } : null;
+  // ポケモンで遊ぶのが好き: what one plays with is a game, whatever else it is
+  const played = doing !== null && /(?:遊ぶ|あそぶ)の$/u.test(said);
+  return found ? { kind: 'told', key: played ? 'play' : found.key, value: found.value } : null;
 }
 
 /** 好きな色？青かな, 好きな歌手？嵐: the kind asked aloud, then answered by the speaker. */
@@ -430,7 +466,11 @@ function topicIn(text: string): FavoriteSlot | null {
   let rest = topic[3]!;
   const liked = liking.exec(rest);
   // ご飯はカレーだった tells a meal, not a liking; おやつはいつもチョコ tells a habit
-  if (topic[2] === 'は' && !liked && !/^(?:いつも|だいたい|断然|だんぜん|やっぱり)/u.test(rest)) {
+  if (
+    topic[2] === 'は' &&
+    !liked &&
+    !/^(?:いつも|だいたい|断然|だんぜん|やっぱり|やっぱ|もちろん|絶対|ぜったい)/u.test(rest)
+  ) {
     return null;
   }
   if (liked) rest = rest.slice(0, liked.index);
@@ -525,18 +565,20 @@ function intoIn(text: string): FavoriteSlot | null {
 }
 
 /** What the line tells of a favourite, or null; a line that needs care tells none. */
-export function readFavorite(line: string): FavoriteSlot | null {
+export function readFavorite(said: string): FavoriteSlot | null {
+  const line = foldScript(said);
   // A favourite is told in a short line; a long one is telling something else.
   if (line.length > longestLine) return null;
   if (
-    !/好|すき|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは|ファン|好かん|すかん|ちゃう|やなく|のうて|見と|観と/u.test(
+    !/好|すき|一番|いちばん|もちろん|断然|だんぜん|絶対|でしょ|最強|最高|至高|一択|勝たん|かたん|嫌|きらい|苦手|にがて|推し|趣味|しゅみ|じゃなく|ではなく|でなくて|やっぱ|間違|まちが|訂正|食べ|ハマ|はま|ばっか|ばかり|目がな|なら|だと|違|ちが|派|聴|聞|見て|観て|いつも|いうか|より|好物|ごめん|うそ|嘘|本当は|ほんとは|ファン|好かん|すかん|ちゃう|やなく|のうて|見と|観と/u.test(
       line,
     )
   ) {
     return null;
   }
   const slots = [askedAndAnswered(trimEdges(line))];
-  for (const text of statements(line)) {
+  for (const said of statements(line)) {
+    const text = restated(said);
     const slot =
       correctionIn(text) ?? dislikeIn(text) ?? intoIn(text) ?? topicIn(text) ?? toldIn(text);
     slots.push(slot);

@@ -56,11 +56,15 @@ export const longestName = 8;
 const selfWords = [
   // longer first: あたしゃ before あたし
   ...['あたしゃ', 'わたしゃ', 'おいら', 'オイラ', 'あっし', 'ワイ', '拙者', 'それがし'],
+  // Kyushu and Chugoku: おいどん, おい (with は only), わしゃ (わしは run together)
+  ...['おいどん', 'わしゃ', 'おい'],
   ...['わたくし', 'わたし', 'あたし', 'あたい', 'ワタシ', 'アタシ', '私', '僕', 'ぼく', 'ボク'],
   ...['俺', 'おれ', 'オレ', 'うち', 'ウチ', '自分', 'わし', 'わい', 'おら', 'オラ'],
 ] as const;
 /** Self words that need は or a comma before the name (うちさ… is no introduction). */
-const selfNeedingMark = new Set<string>(['うち', 'ウチ', '自分', 'わし', 'わい', 'おら', 'オラ']);
+const selfNeedingMark = new Set<string>([
+  ...['うち', 'ウチ', '自分', 'わし', 'わい', 'おら', 'オラ', 'おいどん'],
+]);
 
 /** Endings of "is" and "am called" after a name; longest first. */
 const copulas = [
@@ -78,6 +82,7 @@ const copulas = [
     'だべさ',
     'だべ',
     'だがや',
+    'でごわす',
   ],
   ...[
     'ばい',
@@ -302,14 +307,22 @@ function nameOrNull(candidate: string, form: NameForm, insisted = false): string
   );
   // おばあちゃん, お姉さん: a role with its honorific is still a role
   if (honorific && form === 'intro' && isRole(name)) return null;
-  // まこっちゃん: a nickname whose っ leans on its ちゃん keeps it
-  if (honorific && !/っ$/u.test(name.slice(0, -honorific.length))) {
+  // まこっちゃん, ちーちゃん, まーくん: a nickname whose っ or ー leans on its ちゃん keeps it;
+  // おじいちゃんって呼んで asks for the whole word (おじい is no word)
+  const stem = honorific ? name.slice(0, -honorific.length) : name;
+  if (honorific && !/[っー]$/u.test(stem) && !isRole(name) && !isRole(stem)) {
     name = name.slice(0, -honorific.length);
   }
   // 高橋まさし: the given name is what is checked and kept
   if (form === 'intro') name = givenName(name);
   if (name === '' || name.length > longestName || !hasLetter(name)) return null;
-  if ((copulas as readonly string[]).includes(name) || !nameShaped(name)) return null;
+  // ちゃんと呼んで: an honorific alone is no name
+  if (/^(?:さん|ちゃん|くん|さま|様|君)$/u.test(name)) return null;
+  // お姉ちゃんって呼んで: a kin word asked for is taken whole, whatever its script
+  const kinAsked = insisted && isRole(name);
+  if ((copulas as readonly string[]).includes(name) || (!nameShaped(name) && !kinAsked)) {
+    return null;
+  }
   // 寒い, 眠く: a kanji with a kana ending is an adjective; names in kanji end in kanji
   if (
     /\p{Script=Han}(?:い|く|かった)$/u.test(name) ||
@@ -433,7 +446,11 @@ const leaveAsked = [
   'よんでも',
   'よんでる',
 ];
-const nicknameTails = ['って呼ばれて', 'と呼ばれて', 'ってよばれて', 'とよばれて', 'って呼ばれる'];
+const nicknameTails = [
+  ...['って呼ばれて', 'と呼ばれて', 'ってよばれて', 'とよばれて', 'って呼ばれる'],
+  // western Japan: 呼ばれとる
+  ...['って呼ばれと', 'ってよばれと'],
+];
 const changeWords = ['これから', '今日から', 'きょうから', '今度から', 'こんどから', '今から'];
 /** What stands before the name in a call or a nickname: これからは, 私のことは, みんなから… */
 const leadIns = [
@@ -484,7 +501,10 @@ function calledBy({ text }: Sentence): NameSlot | null {
     if (at <= 0) continue;
     const before = text.slice(0, at);
     const form: NameForm = includesAny(before, changeWords) ? 'change' : 'call';
-    const said = withToName(withoutLeadIns(lastPhrase(trimEdges(before))), tail);
+    const said = withToName(
+      withoutLeadIns(lastPhrase(trimEdges(before.replace(/[「」『』]/gu, '')))),
+      tail,
+    );
     const name = nameOrNull(said, form, true);
     if (name) return { name, form };
   }
@@ -497,7 +517,11 @@ function nickname({ text }: Sentence): NameSlot | null {
     const at = text.indexOf(tail);
     if (at <= 0) continue;
     // ともだちからは…, 職場では…: who calls the user so stands before the name
-    const phrase = lastPhrase(text.slice(0, at)).replace(/^.*(?:からは|から|には|では)/u, '');
+    // 友達からは『ゆっこ』って…: the brackets round a nickname are no mark between phrases
+    const phrase = lastPhrase(text.slice(0, at).replace(/[「」『』]/gu, '')).replace(
+      /^.*(?:からは|から|には|では)/u,
+      '',
+    );
     const name = nameOrNull(withoutLeadIns(phrase), 'nickname');
     if (name) return { name, form: 'nickname' };
   }
@@ -553,6 +577,10 @@ const calledTails = [
   'っていう者',
   'っていう',
   'って言う',
+  // Tohoku and Kanto dialect: マサオっちゅうだ, マサオっちゅうもんだ
+  'っちゅうもんだ',
+  'っちゅうだ',
+  'っちゅう',
 ];
 /** What may follow a final っていう: ねん, んだ, の, んだけど. */
 const saidLast =
@@ -567,7 +595,7 @@ function namedBefore({ text: said }: Sentence): NameSlot | null {
     if (at <= 0) continue;
     // あかりっていうねん: っていう names only at the end, not in カレーっていう料理
     if (
-      (tail === 'っていう' || tail === 'って言う') &&
+      (tail === 'っていう' || tail === 'って言う' || tail === 'っちゅう') &&
       !saidLast.test(text.slice(at + tail.length))
     )
       continue;
@@ -596,6 +624,8 @@ function withoutSelf(text: string): string | undefined {
     if (rest.startsWith('も')) return undefined;
     const marked = /^(?:は|って|な、|なぁ、|さ、|ね、|、|,|，|\s|\u3000)/u.exec(rest);
     if (!marked && selfNeedingMark.has(self)) return undefined;
+    // おい、… is a call for attention; only おいは introduces
+    if (self === 'おい' && !rest.startsWith('は')) return undefined;
     // あたしはるか: the は may start the name (はるか, はると) rather than mark the topic
     // (with a polite です the は is the topic mark: 私はるみです is るみ)
     const said = trimEdges(firstPhrase(rest));
@@ -612,11 +642,18 @@ function withoutSelf(text: string): string | undefined {
   return undefined;
 }
 
+/** Verb stems of one kanji that take たい as a wish: 寝たい, 見たい. */
+const verbStems = new Set([...'寝見居出来着得似煮経']);
+
 /** 私はゆいです, 俺、けんた, あたしゆい: the whole clause after the self word is the name. */
 function selfNamed({ text }: Sentence): NameSlot | null {
   const rest = withoutSelf(text);
   if (rest === undefined) return null;
-  const name = nameOrNull(withoutCopula(trimEdges(firstPhrase(rest))), 'intro');
+  const phrase = trimEdges(firstPhrase(rest));
+  // おいは誠たい: the Kyushu copula, taken only after kanji or katakana (寝たい is a wish)
+  const kyushu = /^(\p{Script=Han}+|\p{Script=Katakana}+)たい(?:よ|ね)?$/u.exec(phrase);
+  const said = kyushu && !verbStems.has(kyushu[1]!) ? kyushu[1]! : withoutCopula(phrase);
+  const name = nameOrNull(said, 'intro');
   return name ? { name, form: 'intro' } : null;
 }
 
@@ -685,13 +722,16 @@ const easyCallLeads = [
 ] as const;
 
 /** 呼び方はゆっこでいいよ; right after the name was told, やっぱりゆっちで, はなちゃんでいいよ. */
-function easyCall({ text }: Sentence, _line: string, context: NameContext): NameSlot | null {
+function easyCall({ text }: Sentence, line: string, context: NameContext): NameSlot | null {
   const tail = easyCallTails.exec(text);
   if (!tail || tail.index === 0) return null;
   let before = text.slice(0, tail.index);
   const lead = easyCallLeads.find((word) => before.startsWith(word));
-  if (!lead && !context.afterName) return null;
+  // 呼び方かぁ…じゃあ、まーくんで: the line has turned to what to be called by
+  const aboutCalling = /^(?:呼び方|よびかた|呼び名)/u.test(trimEdges(line));
+  if (!lead && !context.afterName && !aboutCalling) return null;
   if (lead) before = before.slice(lead.length);
+  else if (aboutCalling) before = before.replace(/^.*[…‥。！!？?]+/u, '');
   // a bare で (やっぱりゆっちで) asks only right after a name, and only with a lead-in
   if (tail[0] === 'で' && !/^(?:やっぱり|やっぱ|じゃあ|じゃ|なら|いや|あ)/u.test(before)) {
     return null;
@@ -742,8 +782,20 @@ const readers: ReadonlyArray<
   bareName,
 ];
 
+/**
+ * Half-width katakana and full-width letters and digits in their usual form (ﾕｲ → ユイ,
+ * ＹＯＡＳＯＢＩ → YOASOBI), so a name or favourite is read and stored as it is usually written.
+ * Other full-width signs stay: the slots read ！ and ？ as they are.
+ */
+export function foldScript(line: string): string {
+  return line.replace(/[\uff10-\uff19\uff21-\uff3a\uff41-\uff5a\uff61-\uff9f]+/gu, (run) =>
+    run.normalize('NFKC'),
+  );
+}
+
 /** The name a line states, or null; the line is read as typed (lower-cased is fine). */
-export function readName(line: string, context: NameContext = {}): NameSlot | null {
+export function readName(said: string, context: NameContext = {}): NameSlot | null {
+  const line = foldScript(said);
   // あざっす, せやで said whole are words, however their ends read
   const sentences = sentencesOf(line).filter(
     (sentence) => !sentence.question && !notNameSet.has(sentence.text),
@@ -760,7 +812,8 @@ export function readName(line: string, context: NameContext = {}): NameSlot | nu
 }
 
 /** The name given as the answer to the cat's question: ゆい, ゆいです, 僕はけんじ; null for none. */
-export function readNameAnswer(line: string): string | null {
+export function readNameAnswer(typed: string): string | null {
+  const line = foldScript(typed);
   const slot = readName(line, { first: true });
   if (slot) return slot.name;
   const first = sentencesOf(line).find((sentence) => !sentence.question);
@@ -771,7 +824,12 @@ export function readNameAnswer(line: string): string | null {
     /^(?:(?:えーっと|えっと|えーと|うーん|んー)[、,\s\u3000]*|(?:あー|えー|あ)[、,\s\u3000]+)/u,
     '',
   );
-  let text = trimEdges(withoutSelf(said) ?? said);
+  // じゃあ、まーくんで: a choice made after a moment's thought, with its bare で
+  const chosen =
+    /^(?:(?:そうだなあ|そうだなぁ|そうだな|うーん|んー)[、,\s\u3000]+)?(?:(?:じゃあ|じゃ|それなら|なら)[、,\s\u3000]+)?(?<=[、,\s\u3000])(.+?)で$/u.exec(
+      said,
+    );
+  let text = chosen ? chosen[1]! : trimEdges(withoutSelf(said) ?? said);
   // ゆっちでいいよ, ゆいがいい: offered as what to be called by
   const offered = easyCallTails.exec(text);
   if (offered && offered.index > 0 && offered[0] !== 'で') text = text.slice(0, offered.index);
