@@ -11,13 +11,20 @@ import {
   memo,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type HTMLAttributes,
   type RefObject,
 } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import {
+  Virtuoso,
+  type ListRange,
+  type ScrollSeekConfiguration,
+  type ScrollSeekPlaceholderProps,
+  type VirtuosoHandle,
+} from 'react-virtuoso';
 import type { ChatMessage, Conversation } from '../../conversation';
 import type { ChatView } from './chat_view';
 import { buildMessageBubble, catAvatarImage } from './message_bubble';
@@ -36,6 +43,15 @@ const avatarStyle = { '--cat-avatar': catAvatarImage() } as CSSProperties;
 const drawnBeyond = { top: 800, bottom: 400 };
 /** Within this many pixels of the end the list counts as read to its end, and follows it. */
 const atEndPx = 24;
+/**
+ * Flung fast (over about 3,000 px a second; virtuoso samples the offset every 100 ms), the list
+ * draws light stand-ins for its rows: nobody reads at that speed, and real rows cost a phone more
+ * than a frame for every screen they pass. Rows come back once it slows to reading speed or stops.
+ */
+const flungAbovePx = 300;
+const readableBelowPx = 60;
+/** The older page is read once the window comes within this many lines of the first one read. */
+const readAheadLines = 80;
 
 /** One line; lines never change, so a row drawn once is never drawn again. */
 const Row = memo(function Row({
@@ -81,6 +97,8 @@ function TypingBubble() {
 
 interface ListContext {
   typing: boolean;
+  /** Whether the line at a place in the whole transcript is the user's. */
+  isUser: (index: number) => boolean;
   setSize: number;
   /** Given the rows' box and the room below them, to follow their growth. */
   watch: (element: Element | null) => void;
@@ -130,7 +148,17 @@ function Item({
     />
   );
 }
-const parts = { List: ListBox, Header: Top, Footer: Bottom, Item };
+/** A row's stand-in while the list is flung: its height and side, one box, nothing to read. */
+function Flung({ index, height, context }: ScrollSeekPlaceholderProps & { context?: ListContext }) {
+  return (
+    <div
+      className={`mofu-flung ${context?.isUser(index) ? 'is-user' : 'is-cat'}`}
+      style={{ height }}
+      aria-hidden="true"
+    />
+  );
+}
+const parts = { List: ListBox, Header: Top, Footer: Bottom, Item, ScrollSeekPlaceholder: Flung };
 
 /** Local midnight now: rows redraw their separators only when the day changes. */
 function todayAt(state: Conversation): number {
@@ -190,6 +218,16 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     if (element) follow.current?.(element);
   }, []);
   useLatestLineInView(listRef, version);
+  // Only the user's own scrolling is a fling: the list placing itself at its end on a start, or
+  // following a new line, shows its rows all the way.
+  const byHand = useRef(false);
+  const flung = useMemo<ScrollSeekConfiguration>(
+    () => ({
+      enter: (velocity) => byHand.current && Math.abs(velocity) > flungAbovePx,
+      exit: (velocity) => Math.abs(velocity) < readableBelowPx,
+    }),
+    [],
+  );
 
   // An erase starts a new list: the old one's positions mean nothing for the new lines.
   const [generation, setGeneration] = useState(0);
@@ -245,7 +283,11 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     observer.observe(list);
     follow.current = (element) => observer.observe(element);
     list.addEventListener('scroll', onScroll, { passive: true });
+    const handled = () => (byHand.current = true);
+    const byHandEvents = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const type of byHandEvents) list.addEventListener(type, handled, { passive: true });
     return () => {
+      for (const type of byHandEvents) list.removeEventListener(type, handled);
       list.removeEventListener('scroll', onScroll);
       observer.disconnect();
       follow.current = undefined;
@@ -256,11 +298,22 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     listRef.current = element instanceof HTMLDivElement ? element : null;
   }, []);
   const loadOlder = useCallback(() => void state.loadOlderLines(), [state]);
+  // Read ahead of the top: a fast wheel would otherwise stop at the first line read and wait.
+  const readAhead = useCallback(
+    (range: ListRange) => {
+      if (state.olderKept > 0 && range.startIndex - state.olderKept < readAheadLines) loadOlder();
+    },
+    [state, loadOlder],
+  );
+  const isUser = useCallback(
+    (index: number) => state.messages[index - state.olderKept]?.isUser === true,
+    [state],
+  );
 
   const today = todayAt(state);
   const latestCat = latestCatIndex(messages);
   const count = messages.length;
-  const context: ListContext = { typing, setSize: olderKept + count, watch };
+  const context: ListContext = { typing, isUser, setSize: olderKept + count, watch };
   useFirstShown(listRef, onLatestDrawn);
 
   return (
@@ -287,6 +340,8 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
         components={parts}
         increaseViewportBy={drawnBeyond}
         startReached={loadOlder}
+        rangeChanged={readAhead}
+        scrollSeekConfiguration={flung}
         itemContent={(index) => {
           const i = index - olderKept;
           const message = messages[i];
