@@ -139,6 +139,14 @@ describe.skipIf(!chromiumPath)('a long kept transcript', () => {
 
     await list(page).evaluate((l) => (l.scrollTop = l.scrollHeight));
     await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
+    // A page key at a time is reading: rows all the way.
+    await list(page).focus();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('PageUp');
+      await page.waitForTimeout(300);
+    }
+    expect(await distanceToEnd(page)).toBeGreaterThan(500);
+    expect((await marks()).standIn).toBeUndefined();
     await list(page).hover();
     // A fast hand: 12,000 px in about half a second.
     const cdp = await context!.newCDPSession(page);

@@ -44,11 +44,13 @@ const drawnBeyond = { top: 800, bottom: 400 };
 /** Within this many pixels of the end the list counts as read to its end, and follows it. */
 const atEndPx = 24;
 /**
- * Flung fast (over about 3,000 px a second; virtuoso samples the offset every 100 ms), the list
- * draws light stand-ins for its rows: nobody reads at that speed, and real rows cost a phone more
- * than a frame for every screen they pass. Rows come back once it slows to reading speed or stops.
+ * Flung fast, the list draws light stand-ins for its rows: nobody reads at that speed, and real
+ * rows cost a phone more than a frame for every screen they pass. Virtuoso samples the offset
+ * every 100 ms; a fling moves it by more than a screen and a quarter in one sample (a page key
+ * moves it by less than one screen), and rows come back once it slows to reading speed or stops.
  */
-const flungAbovePx = 300;
+const flungAbovePx = 500;
+const flungScreens = 1.25;
 const readableBelowPx = 60;
 /** The older page is read once the window comes within this many lines of the first one read. */
 const readAheadLines = 80;
@@ -221,9 +223,13 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
   // Only the user's own scrolling is a fling: the list placing itself at its end on a start, or
   // following a new line, shows its rows all the way.
   const byHand = useRef(false);
+  /** The list's height, kept by its resize observer: read here, it could force a layout. */
+  const screen = useRef(0);
   const flung = useMemo<ScrollSeekConfiguration>(
     () => ({
-      enter: (velocity) => byHand.current && Math.abs(velocity) > flungAbovePx,
+      enter: (velocity) =>
+        byHand.current &&
+        Math.abs(velocity) > Math.max(flungAbovePx, screen.current * flungScreens),
       exit: (velocity) => Math.abs(velocity) < readableBelowPx,
     }),
     [],
@@ -273,9 +279,11 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     // Whether it was at its end is judged at the height it had: the header turning compact as
     // the user reads back grows the list, and that must not pull them back down.
     let height = list.clientHeight;
+    screen.current = height;
     const observer = new ResizeObserver(() => {
       const wasAtEnd = atEnd.current || list.scrollHeight - list.scrollTop - height < atEndPx;
       height = list.clientHeight;
+      screen.current = height;
       if (wasAtEnd) list.scrollTop = list.scrollHeight;
       endsSeen.push(list.scrollHeight - list.clientHeight);
       if (endsSeen.length > 8) endsSeen.shift();
