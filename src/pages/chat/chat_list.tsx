@@ -52,6 +52,8 @@ const atEndPx = 24;
 const flungAbovePx = 500;
 const flungScreens = 1.25;
 const readableBelowPx = 60;
+/** Still for this long, a flung list has stopped. */
+const stillForMs = 250;
 /** The older page is read once the window comes within this many lines of the first one read. */
 const readAheadLines = 80;
 
@@ -225,15 +227,37 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
   const byHand = useRef(false);
   /** The list's height, kept by its resize observer: read here, it could force a layout. */
   const screen = useRef(0);
-  const flung = useMemo<ScrollSeekConfiguration>(
-    () => ({
+  /** When the list last moved by more than a pixel, and the check for its stop, if one waits. */
+  const movedAt = useRef(0);
+  const stopCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const flung = useMemo<ScrollSeekConfiguration>(() => {
+    // Virtuoso reads a velocity of 0 when no scroll came for 100 ms, which a busy phone's frames
+    // take while the list is still flung: the rows would come back for a frame and cost the next
+    // ones. Rows come back only once it has been still for longer; then a one-pixel move makes
+    // virtuoso read its velocity again.
+    const checkStopped = () => {
+      const still = performance.now() - movedAt.current;
+      if (still < stillForMs) {
+        stopCheck.current = setTimeout(checkStopped, stillForMs - still + 10);
+        return;
+      }
+      stopCheck.current = undefined;
+      const list = listRef.current;
+      if (list) list.scrollTop += list.scrollTop > 0 ? -1 : 1;
+    };
+    return {
       enter: (velocity) =>
         byHand.current &&
         Math.abs(velocity) > Math.max(flungAbovePx, screen.current * flungScreens),
-      exit: (velocity) => Math.abs(velocity) < readableBelowPx,
-    }),
-    [],
-  );
+      exit: (velocity) => {
+        if (Math.abs(velocity) >= readableBelowPx) return false;
+        if (performance.now() - movedAt.current >= stillForMs) return true;
+        stopCheck.current ??= setTimeout(checkStopped, stillForMs);
+        return false;
+      },
+    };
+  }, []);
+  useEffect(() => () => clearTimeout(stopCheck.current), []);
 
   // An erase starts a new list: the old one's positions mean nothing for the new lines.
   const [generation, setGeneration] = useState(0);
@@ -267,6 +291,7 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     const onScroll = () => {
       // Cheap: the list holds only the rows near the viewport.
       const top = list.scrollTop;
+      if (Math.abs(top - lastTop) > 1) movedAt.current = performance.now();
       const nearEnd = list.scrollHeight - top - list.clientHeight < atEndPx;
       // Only a move up leaves the end. A move down never does, even when rows measured below
       // grew the list by more at the same time (the list's own corrections on a busy start).
