@@ -8,6 +8,7 @@ import { phoneCpu, setThrottle, throttlePage, unthrottled } from './web_throttle
 
 const keptCases = [0, 200, 1000, 10_000];
 const startRuns = 3;
+const wheelRuns = 3;
 const blockingWindowMs = 8000;
 const wheelLimitMs = 60_000;
 /**
@@ -121,6 +122,8 @@ interface WheelFigures {
   msPer1000: number;
   slowShare: number;
   atTop: boolean;
+  /** Kept lines not yet read from the device when the wheel stopped. */
+  left: number;
 }
 
 /** Wheels from the end to the top (every kept page read), at CPU 4×. */
@@ -185,9 +188,19 @@ async function wheelRun(context: BrowserContext): Promise<WheelFigures> {
     }
     await Promise.all(inFlight);
     atTop ||= await reachedTop();
-    const { up, frames, elapsed } = await page.evaluate((from) => {
-      const w = window as unknown as { __frames: number[]; __up: number; __topAt?: number };
-      return { up: w.__up, frames: w.__frames, elapsed: (w.__topAt ?? performance.now()) - from };
+    const { up, frames, elapsed, left } = await page.evaluate((from) => {
+      const w = window as unknown as {
+        __frames: number[];
+        __up: number;
+        __topAt?: number;
+        __chatState: { olderKept: number };
+      };
+      return {
+        up: w.__up,
+        frames: w.__frames,
+        elapsed: (w.__topAt ?? performance.now()) - from,
+        left: w.__chatState.olderKept,
+      };
     }, startedInPage);
     await setThrottle(cdp, unthrottled);
     const slow = frames.filter((f) => f > 50).length;
@@ -195,6 +208,7 @@ async function wheelRun(context: BrowserContext): Promise<WheelFigures> {
       msPer1000: (elapsed / Math.max(1, up)) * 1000,
       slowShare: slow / Math.max(1, frames.length),
       atTop,
+      left,
     };
   } finally {
     await page.close();
@@ -283,17 +297,19 @@ async function wheelFigures(profiles: Map<number, BrowserContext>) {
       [base, []],
       [long, []],
     ]);
-    for (let run = 0; run < 2; run++) {
+    for (let run = 0; run < wheelRuns; run++) {
       for (const kept of [base, long]) wheels.get(kept)!.push(await wheelRun(profiles.get(kept)!));
     }
     const per = (kept: number) => spread(wheels.get(kept)!.map((w) => w.msPer1000));
     const slow = (kept: number) => spread(wheels.get(kept)!.map((w) => w.slowShare));
     for (const kept of [base, long]) {
       const reached = wheels.get(kept)!.filter((w) => w.atTop).length;
+      const left = spread(wheels.get(kept)!.map((w) => w.left));
       row(
         `wheeling from the end to the top of ${kept.toLocaleString('en-US')} kept lines, ${phoneCpu.name}`,
         `${showSpread(per(kept), ms)} per 1,000 px; frames over 50 ms ${showSpread(slow(kept), pct)}; ` +
-          `at the top in ${reached} of ${wheels.get(kept)!.length} runs (60 s at most)`,
+          `at the top in ${reached} of ${wheels.get(kept)!.length} runs (60 s at most)` +
+          (left.max > 0 ? `, ${showSpread(left, (n) => n.toFixed(0))} lines left unread` : ''),
         kept === long
           ? `≤ ${goals.wheelRatio}× of ${base} lines per 1,000 px, ≤ 10 % of frames over 50 ms`
           : 'the base',

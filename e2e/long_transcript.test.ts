@@ -24,11 +24,24 @@ afterEach(async () => {
   context = undefined;
 });
 
+/**
+ * Records when the list first drew a row's stand-in and when the user first touched the page
+ * (wheel, touch, key, pointer): a start or a programmatic scroll never draws stand-ins.
+ */
+function watchStandIns() {
+  const w = window as unknown as { __standInAt?: number; __handAt?: number };
+  for (const type of ['wheel', 'touchstart', 'keydown', 'pointerdown'])
+    addEventListener(type, () => (w.__handAt ??= performance.now()), { capture: true });
+  new MutationObserver(() => {
+    if (document.querySelector('#root .mofu-flung')) w.__standInAt ??= performance.now();
+  }).observe(document, { childList: true, subtree: true });
+}
+
 /** A returning user whose device keeps `kept` lines (and the greeting that came before them). */
 async function openWithKept(kept: number): Promise<Page> {
   context = await newAppContext(app.browser, {
     preferences: returningUser,
-    extraInitScripts: [{ script: offerStateHook }],
+    extraInitScripts: [{ script: offerStateHook }, { script: watchStandIns }],
   });
   const page = await context.newPage();
   await page.goto(app.url);
@@ -110,5 +123,65 @@ describe.skipIf(!chromiumPath)('a long kept transcript', () => {
     expect(await page.locator('#root .mofu-row.is-user').last().textContent()).toContain(
       'ただいま',
     );
+  });
+
+  it('draws light stand-ins while flung by hand, and every row in its place once it stops', async () => {
+    const page = await openWithKept(1000);
+    const marks = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { __standInAt?: number; __handAt?: number };
+        return { standIn: w.__standInAt, hand: w.__handAt };
+      });
+    // Opening at the end and reading older pages in by script show rows all the way.
+    await list(page).evaluate((l) => (l.scrollTop = 0));
+    await page.waitForTimeout(300);
+    expect(await marks()).toEqual({ standIn: undefined, hand: undefined });
+
+    await list(page).evaluate((l) => (l.scrollTop = l.scrollHeight));
+    await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
+    // A page key at a time is reading: rows all the way.
+    await list(page).focus();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('PageUp');
+      await page.waitForTimeout(300);
+    }
+    expect(await distanceToEnd(page)).toBeGreaterThan(500);
+    expect((await marks()).standIn).toBeUndefined();
+    await list(page).hover();
+    // A fast hand: 12,000 px in about half a second.
+    const cdp = await context!.newCDPSession(page);
+    const box = (await list(page).boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    for (let i = 0; i < 24; i++) {
+      void cdp.send('Input.dispatchMouseEvent', {
+        type: 'mouseWheel',
+        ...at,
+        deltaX: 0,
+        deltaY: -500,
+      });
+      await page.waitForTimeout(20);
+    }
+    await expect.poll(async () => (await marks()).standIn).toBeGreaterThan(0);
+    const { standIn, hand } = await marks();
+    expect(standIn).toBeGreaterThanOrEqual(hand!);
+
+    // At rest: no stand-in, the rows drawn in the viewport, their places whole and in order.
+    await expect.poll(() => page.locator('#root .mofu-flung').count()).toBe(0);
+    await expect.poll(() => distanceToEnd(page)).toBeGreaterThan(5000);
+    const shown = await list(page).evaluate((l) => {
+      const view = l.getBoundingClientRect();
+      return [...l.querySelectorAll('[role="listitem"]')]
+        .filter((item) => {
+          const r = item.getBoundingClientRect();
+          return r.bottom > view.top && r.top < view.bottom;
+        })
+        .map((item) => ({
+          place: Number(item.getAttribute('aria-posinset')),
+          row: item.querySelector('.mofu-row .mofu-bubble')?.textContent ?? '',
+        }));
+    });
+    expect(shown.length).toBeGreaterThan(3);
+    expect(shown.map((s) => s.place)).toEqual(shown.map((_, i) => shown[0]!.place + i));
+    expect(shown.every((s) => /^(あなた|ねこ)：/.test(s.row))).toBe(true);
   });
 });

@@ -11,13 +11,20 @@ import {
   memo,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type CSSProperties,
   type HTMLAttributes,
   type RefObject,
 } from 'react';
-import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import {
+  Virtuoso,
+  type ListRange,
+  type ScrollSeekConfiguration,
+  type ScrollSeekPlaceholderProps,
+  type VirtuosoHandle,
+} from 'react-virtuoso';
 import type { ChatMessage, Conversation } from '../../conversation';
 import type { ChatView } from './chat_view';
 import { buildMessageBubble, catAvatarImage } from './message_bubble';
@@ -36,6 +43,19 @@ const avatarStyle = { '--cat-avatar': catAvatarImage() } as CSSProperties;
 const drawnBeyond = { top: 800, bottom: 400 };
 /** Within this many pixels of the end the list counts as read to its end, and follows it. */
 const atEndPx = 24;
+/**
+ * Flung fast, the list draws light stand-ins for its rows: nobody reads at that speed, and real
+ * rows cost a phone more than a frame for every screen they pass. Virtuoso samples the offset
+ * every 100 ms; a fling moves it by more than a screen and a quarter in one sample (a page key
+ * moves it by less than one screen), and rows come back once it slows to reading speed or stops.
+ */
+const flungAbovePx = 500;
+const flungScreens = 1.25;
+const readableBelowPx = 60;
+/** Still for this long, a flung list has stopped. */
+const stillForMs = 250;
+/** The older page is read once the window comes within this many lines of the first one read. */
+const readAheadLines = 80;
 
 /** One line; lines never change, so a row drawn once is never drawn again. */
 const Row = memo(function Row({
@@ -81,6 +101,8 @@ function TypingBubble() {
 
 interface ListContext {
   typing: boolean;
+  /** Whether the line at a place in the whole transcript is the user's. */
+  isUser: (index: number) => boolean;
   setSize: number;
   /** Given the rows' box and the room below them, to follow their growth. */
   watch: (element: Element | null) => void;
@@ -130,7 +152,17 @@ function Item({
     />
   );
 }
-const parts = { List: ListBox, Header: Top, Footer: Bottom, Item };
+/** A row's stand-in while the list is flung: its height and side, one box, nothing to read. */
+function Flung({ index, height, context }: ScrollSeekPlaceholderProps & { context?: ListContext }) {
+  return (
+    <div
+      className={`mofu-flung ${context?.isUser(index) ? 'is-user' : 'is-cat'}`}
+      style={{ height }}
+      aria-hidden="true"
+    />
+  );
+}
+const parts = { List: ListBox, Header: Top, Footer: Bottom, Item, ScrollSeekPlaceholder: Flung };
 
 /** Local midnight now: rows redraw their separators only when the day changes. */
 function todayAt(state: Conversation): number {
@@ -190,6 +222,42 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     if (element) follow.current?.(element);
   }, []);
   useLatestLineInView(listRef, version);
+  // Only the user's own scrolling is a fling: the list placing itself at its end on a start, or
+  // following a new line, shows its rows all the way.
+  const byHand = useRef(false);
+  /** The list's height, kept by its resize observer: read here, it could force a layout. */
+  const screen = useRef(0);
+  /** When the list last moved by more than a pixel, and the check for its stop, if one waits. */
+  const movedAt = useRef(0);
+  const stopCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const flung = useMemo<ScrollSeekConfiguration>(() => {
+    // Virtuoso reads a velocity of 0 when no scroll came for 100 ms, which a busy phone's frames
+    // take while the list is still flung: the rows would come back for a frame and cost the next
+    // ones. Rows come back only once it has been still for longer; then a one-pixel move makes
+    // virtuoso read its velocity again.
+    const checkStopped = () => {
+      const still = performance.now() - movedAt.current;
+      if (still < stillForMs) {
+        stopCheck.current = setTimeout(checkStopped, stillForMs - still + 10);
+        return;
+      }
+      stopCheck.current = undefined;
+      const list = listRef.current;
+      if (list) list.scrollTop += list.scrollTop > 0 ? -1 : 1;
+    };
+    return {
+      enter: (velocity) =>
+        byHand.current &&
+        Math.abs(velocity) > Math.max(flungAbovePx, screen.current * flungScreens),
+      exit: (velocity) => {
+        if (Math.abs(velocity) >= readableBelowPx) return false;
+        if (performance.now() - movedAt.current >= stillForMs) return true;
+        stopCheck.current ??= setTimeout(checkStopped, stillForMs);
+        return false;
+      },
+    };
+  }, []);
+  useEffect(() => () => clearTimeout(stopCheck.current), []);
 
   // An erase starts a new list: the old one's positions mean nothing for the new lines.
   const [generation, setGeneration] = useState(0);
@@ -223,6 +291,7 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     const onScroll = () => {
       // Cheap: the list holds only the rows near the viewport.
       const top = list.scrollTop;
+      if (Math.abs(top - lastTop) > 1) movedAt.current = performance.now();
       const nearEnd = list.scrollHeight - top - list.clientHeight < atEndPx;
       // Only a move up leaves the end. A move down never does, even when rows measured below
       // grew the list by more at the same time (the list's own corrections on a busy start).
@@ -235,9 +304,11 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     // Whether it was at its end is judged at the height it had: the header turning compact as
     // the user reads back grows the list, and that must not pull them back down.
     let height = list.clientHeight;
+    screen.current = height;
     const observer = new ResizeObserver(() => {
       const wasAtEnd = atEnd.current || list.scrollHeight - list.scrollTop - height < atEndPx;
       height = list.clientHeight;
+      screen.current = height;
       if (wasAtEnd) list.scrollTop = list.scrollHeight;
       endsSeen.push(list.scrollHeight - list.clientHeight);
       if (endsSeen.length > 8) endsSeen.shift();
@@ -245,7 +316,11 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     observer.observe(list);
     follow.current = (element) => observer.observe(element);
     list.addEventListener('scroll', onScroll, { passive: true });
+    const handled = () => (byHand.current = true);
+    const byHandEvents = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const type of byHandEvents) list.addEventListener(type, handled, { passive: true });
     return () => {
+      for (const type of byHandEvents) list.removeEventListener(type, handled);
       list.removeEventListener('scroll', onScroll);
       observer.disconnect();
       follow.current = undefined;
@@ -256,11 +331,22 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     listRef.current = element instanceof HTMLDivElement ? element : null;
   }, []);
   const loadOlder = useCallback(() => void state.loadOlderLines(), [state]);
+  // Read ahead of the top: a fast wheel would otherwise stop at the first line read and wait.
+  const readAhead = useCallback(
+    (range: ListRange) => {
+      if (state.olderKept > 0 && range.startIndex - state.olderKept < readAheadLines) loadOlder();
+    },
+    [state, loadOlder],
+  );
+  const isUser = useCallback(
+    (index: number) => state.messages[index - state.olderKept]?.isUser === true,
+    [state],
+  );
 
   const today = todayAt(state);
   const latestCat = latestCatIndex(messages);
   const count = messages.length;
-  const context: ListContext = { typing, setSize: olderKept + count, watch };
+  const context: ListContext = { typing, isUser, setSize: olderKept + count, watch };
   useFirstShown(listRef, onLatestDrawn);
 
   return (
@@ -287,6 +373,8 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
         components={parts}
         increaseViewportBy={drawnBeyond}
         startReached={loadOlder}
+        rangeChanged={readAhead}
+        scrollSeekConfiguration={flung}
         itemContent={(index) => {
           const i = index - olderKept;
           const message = messages[i];
