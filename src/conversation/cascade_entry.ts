@@ -16,7 +16,7 @@ import { loadedReplyRules, retryFailedIntentModel } from './reply_rules_loader';
 // The words the line's context is read with; the rules scan the line for their own.
 const changeGroup = 0;
 const negationGroup = 1;
-const scanner = new KeywordScanner([changeWords, negationMarks]);
+let scanner: KeywordScanner | null = null;
 
 /**
  * The cat's reply to `input`; always a text. `state.lastStage` tells which stage answered.
@@ -36,7 +36,7 @@ export function buildReply(
 
 function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): CascadeReply {
   const lowered = input.toLowerCase();
-  const hits = scanner.scan(lowered);
+  const hits = (scanner ??= new KeywordScanner([changeWords, negationMarks])).scan(lowered);
   const tier = affectionTier(state.affection);
   const ctx: ReplyContext = {
     input,
