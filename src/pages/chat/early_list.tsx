@@ -66,11 +66,16 @@ export function EarlyList({
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!list) return;
-    if (handle.atEnd) list.scrollTop = list.scrollHeight;
+    // To the end in the next frame, before its paint: read here, the height would lay the
+    // whole screen out within this commit's task.
+    const frame = requestAnimationFrame(() => {
+      if (handle.atEnd) list.scrollTop = list.scrollHeight;
+    });
     if (!drawn.current && count > 0) {
       drawn.current = true;
       onLatestDrawn?.();
     }
+    return () => cancelAnimationFrame(frame);
   });
 
   useEffect(() => {
