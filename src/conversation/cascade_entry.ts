@@ -6,7 +6,7 @@ import { negationMarks } from '../engine_shared/negation';
 import { namedGame, type NamedGame } from '../games/game_stages';
 import { affectionTier } from './affection';
 import { careForUnplaced, careReply } from './care';
-import { changeWords } from './question_table';
+import { changeWords } from './change_words';
 import type { ReplyContext } from './reply_context';
 import type { CascadeReply, CascadeTalk } from './reply_cascade';
 import { fallbackWithoutRules } from './rules/fallback_without_rules';

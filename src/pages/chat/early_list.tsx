@@ -1,7 +1,7 @@
 // The transcript as the app first draws it: the newest lines in a plain list that sticks to its
 // end, with the same rows and markup as the windowed list (chat_list.tsx). The windowed list's
-// code (react-virtuoso) is not in the first download; it comes after the take-over and replaces
-// this list (transcript.tsx), so a start draws a few dozen rows whatever the history's length.
+// code (react-virtuoso) is not in the first download; it comes once the transcript is longer than
+// this list draws and replaces it (transcript.tsx), so a start draws a few dozen rows at most.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { ChatMessage } from '../../conversation';
 import type { ChatView } from './chat_view';
@@ -24,8 +24,6 @@ const avatarStyle = { '--cat-avatar': catAvatarImage() } as CSSProperties;
 export interface EarlyListHandle {
   /** Whether the newest line is in view (the replacement starts at the end). */
   atEnd: boolean;
-  /** Called when the list comes back to its end. */
-  onEnd?: () => void;
   /** Called as the list leaves the document, while its rows are still drawn. */
   onLeave?: (list: HTMLElement) => void;
 }
@@ -87,9 +85,7 @@ export function EarlyList({
     view.onScrollToBottom = follow;
     const onScroll = () => {
       const atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < atEndPx;
-      const cameBack = atEnd && !handle.atEnd;
       handle.atEnd = atEnd;
-      if (cameBack) handle.onEnd?.();
     };
     list.addEventListener('scroll', onScroll, { passive: true });
     // Held at its end while it changes size: the keyboard, fonts, phrases arriving.

@@ -1,9 +1,9 @@
 // The chat's transcript: a plain list of the newest lines takes over from the early screen, and
-// the windowed list, whose code is fetched once the app has taken over, replaces it. Each new
+// the windowed list, whose code is not in the first download, replaces it once it is needed. Each new
 // line is read once, from a live region beside whichever list is drawn.
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import type { ChatView } from './chat_view';
-import { EarlyList, type EarlyListHandle } from './early_list';
+import { EarlyList, earlyRows, type EarlyListHandle } from './early_list';
 import { LineAnnouncer } from './line_announcer';
 import { lateLoaded } from '../shared/lazy_part';
 import { useStoreValue } from '../shared/use_store';
@@ -49,7 +49,11 @@ function pictureOf(list: HTMLElement): HTMLElement {
   return frame;
 }
 
-/** `onLatestDrawn` is called before the paint of the first frame that shows a line. */
+/**
+ * `onLatestDrawn` is called before the paint of the first frame that shows a line. The windowed
+ * list is fetched, and replaces the plain one, once the transcript holds more than the plain
+ * list draws (kept lines above, or a long talk): a short chat never needs it.
+ */
 export function Transcript({
   view,
   onLatestDrawn,
@@ -57,41 +61,37 @@ export function Transcript({
   view: ChatView;
   onLatestDrawn?: () => void;
 }) {
+  const state = view.conversation;
   const typing = useStoreValue(view, (v) => v.repliesPending > 0);
+  const longer = useStoreValue(state, (s) => s.olderKept > 0 || s.messages.length > earlyRows);
   const [Windowed, setWindowed] = useState<WindowedList | null>(null);
-  const [handedOver, setHandedOver] = useState(false);
-  const [handle] = useState<EarlyListHandle>(() => ({ atEnd: true }));
   const picture = useRef<HTMLElement | null>(null);
   const focusBack = useRef<HTMLElement | null>(null);
+  const [handle] = useState<EarlyListHandle>(() => ({
+    atEnd: true,
+    // The plain list leaves only for the windowed one (or with the screen).
+    onLeave: (list) => {
+      picture.current?.remove();
+      picture.current = pictureOf(list);
+      const page = list.closest<HTMLElement>('.mofu-page');
+      if (page && list.contains(document.activeElement)) focusBack.current = page;
+    },
+  }));
+  const [shown, setShown] = useState(false);
 
-  const earlyDrawn = useCallback(() => {
-    onLatestDrawn?.();
+  useEffect(() => {
+    if (!longer || Windowed) return;
+    let live = true;
     loadWindowedList().then(
-      (loaded) => setWindowed(() => loaded.ChatList),
+      (loaded) => live && setWindowed(() => loaded.ChatList),
       () => {
         // The plain list stays: it shows the newest lines and follows new ones.
       },
     );
-  }, [onLatestDrawn]);
-
-  useEffect(() => {
-    if (!Windowed || handedOver) return;
-    const handOver = () => {
-      handle.onLeave = (list) => {
-        picture.current = pictureOf(list);
-        const page = list.closest<HTMLElement>('.mofu-page');
-        if (page && list.contains(document.activeElement)) focusBack.current = page;
-      };
-      setHandedOver(true);
-    };
-    // A user reading back keeps the plain list until they come back to its end: the windowed
-    // list starts at the end.
-    if (handle.atEnd) handOver();
-    else handle.onEnd = handOver;
     return () => {
-      handle.onEnd = undefined;
+      live = false;
     };
-  }, [Windowed, handedOver, handle]);
+  }, [longer, Windowed]);
 
   const dropPicture = useCallback(() => {
     picture.current?.remove();
@@ -100,21 +100,22 @@ export function Transcript({
     focusBack.current = null;
     page?.querySelector<HTMLElement>('[role="log"]')?.focus({ preventScroll: true });
   }, []);
+  // Once there, the windowed list stays (an erase leaves it, as it did before).
+  const windowed = Windowed !== null && (longer || shown);
   useEffect(() => {
-    if (!handedOver) return;
+    if (!windowed) return;
+    setShown(true);
     const timer = setTimeout(dropPicture, pictureAtMostMs);
-    return () => {
-      clearTimeout(timer);
-      dropPicture();
-    };
-  }, [handedOver, dropPicture]);
+    return () => clearTimeout(timer);
+  }, [windowed, dropPicture]);
+  useEffect(() => dropPicture, [dropPicture]);
 
   return (
     <>
-      {handedOver && Windowed ? (
+      {windowed ? (
         <Windowed view={view} onLatestDrawn={dropPicture} />
       ) : (
-        <EarlyList view={view} handle={handle} onLatestDrawn={earlyDrawn} />
+        <EarlyList view={view} handle={handle} onLatestDrawn={onLatestDrawn} />
       )}
       <LineAnnouncer view={view} typing={typing} />
     </>
