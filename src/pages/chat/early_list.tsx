@@ -3,7 +3,6 @@
 // code (react-virtuoso) is not in the first download; it comes once the transcript is longer than
 // this list draws and replaces it (transcript.tsx), so a start draws a few dozen rows at most.
 import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import type { ChatMessage } from '../../conversation';
 import type { ChatView } from './chat_view';
 import { buildMessageBubble, catAvatarImage } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
@@ -138,21 +137,17 @@ export function EarlyList({
               aria-setsize={olderKept + count}
               className="mofu-item"
             >
-              {startsDay(message, previous) && <DaySeparator message={message} today={today} />}
+              {startsDay(message, previous) && (
+                <div className="mofu-day">
+                  <span>{dayLabel(message.at, new Date(today).getFullYear(), today)}</span>
+                </div>
+              )}
               {buildMessageBubble(message, previous, 0, i === latestCat)}
             </div>
           );
         })}
       </div>
       <div className="mofu-list-bottom">{typing && <TypingBubble />}</div>
-    </div>
-  );
-}
-
-function DaySeparator({ message, today }: { message: ChatMessage; today: number }) {
-  return (
-    <div className="mofu-day">
-      <span>{dayLabel(message.at, new Date(today).getFullYear(), today)}</span>
     </div>
   );
 }

@@ -1,53 +1,19 @@
 // The chat's transcript: a plain list of the newest lines takes over from the early screen, and
-// the windowed list, whose code is not in the first download, replaces it once it is needed. Each new
-// line is read once, from a live region beside whichever list is drawn.
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+// the windowed list, whose code is not in the first download, replaces it once it is needed.
+// Each new line is read once, from a live region beside whichever list is drawn.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ChatView } from './chat_view';
 import { EarlyList, earlyRows, type EarlyListHandle } from './early_list';
 import { LineAnnouncer } from './line_announcer';
 import { lateLoaded } from '../shared/lazy_part';
 import { useStoreValue } from '../shared/use_store';
 
-type WindowedList = ComponentType<{ view: ChatView; onLatestDrawn?: () => void }>;
+type WindowedList = typeof import('./windowed_list');
 
-const loadWindowedList = lateLoaded(() => import('./chat_list'));
+const loadWindowedList = lateLoaded(() => import('./windowed_list'));
 
 /** However the windowed list fares, the picture of the plain one goes after this long. */
 const pictureAtMostMs = 2000;
-
-/**
- * A still copy of the plain list over its place, outside the app's tree, while the windowed
- * list measures its rows unseen (a few frames): the screen never shows an empty list.
- */
-function pictureOf(list: HTMLElement): HTMLElement {
-  const box = list.getBoundingClientRect();
-  const page = list.closest<HTMLElement>('.mofu-page');
-  // A page of its own, for the type, colours and sizes the rows take from the page.
-  const frame = document.createElement('div');
-  frame.className = 'mofu-page';
-  if (page?.dataset.compact) frame.dataset.compact = page.dataset.compact;
-  frame.setAttribute('aria-hidden', 'true');
-  frame.inert = true;
-  Object.assign(frame.style, {
-    position: 'fixed',
-    left: `${box.left}px`,
-    top: `${box.top}px`,
-    width: `${box.width}px`,
-    height: `${box.height}px`,
-    margin: '0',
-    padding: '0',
-    maxWidth: 'none',
-    pointerEvents: 'none',
-    zIndex: '1',
-  });
-  const copy = list.cloneNode(true) as HTMLElement;
-  copy.removeAttribute('role');
-  copy.removeAttribute('tabindex');
-  frame.appendChild(copy);
-  document.body.appendChild(frame);
-  copy.scrollTop = list.scrollTop;
-  return frame;
-}
 
 /**
  * `onLatestDrawn` is called before the paint of the first frame that shows a line. The windowed
@@ -64,7 +30,10 @@ export function Transcript({
   const state = view.conversation;
   const typing = useStoreValue(view, (v) => v.repliesPending > 0);
   const longer = useStoreValue(state, (s) => s.olderKept > 0 || s.messages.length > earlyRows);
-  const [Windowed, setWindowed] = useState<WindowedList | null>(null);
+  const [windowedList, setWindowed] = useState<WindowedList | null>(null);
+  const loaded = useRef<WindowedList | null>(null);
+  loaded.current = windowedList;
+  const Windowed = windowedList?.ChatList ?? null;
   const picture = useRef<HTMLElement | null>(null);
   const focusBack = useRef<HTMLElement | null>(null);
   const [handle] = useState<EarlyListHandle>(() => ({
@@ -72,7 +41,7 @@ export function Transcript({
     // The plain list leaves only for the windowed one (or with the screen).
     onLeave: (list) => {
       picture.current?.remove();
-      picture.current = pictureOf(list);
+      picture.current = loaded.current?.pictureOf(list) ?? null;
       const page = list.closest<HTMLElement>('.mofu-page');
       if (page && list.contains(document.activeElement)) focusBack.current = page;
     },
@@ -80,10 +49,10 @@ export function Transcript({
   const [shown, setShown] = useState(false);
 
   useEffect(() => {
-    if (!longer || Windowed) return;
+    if (!longer || windowedList) return;
     let live = true;
     loadWindowedList().then(
-      (loaded) => live && setWindowed(() => loaded.ChatList),
+      (list) => live && setWindowed(list),
       () => {
         // The plain list stays: it shows the newest lines and follows new ones.
       },
@@ -91,7 +60,7 @@ export function Transcript({
     return () => {
       live = false;
     };
-  }, [longer, Windowed]);
+  }, [longer, windowedList]);
 
   const dropPicture = useCallback(() => {
     picture.current?.remove();
