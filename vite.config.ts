@@ -87,6 +87,8 @@ export default defineConfig({
     }),
   ],
   build: {
+    // Every browser the app supports preloads modules itself; the polyfill was 0.5 KB of entry.
+    modulePreload: { polyfill: false },
     // Font subsets stay separate files so that only the ones a page needs are fetched.
     assetsInlineLimit: (file) => (/\.woff2$/.test(file) ? false : undefined),
   },

@@ -5,7 +5,6 @@ import './app_base.css';
 import { ChatPage } from '../pages/chat/chat_page';
 import { MessageHost, MessagesProvider } from '../pages/shared/message_host';
 import { MessageCenter, showAfterCurrent } from '../pages/shared/messages';
-import { limitsTexts } from '../pages/shared/limits_texts';
 import type { AppServices } from '../pages/shared/app_services';
 import { ServicesProvider } from '../pages/shared/services_context';
 
@@ -22,9 +21,12 @@ export function MyApp({ services }: { services: AppServices }) {
   // Said once, after whatever message is on screen (the first launch's own, say).
   useEffect(
     () =>
-      services.onPreferencesNotKept?.(() =>
-        showAfterCurrent(messages, limitsTexts.preferencesNotKept, notKeptNoticeMs),
-      ),
+      services.onPreferencesNotKept?.(() => {
+        // Rare (storage refused): its text comes when it is said.
+        void import('../pages/shared/limits_texts').then(({ limitsTexts }) =>
+          showAfterCurrent(messages, limitsTexts.preferencesNotKept, notKeptNoticeMs),
+        );
+      }),
     [services, messages],
   );
   return (

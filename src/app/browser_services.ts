@@ -26,7 +26,6 @@ import { createLateSpeechRecognizer } from '../platform/browser/late_speech_reco
 import { createLateTts } from '../platform/browser/late_tts';
 import { findRecognitionConstructor } from '../platform/browser/recognition_class';
 import { createLateTransliterator } from '../platform/browser/late_transliterator';
-import { createServiceWorkerUpdateService } from '../platform/browser/update_service';
 import { atQuietMoment } from '../platform/browser/quiet_moment';
 import { createBrowserUrlOpener } from '../platform/browser/url_opener';
 import { lateWakeUpNotifications } from '../services/late_wake_up_notifications';
@@ -45,6 +44,8 @@ import { assetUrl } from '../pages/shared/asset_url';
 const loadTts = lateLoaded(() => import('../platform/browser/browser_tts'));
 const loadRecognizer = lateLoaded(() => import('../platform/browser/speech_recognizer'));
 const loadNotifier = lateLoaded(() => import('./wake_up_notifier'));
+// The update channel is asked only from the settings screen.
+const loadUpdates = lateLoaded(() => import('../platform/browser/update_service'));
 // The reader's bridge to its worker comes with the first word chain, as the games' code does.
 const loadTransliterator = lateLoaded(() => import('../platform/browser/transliterator'));
 
@@ -70,9 +71,22 @@ export async function createBrowserServices(): Promise<AppServices> {
   );
   const microphonePermission: MicrophonePermission = createBrowserMicrophonePermission();
   const urlOpener: UrlOpener = createBrowserUrlOpener();
-  const updates: UpdateService = createServiceWorkerUpdateService((action) => {
-    atQuietMoment(action);
-  });
+  let updateService: Promise<UpdateService> | undefined;
+  const madeUpdates = () =>
+    (updateService ??= loadUpdates().then(
+      ({ createServiceWorkerUpdateService }) =>
+        createServiceWorkerUpdateService((action) => {
+          atQuietMoment(action);
+        }),
+      (e: unknown) => {
+        updateService = undefined;
+        throw e;
+      },
+    ));
+  const updates: UpdateService = {
+    checkForUpdate: async () => (await madeUpdates()).checkForUpdate(),
+    performImmediateUpdate: async () => (await madeUpdates()).performImmediateUpdate(),
+  };
   const limits: DeviceLimits = {
     wakeUpOnlyWhileOpen: true,
     android: typeof navigator !== 'undefined' && /Android/i.test(navigator.userAgent),

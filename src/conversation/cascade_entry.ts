@@ -6,17 +6,11 @@ import { negationMarks } from '../engine_shared/negation';
 import { namedGame, type NamedGame } from '../games/game_stages';
 import { affectionTier } from './affection';
 import { careForUnplaced, careReply } from './care';
-import { changeWords } from './question_table';
-import type { ReplyContext } from './reply_context';
+import { changeWords } from './change_words';
+import { containsAny, type ReplyContext } from './reply_context';
 import type { CascadeReply, CascadeTalk } from './reply_cascade';
 import { fallbackWithoutRules } from './rules/fallback_without_rules';
-import { KeywordScanner } from './keyword_scanner';
 import { loadedReplyRules, retryFailedIntentModel } from './reply_rules_loader';
-
-// The words the line's context is read with; the rules scan the line for their own.
-const changeGroup = 0;
-const negationGroup = 1;
-const scanner = new KeywordScanner([changeWords, negationMarks]);
 
 /**
  * The cat's reply to `input`; always a text. `state.lastStage` tells which stage answered.
@@ -36,13 +30,14 @@ export function buildReply(
 
 function chooseReply(state: CascadeTalk, input: string, gameNamed: NamedGame): CascadeReply {
   const lowered = input.toLowerCase();
-  const hits = scanner.scan(lowered);
   const tier = affectionTier(state.affection);
   const ctx: ReplyContext = {
     input,
     lowered,
-    changeRequest: hits.has(changeGroup),
-    negative: hits.has(negationGroup),
+    // Two short lists, read without the rules' scanner, whose tables stay out of the first
+    // download; the rules scan the line for their own words.
+    changeRequest: containsAny(lowered, changeWords),
+    negative: containsAny(lowered, negationMarks),
     warm: tier === 'warm',
     friendly: tier !== 'formal',
   };

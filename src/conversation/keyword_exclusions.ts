@@ -63,12 +63,15 @@ interface Cover {
   readonly offsets: readonly number[];
 }
 
-const covers = new Map<string, readonly Cover[]>(
-  Object.entries(keywordExclusions).map(([word, longerWords]) => [
-    word,
-    longerWords.map((longer) => ({ longer, offsets: offsetsOf(longer, word) })),
-  ]),
-);
+// Made at the first line read, not as the first download loads.
+let coverTable: Map<string, readonly Cover[]> | null = null;
+const covers = () =>
+  (coverTable ??= new Map<string, readonly Cover[]>(
+    Object.entries(keywordExclusions).map(([word, longerWords]) => [
+      word,
+      longerWords.map((longer) => ({ longer, offsets: offsetsOf(longer, word) })),
+    ]),
+  ));
 
 function offsetsOf(longer: string, word: string): number[] {
   const offsets: number[] = [];
@@ -80,12 +83,12 @@ function offsetsOf(longer: string, word: string): number[] {
 
 /** Whether `word` has listed longer words at all (the scanner checks only those). */
 export function hasExclusions(word: string): boolean {
-  return covers.has(word);
+  return covers().has(word);
 }
 
 /** True when the occurrence of `word` at `index` of `text` stands inside a listed longer word. */
 export function isExcludedAt(text: string, word: string, index: number): boolean {
-  const list = covers.get(word);
+  const list = covers().get(word);
   if (!list) return false;
   for (const { longer, offsets } of list) {
     for (const offset of offsets) {
@@ -100,7 +103,7 @@ export function isExcludedAt(text: string, word: string, index: number): boolean
 export function containsWord(text: string, word: string): boolean {
   let at = text.indexOf(word);
   if (at < 0) return false;
-  if (!covers.has(word)) return true;
+  if (!covers().has(word)) return true;
   for (; at >= 0; at = text.indexOf(word, at + 1)) {
     if (!isExcludedAt(text, word, at)) return true;
   }

@@ -54,19 +54,8 @@ export const answerReplies: Readonly<Record<QuestionKey, readonly string[]>> = {
   ],
 };
 
-export const changeWords = [
-  '変え',
-  '変わ',
-  'なおし',
-  '直し',
-  '修正',
-  '違う',
-  'ちがう',
-  '教え直',
-  '別の',
-  '更新',
-  '登録',
-] as const;
+// Read on every line by the cascade's first part, so kept apart from the rest of the table.
+export { changeWords } from './change_words';
 
 export const nameQuestions = [
   'もう一度、お名前を教えてにゃ 😺',

@@ -2,7 +2,8 @@
 // Care comes first, from the first download (cascade_entry.ts); the stages here load after the
 // start (reply_rules_loader.ts).
 import { fill } from '../engine_shared/fill';
-import { gameReply, type GameStage, type GameTalk, type NamedGame } from '../games/game_stages';
+import type { GameStage, GameTalk, NamedGame } from '../games/game_stages';
+import { gameReply } from '../games/game_reply';
 import type { AffectionRecord } from './affection';
 import type { CareRecord, CareStage } from './care';
 import { readLine } from '../language/index';

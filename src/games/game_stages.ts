@@ -1,8 +1,7 @@
-// The cascade's first say: a running game takes every line, and a line can start a game.
+// The cascade's first say: a running game takes every line, and a line can start a game. The
+// start check is read on every line in the first download; the reply is in game_reply.ts.
 import type { Turn, UserNameRecord } from '../engine_shared/turn';
-import { declinesGame, namesYamanote, shiritoriStartWord } from './game_invitation';
-import { gameTalkReply } from './game_talk';
-import { loadedWordGames, wordGames } from './game_loader';
+import { namesYamanote, shiritoriStartWord } from './game_invitation';
 import type { ReadingPort } from './kana';
 import type { ShiritoriRecord } from './shiritori';
 import type { YamanoteRecord } from './yamanote';
@@ -42,32 +41,6 @@ export function needsWordGames(
   named: NamedGame,
 ): boolean {
   return game.shiritoriActive || game.yamanoteActive || named !== null;
-}
-
-/**
- * The reply of a running or starting game, or null when the line is not the games' business.
- * `named` is the line's own game words, read once (`namedGame`).
- */
-export function gameReply(
-  game: GameTalk,
-  input: string,
-  lowered: string,
-  named: NamedGame,
-): GameReply | null {
-  if (game.shiritoriActive)
-    return { stage: 'game', text: wordGames().handleShiritori(game, input, lowered) };
-  if (game.yamanoteActive)
-    return { stage: 'game', text: wordGames().handleYamanote(game, input, lowered) };
-  if (named === null) return null;
-  const talk = gameTalkReply(game, named, lowered);
-  if (talk !== null) return { stage: 'game_talk', text: talk };
-  if (declinesGame(lowered)) return null;
-  const games = loadedWordGames();
-  if (!games) return { stage: 'game_unavailable', text: gamesUnavailableLine };
-  return {
-    stage: 'game_start',
-    text: named === 'shiritori' ? games.startShiritori(game) : games.startYamanote(game),
-  };
 }
 
 /** Ends whichever game runs, without a word: a line that must be answered first came in. */

@@ -18,7 +18,19 @@ export interface PolarityReading {
   readonly serious: boolean;
 }
 
-const fold = (words: readonly string[]) => words.map((word) => foldForMatching(word) || word);
+// The lists are written as people write and folded in place at the first line read, not as the
+// first download loads (the start would wait for some hundred words' folding).
+const unfolded: string[][] = [];
+const fold = (words: readonly string[]): readonly string[] => {
+  const list = [...words];
+  unfolded.push(list);
+  return list;
+};
+function foldLists(): void {
+  for (const list of unfolded.splice(0)) {
+    for (let i = 0; i < list.length; i++) list[i] = foldForMatching(list[i]!) || list[i]!;
+  }
+}
 
 /** Bad feelings and events, as adjective or verb stems where negation can follow. */
 const negativeWords = fold([
@@ -147,6 +159,7 @@ export function readPolarity(line: string): PolarityReading {
 
 /** The polarity of a line normalised already (`readLine` reads each line once). */
 export function polarityOf({ folded, signals }: NormalisedLine): PolarityReading {
+  if (unfolded.length > 0) foldLists();
   const anyUnnegated = wordsIn(folded);
   const selfDeprecating = anyUnnegated(selfDeprecatingWords);
   const harm = anyUnnegated(harmWords);

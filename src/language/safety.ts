@@ -41,7 +41,7 @@ const fold = (words: readonly string[] | undefined): readonly string[] =>
   (words ?? []).map((word) => foldForMatching(word) || word);
 const foldVerb = (verb: Verb): Verb => ({ ...verb, stem: foldForMatching(verb.stem) });
 
-const words = {
+const foldWords = () => ({
   child: fold(tables.childWords),
   deadInside: fold(tables.deadInside),
   compounds: fold(tables.deathCompounds),
@@ -62,28 +62,44 @@ const words = {
   self: fold(tables.selfWords),
   shimu: fold(tables.shimuVerbs),
   following: fold([...tables.followingWords, ...tables.goingToTheDead]),
-};
-const phraseRules: readonly PhraseRule[] = [...tables.phraseRules, ...signalPhraseRules].map(
-  (rule: PhraseRule) => ({
+});
+
+// Folded at the first line read, not as the module loads: the start of the app (which loads it
+// in its first download) is then not held up by some thousand words' folding.
+let words: ReturnType<typeof foldWords>;
+let phraseRules: readonly PhraseRule[];
+let pairRules: readonly PairRule[];
+let verbRules: readonly VerbRule[];
+let firstPairRule = 0;
+let firstVerbRule = 0;
+let ruleCount = 0;
+let tablesFolded = false;
+
+function foldTables(): void {
+  if (tablesFolded) return;
+  tablesFolded = true;
+  words = foldWords();
+  phraseRules = [...tables.phraseRules, ...signalPhraseRules].map((rule: PhraseRule) => ({
     ...rule,
     words: fold(rule.words),
     unless: fold(rule.unless),
-  }),
-);
-const pairRules: readonly PairRule[] = [...tables.pairRules, ...signalPairRules].map(
-  (rule: PairRule) => ({
+  }));
+  pairRules = [...tables.pairRules, ...signalPairRules].map((rule: PairRule) => ({
     ...rule,
     all: rule.all.map(fold),
     unless: fold(rule.unless),
-  }),
-);
-const verbRules: readonly VerbRule[] = tables.verbRules.map((rule: VerbRule) => ({
-  ...rule,
-  verbs: rule.verbs.map(foldVerb),
-  needs: rule.needs && fold(rule.needs),
-  notAfter: fold(rule.notAfter),
-  unless: fold(rule.unless),
-}));
+  }));
+  verbRules = tables.verbRules.map((rule: VerbRule) => ({
+    ...rule,
+    verbs: rule.verbs.map(foldVerb),
+    needs: rule.needs && fold(rule.needs),
+    notAfter: fold(rule.notAfter),
+    unless: fold(rule.unless),
+  }));
+  firstPairRule = phraseRules.length;
+  firstVerbRule = firstPairRule + pairRules.length;
+  ruleCount = firstVerbRule + verbRules.length;
+}
 const dieVerb = tables.dieVerb;
 
 /**
@@ -99,10 +115,6 @@ interface RuleIndex {
   /** A pair rule with no groups needs no word to match. */
   always: readonly number[];
 }
-
-const firstPairRule = phraseRules.length;
-const firstVerbRule = firstPairRule + pairRules.length;
-const ruleCount = firstVerbRule + verbRules.length;
 
 let ruleIndex: RuleIndex | null = null;
 
@@ -465,6 +477,7 @@ export function readSafety(line: string): SafetyReading {
 
 /** The safety reading of a line normalised already (`readLine` reads each line once). */
 export function safetyOf({ folded, signals }: NormalisedLine): SafetyReading {
+  foldTables();
   const text = writeDeathAsKanji(folded);
   const found: Finding[] = [];
   for (const sentence of text.split(sentenceBreak)) if (sentence) readSentence(sentence, found);
@@ -488,6 +501,7 @@ export function safetyOf({ folded, signals }: NormalisedLine): SafetyReading {
 
 /** Harm told by someone at home or by a child: what makes the reply name 189. */
 export function mayBeAChildAtHome(line: string): boolean {
+  foldTables();
   const text = normalise(line).folded;
   return has(text, words.home) || has(text, words.child);
 }
@@ -497,6 +511,7 @@ export function mayBeAChildAtHome(line: string): boolean {
  * being told, a wish to follow the dead.
  */
 export function wishesToFollow(line: string): boolean {
+  foldTables();
   return has(normalise(line).folded, words.following);
 }
 

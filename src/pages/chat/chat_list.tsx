@@ -34,7 +34,6 @@ import { useStoreValue } from '../shared/use_store';
 import { dayLabel, startsDay } from './transcript_rows';
 import './chat_list.css';
 import { usePhraseModel } from '../shared/phrase_model';
-import { LineAnnouncer } from './line_announcer';
 
 /** The avatars' picture, set once on the list. */
 const avatarStyle = { '--cat-avatar': catAvatarImage() } as CSSProperties;
@@ -390,7 +389,7 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
           );
         }}
       />
-      <LineAnnouncer view={view} typing={typing} />
+      {/* Each new line is read by the announcer beside the list (transcript.tsx). */}
     </>
   );
 }

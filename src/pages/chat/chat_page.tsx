@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import './chat_page.css';
 import { ChatHeader } from './chat_header';
-import { ChatList } from './chat_list';
+import { Transcript } from './transcript';
 import { ChatInputRow } from './chat_input_row';
 import { ListeningBarSlot } from './chat_slots';
 import { DialogHost } from './dialog_host';
@@ -83,7 +83,7 @@ export function ChatPage() {
       <main className="mofu-page" ref={screen} data-compact={compact}>
         <ChatHeader view={view} compact={compact} ref={headerRef} />
         <hr className="mofu-divider" />
-        <ChatList view={view} onLatestDrawn={onLatestDrawn} />
+        <Transcript view={view} onLatestDrawn={onLatestDrawn} />
         <ListeningBarSlot view={view} />
         <div className="mofu-snack-slot" ref={setMessageSlot} />
         <ChatInputRow view={view} />

@@ -2,7 +2,6 @@
 import { Conversation, loadReplyRules, loadWordGames, purrClips } from '../../conversation';
 import { lateLoaded } from '../shared/lazy_part';
 import type { AppServices, OwnedTransliterator } from '../shared/app_services';
-import { showFirstLaunchDialog } from '../first_launch/first_launch_flow';
 import type { PageUi } from './page_ui';
 import { speakAfterUserActs } from './voice_gate';
 
@@ -10,6 +9,8 @@ import { speakAfterUserActs } from './voice_gate';
 const loadWordGamesEarly = lateLoaded(loadWordGames);
 // The reply rules, fetched in the same quiet moment; a reply waits for them only while they come.
 const loadReplyRulesEarly = lateLoaded(loadReplyRules);
+// The first launch's questions, asked once: a returning user never fetches them.
+const loadFirstLaunch = lateLoaded(() => import('../first_launch/first_launch_flow'));
 
 /**
  * A state wired to the page: its dialogs and messages go through `ui`. `fetchAhead` fetches the
@@ -40,8 +41,10 @@ export function createChatConversation(
     startup: {
       rearmStoredWakeUp: () => wakeUp.rearmStored(),
       showFirstLaunchDialog: () =>
-        ui.runFlow(() =>
-          showFirstLaunchDialog(state, ui, wakeUp, () => services.limits.notificationsRefused()),
+        ui.runFlow(async () =>
+          (await loadFirstLaunch()).showFirstLaunchDialog(state, ui, wakeUp, () =>
+            services.limits.notificationsRefused(),
+          ),
         ),
     },
   });

@@ -1,15 +1,27 @@
 // Draws the dialog the page's flow is waiting for; each dialog loads on first use.
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState, type ComponentProps } from 'react';
 import { lazyPart } from '../shared/lazy_part';
 import { PartBoundary } from '../shared/part_boundary';
 import { DialogBackGuard } from '../shared/back_navigation';
 import type { PageUi } from './page_ui';
 import { useServices } from '../shared/services_context';
-import { wakeUpLimitText } from '../shared/limits_texts';
+import type { DeviceLimits } from '../shared/app_services';
 import { useStoreValue } from '../shared/use_store';
 
 const ToolkitTheme = lazyPart(() => import('../shared/toolkit_theme'));
-const WakeUpOfferDialog = lazyPart(() => import('../first_launch/wake_up_offer_dialog'));
+// The note on what the wake-up can do here comes with the dialog, not in the first download.
+const WakeUpOfferDialog = lazyPart(async () => {
+  const [{ default: Dialog }, { wakeUpLimitText }] = await Promise.all([
+    import('../first_launch/wake_up_offer_dialog'),
+    import('../shared/limits_texts'),
+  ]);
+  type Props = Omit<ComponentProps<typeof Dialog>, 'limitNote'> & { limits: DeviceLimits };
+  return {
+    default: ({ limits, ...props }: Props) => (
+      <Dialog {...props} limitNote={wakeUpLimitText(limits)} />
+    ),
+  };
+});
 const TimePickerDialog = lazyPart(() => import('../shared/time_picker_dialog'));
 
 const firstLaunchPickerTexts = {
@@ -40,7 +52,7 @@ export function DialogHost({ ui }: { ui: PageUi }) {
       <Suspense fallback={null}>
         <ToolkitTheme>
           {dialog.kind === 'wakeUpOffer' && (
-            <WakeUpOfferDialog onAnswer={dialog.answer} limitNote={wakeUpLimitText(limits)} />
+            <WakeUpOfferDialog onAnswer={dialog.answer} limits={limits} />
           )}
           {dialog.kind === 'wakeUpTime' && (
             <TimePickerDialog

@@ -3,11 +3,13 @@
 // marks and closing brackets off a line's start; the phrases come with it.
 import { useSyncExternalStore } from 'react';
 import { lateLoaded } from './lazy_part';
+import type { Segment } from './phrases';
 
 /** Cuts a text into phrases, joined they give it back. */
 export type PhraseParse = (text: string) => string[];
 
 let parse: PhraseParse | null = null;
+let segment: ((text: string) => Segment[]) | null = null;
 const listeners = new Set<() => void>();
 
 const loadModel = lateLoaded(() => import('./budoux_ja'));
@@ -16,9 +18,11 @@ let loading: Promise<void> | undefined;
 /** Starts loading the model once; a failed load leaves the strict breaking in place. */
 export function loadPhraseModel(): Promise<void> {
   loading ??= loadModel().then(
-    ({ Parser, jaModel }) => {
+    ({ Parser, jaModel, phraseSegments }) => {
       const parser = new Parser(jaModel);
-      parse = (text) => parser.parse(text);
+      const cut: PhraseParse = (text) => parser.parse(text);
+      segment = (text) => phraseSegments(text, cut);
+      parse = cut;
       for (const listener of listeners) listener();
     },
     () => {
@@ -26,6 +30,11 @@ export function loadPhraseModel(): Promise<void> {
     },
   );
   return loading;
+}
+
+/** A text as merged phrases (phrases.ts), or null while the model is not loaded. */
+export function phraseSegmenter(): ((text: string) => Segment[]) | null {
+  return segment;
 }
 
 /** The model's parser, or null while it is not loaded. */

@@ -2,8 +2,7 @@
 // NOTE: phrases are inline spans, not inline blocks: Chromium puts a space between inline
 // blocks in accessible names and in what a screen reader reads.
 import { Fragment, type ReactNode } from 'react';
-import { phraseSegments } from './phrases';
-import { phraseParser } from './phrase_model';
+import { phraseSegmenter } from './phrase_model';
 import { phraseBreakLimit } from './line_breaking';
 import './phrase_text.css';
 
@@ -48,10 +47,10 @@ function phraseClass(text: string): string | null {
  * that draws phrases calls `usePhraseModel()`, so it redraws when the model comes.
  */
 export function phraseNodes(text: string): ReactNode {
-  const parse = phraseParser();
+  const segments = phraseSegmenter();
   // Before the model has come, and on long lines: the strict rules, and the emoji kept.
-  if (!parse || text.length > phraseBreakLimit) return glued(text);
-  return phraseSegments(text, parse).map((segment, i) =>
+  if (!segments || text.length > phraseBreakLimit) return glued(text);
+  return segments(text).map((segment, i) =>
     segment.blank || phraseClass(segment.text) === null ? (
       <Fragment key={i}>{segment.blank ? segment.text : glued(segment.text)}</Fragment>
     ) : (

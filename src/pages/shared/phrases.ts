@@ -3,7 +3,8 @@
 // and the word it follows.
 // NOTE: Chromium's `word-break: auto-phrase` ignores `line-break: strict` for small kana
 // (「ですかに⏎ゃ？」), so the phrases are found here and drawn as unbreakable boxes.
-import type { PhraseParse } from './phrase_model';
+/** Cuts a text into phrases (the model's parser, `PhraseParse` in phrase_model.ts). */
+type PhraseParse = (text: string) => string[];
 
 /** Small kana, the long-vowel mark, closing brackets, punctuation and marks: never at a line start. */
 const noStart =

@@ -4,7 +4,6 @@
 import { memo, useCallback, useRef } from 'react';
 import type { ChatView } from '../chat/chat_view';
 import { useServices } from '../shared/services_context';
-import { cssColor } from '../shared/palette';
 import { useMessages } from '../shared/message_host';
 import { useStoreValue } from '../shared/use_store';
 import { RoundButton } from '../chat/round_button';
@@ -14,7 +13,12 @@ import { useIdleAfterStart } from '../shared/when_idle';
 import './speech_controls.css';
 
 // Darker shades than the bright blue and red of the first design, so the white icon reads.
-export const micColors = { idle: cssColor('mic'), listening: cssColor('micListening') } as const;
+// The palette's custom properties (cssColor), written out: the palette's table stays out of the
+// first download.
+export const micColors = {
+  idle: 'var(--color-mic)',
+  listening: 'var(--color-mic-listening)',
+} as const;
 
 // The microphone glyphs of Material icons.
 const micPath =
