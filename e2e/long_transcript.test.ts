@@ -64,9 +64,15 @@ describe.skipIf(!chromiumPath)('a long kept transcript', () => {
   it('opens 10,000 kept lines at the newest, with few rows drawn, each knowing its place', async () => {
     // With the greeting before them, the most the device keeps.
     const page = await openWithKept(9_999);
-    await expect.poll(() => distanceToEnd(page)).toBeLessThan(2);
+    // The plain first list is swapped for the windowed one, which measures its rows unseen
+    // first: on a busy machine that takes a while, so wait for its newest row shown at the end.
+    const newest = page.locator('#root .mofu-row').last();
+    await expect
+      .poll(async () => (await distanceToEnd(page)) < 2 && (await newest.isVisible()), {
+        timeout: 15_000,
+      })
+      .toBe(true);
     expect(await lineCount(page)).toBe(10_000);
-    expect(await page.locator('#root .mofu-row').last().isVisible()).toBe(true);
     expect(await page.locator('#root .mofu-row').count()).toBeLessThan(100);
     expect(await elements(page)).toBeLessThan(3000);
     // Only the newest page came from the device.
