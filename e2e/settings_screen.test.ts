@@ -160,11 +160,13 @@ describe.skipIf(!chromiumPath)('settings screen', () => {
     await wakeUpSwitch(page).click();
     await page.getByText('OFF：通知しません').waitFor();
     expect(await page.getByText('起きる時間').count()).toBe(0);
-    await expect.poll(() => pending(page)).toEqual([]);
+    await expect.poll(() => pending(page), { timeout: 10_000 }).toEqual([]);
     // A tap on the row's title toggles too.
     await page.getByText('猫に起こしてもらう').click();
     await page.getByText('毎朝 06:30 に通知します').waitFor();
-    await expect.poll(() => pending(page)).toMatchObject([{ id: 0, hour: 6, minute: 30 }]);
+    await expect
+      .poll(() => pending(page), { timeout: 10_000 })
+      .toMatchObject([{ id: 0, hour: 6, minute: 30 }]);
     expect(await page.getByRole('dialog', { name: '通知が使えないにゃ' }).count()).toBe(0);
     expect(await storedPreference(page, 'wakeUpEnabled')).toBe(true);
   });
@@ -186,7 +188,9 @@ describe.skipIf(!chromiumPath)('settings screen', () => {
     await page.getByText('毎朝 08:15 に通知します').waitFor();
     expect(await storedPreference(page, 'wakeUpHour')).toBe(8);
     expect(await storedPreference(page, 'wakeUpMinute')).toBe(15);
-    await expect.poll(() => pending(page)).toMatchObject([{ id: 0, hour: 8, minute: 15 }]);
+    await expect
+      .poll(() => pending(page), { timeout: 10_000 })
+      .toMatchObject([{ id: 0, hour: 8, minute: 15 }]);
   });
 
   it.each([

@@ -29,6 +29,7 @@ import type { ChatMessage, Conversation } from '../../conversation';
 import type { ChatView } from './chat_view';
 import { buildMessageBubble, catAvatarImage } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
+import { watchEnd } from './end_watch';
 import { useLatestLineInView } from './latest_line_in_view';
 import { useStoreValue } from '../shared/use_store';
 import { dayLabel, startsDay } from './transcript_rows';
@@ -283,22 +284,13 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
     // rows measured anew (fonts, pictures), and the on-screen keyboard making it shorter.
     const list = listRef.current;
     if (!list || typeof ResizeObserver === 'undefined') return;
+    const end = watchEnd(list, atEndPx, (value) => (atEnd.current = value));
     let lastTop = list.scrollTop;
-    // The offsets the list's end had when its size was last seen: a scroll that lands on one of
-    // them is the browser clamping a list whose rows were measured shorter, not a move away.
-    let endsSeen: number[] = [];
     const onScroll = () => {
-      // Cheap: the list holds only the rows near the viewport.
       const top = list.scrollTop;
       if (Math.abs(top - lastTop) > 1) movedAt.current = performance.now();
-      const nearEnd = list.scrollHeight - top - list.clientHeight < atEndPx;
-      // Only a move up leaves the end. A move down never does, even when rows measured below
-      // grew the list by more at the same time (the list's own corrections on a busy start).
-      if (nearEnd) atEnd.current = true;
-      else if (top < lastTop && !endsSeen.some((end) => Math.abs(end - top) < 2))
-        atEnd.current = false;
       lastTop = top;
-      endsSeen = [];
+      end.onScroll();
     };
     // Whether it was at its end is judged at the height it had: the header turning compact as
     // the user reads back grows the list, and that must not pull them back down.
@@ -309,8 +301,7 @@ export function ChatList({ view, onLatestDrawn }: { view: ChatView; onLatestDraw
       height = list.clientHeight;
       screen.current = height;
       if (wasAtEnd) list.scrollTop = list.scrollHeight;
-      endsSeen.push(list.scrollHeight - list.clientHeight);
-      if (endsSeen.length > 8) endsSeen.shift();
+      end.sawSize();
     });
     observer.observe(list);
     follow.current = (element) => observer.observe(element);

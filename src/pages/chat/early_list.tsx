@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import type { ChatView } from './chat_view';
 import { buildMessageBubble, catAvatarImage } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
+import { watchEnd } from './end_watch';
 import { useLatestLineInView } from './latest_line_in_view';
 import { useStoreValue } from '../shared/use_store';
 import { usePhraseModel } from '../shared/phrase_model';
@@ -82,10 +83,8 @@ export function EarlyList({
       if (always || handle.atEnd) animateScrollToEnd(list, 300);
     };
     view.onScrollToBottom = follow;
-    const onScroll = () => {
-      const atEnd = list.scrollHeight - list.scrollTop - list.clientHeight < atEndPx;
-      handle.atEnd = atEnd;
-    };
+    const end = watchEnd(list, atEndPx, (value) => (handle.atEnd = value));
+    const onScroll = end.onScroll;
     list.addEventListener('scroll', onScroll, { passive: true });
     // Held at its end while it changes size: the keyboard, fonts, phrases arriving.
     const observer =
@@ -93,6 +92,7 @@ export function EarlyList({
         ? undefined
         : new ResizeObserver(() => {
             if (handle.atEnd) list.scrollTop = list.scrollHeight;
+            end.sawSize();
           });
     observer?.observe(list);
     const items = list.querySelector('[role="list"]');
