@@ -3,7 +3,7 @@ import { watchEnd } from './end_watch';
 
 /** A list 300 px high whose content and offset the steps set. */
 function list(scrollHeight: number, scrollTop: number) {
-  return { scrollHeight, scrollTop, clientHeight: 300 } as HTMLElement;
+  return { scrollHeight, scrollTop, clientHeight: 300 };
 }
 
 describe('watchEnd', () => {
@@ -46,7 +46,7 @@ describe('watchEnd', () => {
   ])('$name', ({ steps, atEnd }) => {
     const element = list(steps[0]!.height, 0);
     let state = true;
-    const end = watchEnd(element, 24, (value) => (state = value));
+    const end = watchEnd(element as unknown as HTMLElement, 24, (value) => (state = value));
     for (const step of steps) {
       element.scrollHeight = step.height;
       element.scrollTop = step.top;
