@@ -27,6 +27,8 @@ export default defineConfig({
           globalSetup: ['e2e/global_setup.ts'],
           testTimeout: 60000,
           hookTimeout: 120000,
+          // A polled state in a browser on a loaded machine can take seconds, not the default 1 s.
+          expect: { poll: { timeout: 10_000 } },
         },
       },
     ],

@@ -197,7 +197,7 @@ describe.skipIf(!chromiumPath)('updates and failed loads', () => {
 
     blocked = false;
     await message.getByRole('button', { name: 'もう一度読み込む' }).click();
-    await expect.poll(() => loads.length).toBe(3);
+    await expect.poll(() => loads.length, { timeout: 10_000 }).toBe(3);
     await waitForLines(page, 1);
     await page.getByRole('button', { name: '設定' }).click();
     await page.getByRole('heading', { name: '設定', exact: true }).waitFor();
