@@ -30,6 +30,7 @@ import type { ChatView } from './chat_view';
 import { buildMessageBubble, catAvatarImage } from './message_bubble';
 import { animateScrollToEnd } from './scroll_to_end';
 import { watchEnd } from './end_watch';
+import { TypingBubble } from './early_list';
 import { useLatestLineInView } from './latest_line_in_view';
 import { useStoreValue } from '../shared/use_store';
 import { dayLabel, startsDay } from './transcript_rows';
@@ -83,21 +84,6 @@ const Row = memo(function Row({
     </>
   );
 });
-
-/** The cat is about to answer: three dots where its next line will appear. */
-function TypingBubble() {
-  return (
-    <div className="mofu-typing" data-testid="typing">
-      <span className="visually-hidden">ねこが入力中…</span>
-      <span className="mofu-avatar-space" aria-hidden="true" />
-      <span className="mofu-typing-bubble" aria-hidden="true">
-        <i />
-        <i />
-        <i />
-      </span>
-    </div>
-  );
-}
 
 interface ListContext {
   typing: boolean;
